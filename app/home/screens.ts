@@ -1,0 +1,3 @@
+import type { ScreenTable } from '../shell/navigation/screenTable';
+
+export const screens: ScreenTable = {};

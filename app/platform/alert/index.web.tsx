@@ -1,0 +1,63 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { alertCenter, confirmButtons, type OpenAlert } from './alertCenter';
+import type { Alerts } from './types';
+
+// react-native-web's Alert does nothing, so the browser draws its own dialog.
+export const alerts = {
+  show(title, message, buttons) {
+    alertCenter.open({ title, message, buttons });
+  },
+  confirm(message, onOk, onCancel) {
+    alerts.show('提示', message, confirmButtons(onOk, onCancel));
+  },
+} satisfies Alerts;
+
+export function AlertHost() {
+  const [open, setOpen] = useState<OpenAlert | undefined>(alertCenter.current());
+  useEffect(() => alertCenter.subscribe(setOpen), []);
+  if (!open) return null;
+  return (
+    <View style={styles.mask} role="alertdialog">
+      <View style={styles.box}>
+        <Text style={styles.title}>{open.title}</Text>
+        {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
+        <View style={styles.buttons}>
+          {open.buttons.map((b, i) => (
+            <Pressable
+              key={b.text}
+              role="button"
+              style={[styles.button, i > 0 && styles.divider]}
+              onPress={() => alertCenter.press(b.text)}
+            >
+              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  mask: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18, color: '#222222' },
+  message: { fontSize: 14, color: '#444444', textAlign: 'center', marginHorizontal: 18, marginTop: 10 },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 18,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DDDDDD',
+  },
+  button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
+  buttonText: { fontSize: 16, color: '#00AC66' },
+  cancel: { color: '#666666' },
+});

@@ -1,0 +1,13 @@
+import { toastCenter } from './toastCenter';
+import type { Toast } from './types';
+
+// Drawn by our own layer (ToastHost) on every platform, so that positions and durations
+// are the same on Android, iOS and the web.
+export const toast = {
+  show: (text, options) => {
+    toastCenter.show(text, options);
+  },
+} satisfies Toast;
+
+export { ToastHost } from './ToastHost';
+export type { ToastOptions, ToastPosition } from './types';

@@ -1,0 +1,42 @@
+/** The toasts on screen; the toast layer draws them and tests read them. */
+import type { ToastOptions, ToastPosition } from './types';
+
+export type ShownToast = { id: number; text: string; position: ToastPosition; ms: number };
+
+type Listener = (toasts: ShownToast[]) => void;
+
+let seq = 0;
+let shown: ShownToast[] = [];
+const history: ShownToast[] = [];
+const listeners = new Set<Listener>();
+const notify = () => listeners.forEach(l => l(shown));
+
+export const SHORT_MS = 2000;
+export const LONG_MS = 3500;
+
+export const toastCenter = {
+  show(text: string, options: ToastOptions = {}): ShownToast {
+    const d = options.duration ?? 'short';
+    const ms = typeof d === 'number' ? d : d === 'long' ? LONG_MS : SHORT_MS;
+    const t: ShownToast = { id: ++seq, text, position: options.position ?? 'bottom', ms };
+    // One toast at a time, as on the phone: the newest replaces the one showing.
+    shown = [t];
+    history.push(t);
+    notify();
+    setTimeout(() => {
+      shown = shown.filter(x => x.id !== t.id);
+      notify();
+    }, ms);
+    return t;
+  },
+  current: () => shown,
+  /** Every toast shown since the last `clearHistory` (tests). */
+  history: () => history.map(t => t.text),
+  clearHistory: () => {
+    history.length = 0;
+  },
+  subscribe(l: Listener): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+};

@@ -1,0 +1,53 @@
+/**
+ * Compiled-in settings. Values come from build-time variables (TILLORA_*); the defaults
+ * point at the fake API server on this machine. No real secret belongs in this file.
+ */
+import { serverOrigin } from '../platform/serverorigin';
+
+// Each variable is read by its literal name so that bundlers can inline it.
+const env = (v: string | undefined): string | undefined => (v === undefined || v === '' ? undefined : v);
+
+export const VERSION = '1.5.8';
+export const VERSION_IOS = '1.5.8';
+export const REGISTERED_NAME = 'tillora_mobile';
+/** Android application id; the native project reads the same value. */
+export const ANDROID_PACKAGE_ID = env(process.env.TILLORA_ANDROID_PACKAGE_ID) ?? 'com.tillora.mobile';
+
+const host = env(process.env.TILLORA_API_HOST) ?? '127.0.0.1';
+const pageOrigin = env(process.env.TILLORA_API_HOST) ? undefined : serverOrigin.pageOrigin();
+
+/** API server (plain HTTP, port 10081). */
+export let BaseUrl = env(process.env.TILLORA_BASE_URL) ?? pageOrigin ?? `http://${host}:10081`;
+/** Web server of the product (port 80): APK, share page, share thumbnail. */
+export let DownloadUrl = env(process.env.TILLORA_DOWNLOAD_URL) ?? pageOrigin ?? `http://${host}:80`;
+/** Invitation page host (port 10081, the same address as the API server). */
+export let DownloadUrl2 = env(process.env.TILLORA_DOWNLOAD_URL2) ?? pageOrigin ?? `http://${host}:10081`;
+
+/**
+ * Points every address at another server. Used by the test harness, which starts the
+ * fake server on a free port.
+ */
+export function setServerAddresses(base: string, download = base, download2 = base): void {
+  BaseUrl = base;
+  DownloadUrl = download;
+  DownloadUrl2 = download2;
+}
+
+export const OAUTH_CLIENT_ID = env(process.env.TILLORA_OAUTH_CLIENT_ID) ?? 'android';
+/** Six digits in production; the fake server knows this default. */
+export const OAUTH_CLIENT_SECRET = env(process.env.TILLORA_OAUTH_CLIENT_SECRET) ?? '123456';
+/** The password the server expects from WeChat and Apple sign-ins. */
+export const OUTSIDE_IDENTITY_PASSWORD = env(process.env.TILLORA_OUTSIDE_PASSWORD) ?? 'outside-demo';
+export const WECHAT_APP_ID = env(process.env.TILLORA_WECHAT_APP_ID) ?? 'wx0000000000000000';
+export const WECHAT_UNIVERSAL_LINK = env(process.env.TILLORA_WECHAT_UNIVERSAL_LINK) ?? 'https://127.0.0.1/app/';
+/** AMap web-service key (forward and reverse geocoding). */
+export const AMAP_KEY = env(process.env.TILLORA_AMAP_KEY) ?? 'demo-amap-key';
+export const AMAP_BASE = env(process.env.TILLORA_AMAP_BASE) ?? 'https://restapi.amap.com';
+export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? 'http://127.0.0.1:10081/ipcity';
+export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
+export const DEFAULT_AVATAR =
+  env(process.env.TILLORA_DEFAULT_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';
+export const NEW_ACCOUNT_AVATAR =
+  env(process.env.TILLORA_NEW_ACCOUNT_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';
+export const APPLE_AVATAR =
+  env(process.env.TILLORA_APPLE_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';

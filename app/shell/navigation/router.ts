@@ -1,0 +1,146 @@
+/**
+ * The navigation state mirrored into the store slice `router`, and the middleware that hands
+ * every navigation action to the navigator. Actions that arrive before the navigator is
+ * ready wait in a queue.
+ */
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { isNavAction, type NavAction, type NavigateAction } from './actions';
+import { levelOf } from './routes';
+
+export type RouteNode = {
+  routeName: string;
+  key?: string;
+  params?: Record<string, unknown>;
+  routes?: RouteNode[];
+  index?: number;
+};
+
+export type RouterState = { routeName?: string; key?: string; index: number; routes: RouteNode[] };
+
+export const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+export function toMirror(state: AnyState | undefined): RouterState {
+  if (!state) return initialRouterState;
+  return {
+    routeName: 'RootStack',
+    key: state.key,
+    index: state.index ?? 0,
+    routes: state.routes.map(toNode),
+  };
+}
+
+function toNode(r: AnyState['routes'][number]): RouteNode {
+  const node: RouteNode = { routeName: r.name, key: r.key, params: r.params as RouteNode['params'] };
+  const sub = r.state as AnyState | undefined;
+  if (sub) {
+    node.routes = sub.routes.map(toNode);
+    node.index = sub.index ?? 0;
+  }
+  return node;
+}
+
+export const initialRouterState: RouterState = {
+  routeName: 'RootStack',
+  index: 0,
+  routes: [{ routeName: 'Main' }],
+};
+
+export const ROUTER_SYNC = 'router/sync';
+
+export function routerReducer(state: RouterState = initialRouterState, action: UnknownAction): RouterState {
+  return action.type === ROUTER_SYNC ? (action.payload as RouterState) : state;
+}
+
+/** The name of the route on screen: follow the active route down while it has routes. */
+export function getActiveRouteName(state: { index?: number; routes?: RouteNode[] } | undefined | null): string | undefined {
+  if (!state?.routes?.length) return undefined;
+  let route = state.routes[state.index ?? 0];
+  while (route?.routes?.length) route = route.routes[route.index ?? 0];
+  return route?.routeName;
+}
+
+// ---- handing actions to the navigator ----
+
+const pending: NavAction[] = [];
+
+/** The container calls this from `onReady`. */
+export function flushPendingNavigation(): void {
+  while (pending.length && navRef.isReady()) perform(pending.shift()!);
+}
+
+function topRootRoute() {
+  const s = navRef.getRootState();
+  return s?.routes[s.index ?? 0];
+}
+
+function navigate(name: string, params?: object): void {
+  const opts = { merge: true, pop: true };
+  switch (levelOf(name)) {
+    case 'root':
+      navRef.navigate(name, params, opts);
+      return;
+    case 'main':
+      navRef.navigate('Main', { screen: name, params, initial: false, merge: true, pop: true }, opts);
+      return;
+    case 'tab': {
+      const inner = { screen: name, params, merge: true };
+      if (topRootRoute()?.name === 'HomeNavigator') navRef.navigate('HomeNavigator', inner, opts);
+      else navRef.navigate('Main', { screen: 'HomeNavigator', params: inner, pop: true }, opts);
+      return;
+    }
+    default:
+      // An unknown name is a programming error; the navigator reports it in development.
+      navRef.navigate(name, params, opts);
+  }
+}
+
+function stateFor(a: NavigateAction): PartialState<NavigationState> {
+  return {
+    index: 0,
+    routes: [{ name: a.routeName, params: a.params, state: a.action ? stateFor(a.action) : undefined }],
+  } as PartialState<NavigationState>;
+}
+
+function perform(a: NavAction): void {
+  switch (a.type) {
+    case 'Navigation/NAVIGATE':
+      if (a.action) navigate(a.routeName, { screen: a.action.routeName, params: a.action.params });
+      else navigate(a.routeName, a.params);
+      return;
+    case 'Navigation/PUSH': {
+      const level = levelOf(a.routeName);
+      const top = topRootRoute();
+      const mainKey = top?.name === 'Main' ? top.state?.key : undefined;
+      if (level === 'main' && mainKey) navRef.dispatch({ ...StackActions.push(a.routeName, a.params), target: mainKey });
+      else if (level === 'root') navRef.dispatch({ ...StackActions.push(a.routeName, a.params), target: navRef.getRootState()?.key });
+      else navigate(a.routeName, a.params);
+      return;
+    }
+    case 'Navigation/BACK':
+      if (navRef.canGoBack()) navRef.goBack();
+      return;
+    case 'Navigation/RESET':
+      navRef.resetRoot(stateFor(a.actions[0]));
+      return;
+    case 'Navigation/SET_PARAMS':
+      if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key });
+      else navRef.setParams(a.params ?? {});
+      return;
+  }
+}
+
+export const routerMiddleware: Middleware = () => next => action => {
+  if (!isNavAction(action)) return next(action);
+  if (navRef.isReady()) perform(action);
+  else pending.push(action);
+  return next(action);
+};

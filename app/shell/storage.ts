@@ -1,0 +1,88 @@
+/**
+ * JSON values in the device's key-value store. Every value is kept as its JSON text, so a
+ * stored text keeps its quotes. Reads never fail: a value that cannot be read or decoded
+ * reads as nothing (not as the default), which callers treat like an absent key.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type SecureStore = {
+  get(key: string): Promise<string | null>;
+  set(key: string, text: string): Promise<void>;
+  remove(key: string): Promise<void>;
+};
+
+// Keys whose values must not sit in the plain key-value store; the session layer installs a
+// credential-store backend for them.
+const secureKeys = new Map<string, SecureStore>();
+
+export function keepInSecureStore(key: string, store: SecureStore): void {
+  secureKeys.set(key, store);
+}
+
+const NOTHING = Symbol('nothing');
+
+function decode(text: string | null | undefined): unknown {
+  if (text === null || text === undefined) return NOTHING;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function readText(key: string): Promise<string | null> {
+  const secure = secureKeys.get(key);
+  return secure ? secure.get(key) : AsyncStorage.getItem(key);
+}
+
+export const Storage = {
+  async get<T = unknown>(key: string, def?: T): Promise<T | undefined> {
+    try {
+      const v = decode(await readText(key));
+      return v === NOTHING ? def : (v as T | undefined);
+    } catch {
+      return undefined;
+    }
+  },
+
+  async set(key: string, value: unknown): Promise<void> {
+    const text = JSON.stringify(value) ?? 'null';
+    const secure = secureKeys.get(key);
+    if (secure) await secure.set(key, text);
+    else await AsyncStorage.setItem(key, text);
+  },
+
+  async remove(key: string): Promise<void> {
+    const secure = secureKeys.get(key);
+    if (secure) await secure.remove(key);
+    else await AsyncStorage.removeItem(key);
+  },
+
+  async multiGet(...keys: string[]): Promise<Record<string, unknown> | undefined> {
+    try {
+      const out: Record<string, unknown> = {};
+      for (const key of keys) {
+        const v = decode(await readText(key));
+        if (v === undefined) return undefined;
+        out[key] = v === NOTHING ? undefined : v;
+      }
+      return out;
+    } catch {
+      return undefined;
+    }
+  },
+
+  async multiRemove(...keys: string[]): Promise<void> {
+    const plain = keys.filter(k => !secureKeys.has(k));
+    for (const key of keys) {
+      const secure = secureKeys.get(key);
+      if (secure) await secure.remove(key);
+    }
+    if (plain.length) await AsyncStorage.multiRemove(plain);
+  },
+
+  async clear(): Promise<void> {
+    for (const [key, secure] of secureKeys) await secure.remove(key);
+    await AsyncStorage.clear();
+  },
+};

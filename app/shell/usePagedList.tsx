@@ -1,0 +1,69 @@
+/**
+ * The list screen's half of the paging agreement: pull-down refresh, the next page when the
+ * end comes into view, and the footer. `load` dispatches the list effect; it resolves to
+ * false when the page did not arrive, so the page number stays and the next end-of-list
+ * asks for the same page again.
+ */
+import React, { useCallback, useRef } from 'react';
+import { RefreshControl } from 'react-native';
+import { ListFooter } from '../widgets/ListFooter';
+import type { PageRequest } from './paging';
+
+export type PagedListState = { showFoot?: number; isRefreshing?: boolean; pages?: number };
+
+export type PagedListOptions<Row> = {
+  state: PagedListState;
+  rows: Row[];
+  size?: number;
+  /** Extra request keys (filters) sent with every page. */
+  filters?: Record<string, unknown>;
+  load: (req: PageRequest) => Promise<boolean | void>;
+};
+
+export function nextPageAllowed(showFoot: number | undefined, page: number, pages: number | undefined): boolean {
+  return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
+}
+
+export function usePagedList<Row>({ state, rows, size = 10, filters, load }: PagedListOptions<Row>) {
+  const page = useRef(1);
+  const inFlight = useRef(false);
+  const latest = useRef({ state, rows, filters, load });
+  latest.current = { state, rows, filters, load };
+
+  const refresh = useCallback(async () => {
+    page.current = 1;
+    const l = latest.current;
+    await l.load({ current: 1, size, lists: [], ...l.filters });
+  }, [size]);
+
+  const onEndReached = useCallback(async () => {
+    const l = latest.current;
+    if (inFlight.current || !nextPageAllowed(l.state.showFoot, page.current, l.state.pages)) return;
+    const next = page.current + 1;
+    inFlight.current = true;
+    try {
+      const arrived = await l.load({ current: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
+      if (arrived !== false) page.current = next;
+    } finally {
+      inFlight.current = false;
+    }
+  }, [size]);
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={!!state.isRefreshing}
+      onRefresh={refresh}
+      title={state.isRefreshing ? '刷新中....' : '下拉刷新'}
+      colors={['#00AC66']}
+      tintColor="#00AC66"
+    />
+  );
+
+  return {
+    refresh,
+    onEndReached,
+    refreshControl,
+    footer: <ListFooter showFoot={state.showFoot} />,
+    page: () => page.current,
+  };
+}

@@ -1,0 +1,34 @@
+/** Test helpers: a fresh store of the nine models, and the app's navigator around a screen. */
+import React from 'react';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { allModels } from '../shell/allModels';
+import { StoreProvider } from '../shell/hooks';
+import type { Model } from '../shell/models';
+import { AppNavigator } from '../shell/navigation/AppNavigator';
+import { createAppStore, type AppStore } from '../shell/store';
+import { getActiveRouteName } from '../shell/navigation/router';
+
+export function makeStore(models: Model[] = allModels): AppStore {
+  return createAppStore({ models });
+}
+
+/** Renders the whole navigator over a store; the first screen is `Home`. */
+export async function renderNavigator(store: AppStore = makeStore()) {
+  const utils = render(
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <AppNavigator />
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return { ...utils, store, activeRoute: () => getActiveRouteName(store.getState().router) };
+}
+
+/** Lets effects, timers of 0 ms and navigation updates run. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise(r => setTimeout(r, ms));
+  });
+}

@@ -1,0 +1,95 @@
+/** Browser tests: the web build served by the fake server, driven in Debian's chromium. */
+import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startFakeServer, type FakeServer } from '../fakeserver/server';
+
+const root = path.join(__dirname, '..');
+export const distDir = path.join(root, 'dist');
+
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (p) return p;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found on PATH; install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export const CHROMIUM_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+];
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS, headless: true });
+}
+
+export type AppSession = { server: FakeServer; browser: Browser; page: Page; close(): Promise<void> };
+
+/** Starts the fake server over the web build and opens the app at a phone's viewport. */
+export async function openApp(): Promise<AppSession> {
+  if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('no web build: run `npx vite build` first');
+  const server = await startFakeServer({ webRoot: distDir });
+  const browser = await launchBrowser();
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  page.on('pageerror', e => console.error('[page error]', e.message));
+  await page.goto(`${server.url}/`);
+  return {
+    server,
+    browser,
+    page,
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+/** A visible element holding exactly this text (covered screens stay in the DOM, hidden). */
+export function visibleText(page: Page, text: string) {
+  return shown(page, `[normalize-space(text())=${xpathLiteral(text)}]`);
+}
+
+/** Elements matching an XPath predicate that are visible and not inside a hidden screen. */
+export function shown(page: Page, predicate: string) {
+  return page
+    .locator(`xpath=//*[not(ancestor-or-self::*[@aria-hidden="true"])]${predicate}`)
+    .locator('visible=true')
+    .first();
+}
+
+export function byTestId(page: Page, id: string) {
+  return shown(page, `[@data-testid=${xpathLiteral(id)}]`);
+}
+
+function xpathLiteral(s: string): string {
+  return s.includes('"') ? `'${s}'` : `"${s}"`;
+}
+
+/** Dispatches a store action in the page (the e2e build exposes the store). */
+export async function dispatchInPage(page: Page, action: Record<string, unknown>): Promise<void> {
+  await page.evaluate(a => {
+    (globalThis as unknown as { __tilloraStore: { dispatch(x: unknown): void } }).__tilloraStore.dispatch(a);
+  }, action);
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  const dir = path.join(root, 'e2e', 'screenshots');
+  fs.mkdirSync(dir, { recursive: true });
+  const file = path.join(dir, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}

@@ -1,0 +1,148 @@
+/**
+ * The fake API server: the real contract (envelope, pages, bearer tokens, 401 with an empty
+ * body, multipart uploads) over seeded demo data, with switches that inject faults.
+ * Tests start it in-process on port 0; `npm start` serves the web build beside it.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { registerRoutes } from './routes';
+import { createState, type Fault, type ServerState } from './state';
+
+export type FakeServerOptions = {
+  /** Folder of a web build to serve at "/" (npm start, e2e). */
+  webRoot?: string;
+  logger?: boolean;
+};
+
+export type FakeServer = {
+  app: FastifyInstance;
+  state: ServerState;
+  url: string;
+  /** Adds a fault; it applies to later requests until cleared or used up. */
+  fault(f: Fault): void;
+  clearFaults(): void;
+  /** Fresh seed, no tokens, no faults, empty log. */
+  reset(): void;
+  /** Requests received, oldest first (control paths excluded). */
+  requests(pathPrefix?: string): ServerState['log'];
+  close(): Promise<void>;
+};
+
+const API_PREFIXES = ['/auth', '/base', '/content', '/msg', '/demand', '/ipcity'];
+const isApi = (url: string) => API_PREFIXES.some(p => url.startsWith(p));
+const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
+
+export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<FakeServer, 'url'>> {
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  let state = createState();
+  const ctx = {
+    get state() {
+      return state;
+    },
+  };
+
+  // The real server takes form bodies (the token request) and JSON.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+  await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
+
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    // The browser build is served from another port in development.
+    reply.header('Access-Control-Allow-Origin', '*');
+    reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
+    reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
+    if (req.method === 'OPTIONS') return reply.code(204).send();
+    const url = req.url.split('?')[0];
+    if (!isApi(url)) return;
+    const fault = takeFault(state, url);
+    if (!fault) return;
+    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.hangUp) {
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.unauthorized) return reply.code(401).send('');
+    if (fault.malformed) return reply.code(200).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+    if (fault.dataSet) return reply.code(200).send({ statusCode: fault.code ?? 200, data: fault.data, errorMessage: '', message: '' });
+    if (fault.status || fault.code !== undefined) {
+      return reply.code(fault.status ?? 200).send({
+        statusCode: fault.code ?? fault.status,
+        data: null,
+        errorMessage: fault.errorMessage ?? '服务器开小差了',
+        message: '',
+      });
+    }
+  });
+
+  app.addHook('preHandler', async req => {
+    const url = req.url.split('?')[0];
+    if (!isApi(url)) return;
+    state.log.push({
+      method: req.method,
+      path: url,
+      query: { ...(req.query as Record<string, unknown>) },
+      body: req.isMultipart() ? '[multipart]' : req.body,
+      headers: { ...req.headers },
+    });
+  });
+
+  // Control paths for browser tests.
+  app.post('/__fake/reset', async () => {
+    state = createState();
+    return { ok: true };
+  });
+  app.post('/__fake/fault', async req => {
+    state.faults.push(req.body as Fault);
+    return { ok: true };
+  });
+  app.post('/__fake/clear-faults', async () => {
+    state.faults = [];
+    return { ok: true };
+  });
+  app.get('/__fake/log', async () => state.log);
+
+  registerRoutes(app, ctx);
+
+  const staticDir = path.join(__dirname, 'static');
+  await app.register(fastifyStatic, { root: staticDir, prefix: '/static/', decorateReply: true });
+  if (opts.webRoot && fs.existsSync(opts.webRoot)) {
+    await app.register(fastifyStatic, { root: path.resolve(opts.webRoot), prefix: '/', decorateReply: false });
+  }
+
+  return {
+    app,
+    get state() {
+      return state;
+    },
+    fault: f => state.faults.push(f),
+    clearFaults: () => {
+      state.faults = [];
+    },
+    reset: () => {
+      state = createState();
+    },
+    requests: prefix => state.log.filter(r => !prefix || r.path.startsWith(prefix)),
+    close: () => app.close(),
+  };
+}
+
+function takeFault(state: ServerState, url: string): Fault | undefined {
+  const i = state.faults.findIndex(f => !f.path || url.startsWith(f.path));
+  if (i < 0) return undefined;
+  const f = state.faults[i];
+  if (f.times !== undefined) {
+    f.times -= 1;
+    if (f.times <= 0) state.faults.splice(i, 1);
+  }
+  return f;
+}
+
+export async function startFakeServer(opts: FakeServerOptions & { port?: number; host?: string } = {}): Promise<FakeServer> {
+  const server = await buildServer(opts);
+  const address = await server.app.listen({ port: opts.port ?? 0, host: opts.host ?? '127.0.0.1' });
+  return Object.assign(server, { url: address.replace('localhost', '127.0.0.1') }) as FakeServer;
+}

@@ -1,0 +1,7 @@
+// Prints figures; fails nothing. Web build size, and the median time from page open to the
+// tab bar being visible in headless chromium over 5 runs.
+import { execSync, spawnSync } from 'node:child_process';
+
+execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, TILLORA_E2E: '1' } });
+const r = spawnSync(process.execPath, ['--import', 'tsx', 'e2e/bench/run.ts'], { stdio: 'inherit' });
+process.exit(r.status ?? 0);

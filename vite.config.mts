@@ -1,0 +1,18 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import reactNativeWeb from 'vite-plugin-react-native-web';
+
+// Build-time settings reach app/shell/config.ts as process.env.TILLORA_*.
+// Unset ones read as undefined, as they do under Jest and Metro.
+const settings = Object.fromEntries(
+  Object.entries(process.env).filter(([k]) => k.startsWith('TILLORA_')),
+);
+
+export default defineConfig({
+  plugins: [reactNativeWeb(), react()],
+  define: {
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+    'process.env': JSON.stringify(settings),
+  },
+  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+});
