@@ -1,5 +1,6 @@
 /** What the fake server holds between requests: data, issued tokens, faults and the request log. */
 import { createSeed, type Seed } from './seed';
+import './seed/users';
 
 export type Fault = {
   /** Only requests whose path starts with this (default: every API path). */
