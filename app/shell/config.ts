@@ -17,7 +17,8 @@ const host = env(process.env.TILLORA_API_HOST) ?? '127.0.0.1';
 const pageOrigin = env(process.env.TILLORA_API_HOST) ? undefined : serverOrigin.pageOrigin();
 
 /** API server (plain HTTP, port 10081). */
-export let BaseUrl = env(process.env.TILLORA_BASE_URL) ?? pageOrigin ?? `http://${host}:10081`;
+const apiDefault = env(process.env.TILLORA_BASE_URL) ?? pageOrigin ?? `http://${host}:10081`;
+export let BaseUrl = apiDefault;
 /** Web server of the product (port 80): APK, share page, share thumbnail. */
 export let DownloadUrl = env(process.env.TILLORA_DOWNLOAD_URL) ?? pageOrigin ?? `http://${host}:80`;
 /** Invitation page host (port 10081, the same address as the API server). */
@@ -43,11 +44,11 @@ export const WECHAT_UNIVERSAL_LINK = env(process.env.TILLORA_WECHAT_UNIVERSAL_LI
 /** AMap web-service key (forward and reverse geocoding). */
 export const AMAP_KEY = env(process.env.TILLORA_AMAP_KEY) ?? 'demo-amap-key';
 export const AMAP_BASE = env(process.env.TILLORA_AMAP_BASE) ?? 'https://restapi.amap.com';
-export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? 'http://127.0.0.1:10081/ipcity';
+export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
 export const DEFAULT_AVATAR =
-  env(process.env.TILLORA_DEFAULT_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';
+  env(process.env.TILLORA_DEFAULT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
 export const NEW_ACCOUNT_AVATAR =
-  env(process.env.TILLORA_NEW_ACCOUNT_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';
+  env(process.env.TILLORA_NEW_ACCOUNT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
 export const APPLE_AVATAR =
-  env(process.env.TILLORA_APPLE_AVATAR) ?? 'http://127.0.0.1:10081/static/avatar-default.png';
+  env(process.env.TILLORA_APPLE_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
