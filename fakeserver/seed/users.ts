@@ -32,7 +32,11 @@ export const DEMO_USERS = {
   sms: { phone: '13800000002' },
   wechat: { phone: '13800000003', wxUnionId: 'wx-union-demo' },
   expert: { phone: '13800000004', password: 'Expert1234' },
+  apple: { phone: '13800000005', appleUserId: 'apple-user-demo' },
 };
+
+/** The WeChat authorization code that the fake server answers with the bound demo identity. */
+export const DEMO_WECHAT_CODE = 'wx-code-demo';
 
 export function seedUsers(): SeedUser[] {
   const base = {
@@ -70,6 +74,7 @@ export function seedUsers(): SeedUser[] {
         auditState: 1,
       },
     },
+    { ...base, id: '1005', code: 'sunqi', name: '孙七', phone: DEMO_USERS.apple.phone, password: 'Apple1234', sex: '0', appleUserId: DEMO_USERS.apple.appleUserId },
   ];
 }
 
