@@ -1,20 +1,14 @@
 /**
- * Seeded content: interest labels in groups, plan articles with HTML bodies and videos.
+ * Seeded content: plan articles with HTML bodies and videos.
  * Pictures are served from /static/covers/; a video's play address is /static/video/<videoId>.mp4.
  */
 import { addSeed } from './index';
+import { seedLabelGroups, type SeedLabel } from './labels';
 
-export type SeedLabel = { id: string; name: string };
-export type SeedLabelGroup = { id: string; name: string; appLabelDtos: SeedLabel[] };
-
-export const LABEL_GROUPS: SeedLabelGroup[] = [
-  { id: '1', name: '粮食作物', appLabelDtos: [{ id: '11', name: '小麦' }, { id: '12', name: '玉米' }, { id: '13', name: '水稻' }, { id: '14', name: '大豆' }] },
-  { id: '2', name: '蔬菜', appLabelDtos: [{ id: '21', name: '番茄' }, { id: '22', name: '黄瓜' }, { id: '23', name: '辣椒' }, { id: '24', name: '白菜' }] },
-  { id: '3', name: '果树', appLabelDtos: [{ id: '31', name: '苹果' }, { id: '32', name: '柑橘' }, { id: '33', name: '葡萄' }, { id: '34', name: '桃' }] },
-  { id: '4', name: '经济作物', appLabelDtos: [{ id: '41', name: '棉花' }, { id: '42', name: '花生' }, { id: '43', name: '茶叶' }] },
-];
-
-export const ALL_LABELS: SeedLabel[] = LABEL_GROUPS.flatMap(g => g.appLabelDtos);
+// Resources carry the system labels of the label seed.
+export const ALL_LABELS: SeedLabel[] = seedLabelGroups()
+  .flatMap(g => g.labels)
+  .filter(l => l.userDefined === '1');
 
 export type SeedResource = {
   id: string;
