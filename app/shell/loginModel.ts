@@ -1,6 +1,7 @@
 /** The `login` model: token, user record, sign-in services, labels, upload, version check. */
 import type { Model } from './models';
 import { stdReducers } from './models';
+import { loginSessionEffects, loginSessionState } from './loginSession';
 
 export type LoginState = {
   statusCode: number;
@@ -9,11 +10,13 @@ export type LoginState = {
 
 export const loginModel: Model<LoginState> = {
   namespace: 'login',
-  state: { statusCode: 0 },
+  state: { statusCode: 0, ...loginSessionState },
   reducers: {
     save: stdReducers.merge,
     setStatus: stdReducers.setStatus,
     clear: stdReducers.clear,
   },
-  effects: {},
+  effects: {
+    ...loginSessionEffects,
+  },
 };

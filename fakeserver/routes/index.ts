@@ -1,5 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
+import { registerAuthRoutes } from './auth';
+import { registerSessionRoutes } from './session';
 
 /** Every endpoint family, one file each. */
-export function registerRoutes(_app: FastifyInstance, _ctx: RouteContext): void {}
+export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  registerAuthRoutes(app, ctx);
+  registerSessionRoutes(app, ctx);
+}
