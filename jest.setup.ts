@@ -14,3 +14,22 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The keychain's native module is absent in Jest (it fails at import): an in-memory keychain.
+jest.mock('react-native-keychain', () => {
+  const items = new Map<string, { username: string; password: string }>();
+  const key = (o?: { service?: string }) => o?.service ?? 'default';
+  return {
+    ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
+    setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
+      items.set(key(o), { username, password });
+      return { service: key(o), storage: 'keychain' };
+    }),
+    getGenericPassword: jest.fn(async (o?: { service?: string }) => {
+      const item = items.get(key(o));
+      return item ? { ...item, service: key(o), storage: 'keychain' } : false;
+    }),
+    resetGenericPassword: jest.fn(async (o?: { service?: string }) => items.delete(key(o))),
+    hasGenericPassword: jest.fn(async (o?: { service?: string }) => items.has(key(o))),
+  };
+});

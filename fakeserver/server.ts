@@ -51,8 +51,14 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
-    // The browser build is served from another port in development.
-    reply.header('Access-Control-Allow-Origin', '*');
+    // The browser build is served from another port in development; the client sends
+    // cookies, which a wildcard origin would refuse.
+    const origin = req.headers.origin;
+    reply.header('Access-Control-Allow-Origin', origin ?? '*');
+    if (origin) {
+      reply.header('Access-Control-Allow-Credentials', 'true');
+      reply.header('Vary', 'Origin');
+    }
     reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
     if (req.method === 'OPTIONS') return reply.code(204).send();
@@ -66,14 +72,14 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
       return reply;
     }
     if (fault.unauthorized) return reply.code(401).send('');
-    if (fault.malformed) return reply.code(200).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
+    if (fault.malformed) return reply.code(fault.status ?? 200).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
     if (fault.dataSet) return reply.code(200).send({ statusCode: fault.code ?? 200, data: fault.data, errorMessage: '', message: '' });
     if (fault.status || fault.code !== undefined) {
       return reply.code(fault.status ?? 200).send({
         statusCode: fault.code ?? fault.status,
         data: null,
         errorMessage: fault.errorMessage ?? '服务器开小差了',
-        message: '',
+        message: fault.message ?? '',
       });
     }
   });

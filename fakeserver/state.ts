@@ -10,9 +10,11 @@ export type Fault = {
   status?: number;
   code?: number | string;
   errorMessage?: string;
+  /** The envelope's `message` of such a refusal (default empty). */
+  message?: string;
   /** Answer 401 with an empty body. */
   unauthorized?: boolean;
-  /** Answer 200 with a body that is not JSON. */
+  /** Answer with a body that is not JSON (status 200 unless `status` is given). */
   malformed?: boolean;
   /** Answer 200 with an envelope whose `data` is this value (null, a wrong type...). */
   data?: unknown;

@@ -2,6 +2,7 @@
 import type { Model } from './models';
 import { stdReducers } from './models';
 import { Storage } from './storage';
+import { appSessionEffects } from './appSession';
 
 export type AppState = {
   loading: boolean;
@@ -20,6 +21,7 @@ export const appModel: Model<AppState> = {
     setStatus: stdReducers.setStatus300,
   },
   effects: {
+    ...appSessionEffects,
     async loadStorage(_payload, { put }) {
       const login = await Storage.get<boolean>('login', false);
       put({ type: 'updateState', payload: { login, loading: false } });

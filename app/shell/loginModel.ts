@@ -2,6 +2,7 @@
 import type { Model } from './models';
 import { stdReducers } from './models';
 import { loginServices, loginServicesState } from './loginServices';
+import { loginSessionEffects, loginSessionState } from './loginSession';
 
 export type LoginState = {
   statusCode: number;
@@ -12,6 +13,7 @@ export const loginModel: Model<LoginState> = {
   namespace: 'login',
   state: {
     statusCode: 0,
+    ...loginSessionState,
     ...loginServicesState,
   },
   reducers: {
@@ -20,6 +22,7 @@ export const loginModel: Model<LoginState> = {
     clear: stdReducers.clear,
   },
   effects: {
+    ...loginSessionEffects,
     ...loginServices,
   },
 };

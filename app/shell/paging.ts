@@ -4,7 +4,7 @@
  * the model keeps `showFoot` (0 idle, 1 no more data or failed, 2 loading more),
  * `isRefreshing`, the page count and `statusCode`.
  */
-import { isOk, isRecord } from './envelope';
+import { isOk, isRecord, toCount, type PageOf } from './envelope';
 import type { EffectApi } from './models';
 
 export type PageRequest = {
@@ -16,7 +16,8 @@ export type PageRequest = {
   [filter: string]: unknown;
 };
 
-export type PageOf<R = unknown> = { records: R[]; pages: number };
+export type { PageOf };
+export { toCount };
 
 /** Reads the page out of the envelope's `data`; undefined when the reply holds no page. */
 export type PageReader<R = unknown> = (data: unknown, request: PageRequest) => PageOf<R> | undefined;
@@ -25,11 +26,6 @@ export const readRecordPage: PageReader = data => {
   if (!isRecord(data) || !Array.isArray(data.records)) return undefined;
   return { records: data.records, pages: toCount(data.pages) };
 };
-
-export function toCount(v: unknown): number {
-  const n = typeof v === 'string' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
 
 export type ListKeys = {
   /** The state field that holds the rows. */

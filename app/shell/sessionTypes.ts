@@ -9,6 +9,23 @@ export type OAuthToken = {
   scope?: string;
 };
 
+/** The stored token, key `tokenInfo`. */
+export type TokenInfo = { token: OAuthToken };
+
+/**
+ * The stored user, key `userInfomation` (the server's spelling). A sign-in writes all three
+ * fields; the user reload writes `info` alone, which turns the expiry test off.
+ */
+export type UserInfomation = {
+  info: AppUser | Record<string, never>;
+  loginFlag?: boolean;
+  /** Sign-in time in ms, whole seconds. */
+  loginTime?: number;
+};
+
+export const TOKEN_INFO_KEY = 'tokenInfo';
+export const USER_INFOMATION_KEY = 'userInfomation';
+
 export type BaseExpert = {
   id?: string;
   userId?: string;

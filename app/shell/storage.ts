@@ -4,12 +4,10 @@
  * reads as nothing (not as the default), which callers treat like an absent key.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../platform/securestore';
+import type { SecureStore } from '../platform/securestore/types';
 
-export type SecureStore = {
-  get(key: string): Promise<string | null>;
-  set(key: string, text: string): Promise<void>;
-  remove(key: string): Promise<void>;
-};
+export type { SecureStore };
 
 // Keys whose values must not sit in the plain key-value store; the session layer installs a
 // credential-store backend for them.
@@ -86,3 +84,7 @@ export const Storage = {
     await AsyncStorage.clear();
   },
 };
+
+// `tokenInfo` holds the access and refresh tokens: it lives in the credential store, under
+// the same key, so every reader still finds it through `Storage`.
+keepInSecureStore('tokenInfo', secureStore);

@@ -1,15 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
-import { registerSmsRoutes } from './sms';
 import { registerAccountRoutes } from './account';
+import { registerAuthRoutes } from './auth';
+import { registerDownRegisRoutes } from './downRegis';
 import { registerIdentityRoutes } from './identity';
 import { registerLabelRoutes } from './labels';
+import { registerSessionRoutes } from './session';
+import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
-import { registerDownRegisRoutes } from './downRegis';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  registerAuthRoutes(app, ctx);
+  registerSessionRoutes(app, ctx);
   registerSmsRoutes(app, ctx);
   registerAccountRoutes(app, ctx);
   registerIdentityRoutes(app, ctx);

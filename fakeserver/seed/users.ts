@@ -80,7 +80,7 @@ export function seedUsers(): SeedUser[] {
 
 addSeed(() => ({ users: seedUsers() }));
 
-export function usersOf(seed: { users?: unknown }): SeedUser[] {
+export function usersOf(seed: Record<string, unknown>): SeedUser[] {
   return seed.users as SeedUser[];
 }
 

@@ -23,10 +23,12 @@ export const toastCenter = {
     shown = [t];
     history.push(t);
     notify();
-    setTimeout(() => {
+    const timer: unknown = setTimeout(() => {
       shown = shown.filter(x => x.id !== t.id);
       notify();
     }, ms);
+    // Under Node (tests) a pending toast must not keep the process alive.
+    (timer as { unref?: () => void }).unref?.();
     return t;
   },
   current: () => shown,

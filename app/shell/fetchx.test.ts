@@ -1,0 +1,179 @@
+import net from 'node:net';
+import { toastCenter } from '../platform/toast/toastCenter';
+// Renamed on import: the helper is no React hook, whatever its name says.
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
+import { setServerAddresses } from './config';
+import { events } from './events';
+import { Fetchx, pathOf } from './fetchx';
+import { session, TokenData } from './globals';
+import { Storage } from './storage';
+
+const fake = fakeServerForFile();
+const USER_PATH = '/base/base/app-user/getUserMessage';
+const ANY_PATH = '/content/content/anything';
+const OPEN_APP = '/base/base/user-share/open-app';
+
+let logOuts = 0;
+beforeEach(async () => {
+  await Storage.clear();
+  TokenData(undefined);
+  events.reset();
+  logOuts = 0;
+  events.on('logOut', () => {
+    logOuts += 1;
+  });
+  toastCenter.clearHistory();
+});
+
+const settled = (p: Promise<{ data: unknown }>) =>
+  p.then(
+    r => ({ ok: true as const, r }),
+    (e: any) => ({ ok: false as const, e }),
+  );
+
+describe('Fetchx configuration', () => {
+  test('30 s time-out, cookies sent, base address of the API server', async () => {
+    expect(Fetchx.defaults.timeout).toBe(30000);
+    expect(Fetchx.defaults.withCredentials).toBe(true);
+    await settled(Fetchx.get(USER_PATH, { params: { ids: ['a', 'b'], current: 1 } }));
+    expect(fake.server.requests(USER_PATH)[0].query).toEqual({ ids: 'a,b', current: '1' });
+  });
+
+  test.each([
+    ['relative', '/base/base/user-share/open-app?x=1', OPEN_APP],
+    ['no leading slash', 'base/base/user-down-regis/update', '/base/base/user-down-regis/update'],
+    ['absolute', 'http://127.0.0.1:10081/auth/oauth/token?a=1', '/auth/oauth/token'],
+  ])('pathOf: %s', (_n, url, path) => expect(pathOf(url)).toBe(path));
+});
+
+describe('bearer header', () => {
+  test.each([
+    ['the token path', '/auth/oauth/token', undefined],
+    ['the token path with its query', '/auth/oauth/token?scope=all', undefined],
+    ['any other path', USER_PATH, 'Bearer tok-1'],
+  ])('%s', async (_n, url, header) => {
+    TokenData({ access_token: 'tok-1', expires_in: 3600 });
+    await settled(Fetchx.post(url, 'a=1'));
+    expect(fake.server.requests()[0].headers.authorization).toBe(header);
+  });
+
+  test.each([[undefined], [null], ['null']])('no header while tokenData is %p', async token => {
+    TokenData(token as never);
+    await settled(Fetchx.get(USER_PATH));
+    expect(fake.server.requests()[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('refusals', () => {
+  test.each([
+    ['500 with errorMessage', ANY_PATH, { status: 500, code: 500, errorMessage: '系统繁忙' }, ['系统繁忙'], 0],
+    ['the same for the referral check', OPEN_APP, { status: 500, code: 500, errorMessage: '系统繁忙' }, [], 0],
+    ['the referral check with a query', `${OPEN_APP}?phoneOnlyFlag=x`, { status: 500, code: 500, errorMessage: '系统繁忙' }, [], 0],
+    ['400 with only a message', ANY_PATH, { status: 400, code: 400, errorMessage: '', message: '参数错误' }, ['参数错误'], 0],
+    ['400 with both empty', ANY_PATH, { status: 400, code: 400, errorMessage: '' }, [], 0],
+    ['401 with a body', ANY_PATH, { status: 401, code: 401, errorMessage: '权限不足', message: '不显示' }, ['权限不足'], 0],
+    ['401 with an empty body', ANY_PATH, { unauthorized: true }, [], 1],
+    ['500 with an HTML body', ANY_PATH, { status: 500, malformed: true }, [], 0],
+  ])('%s', async (_n, url, fault, toasts, expectedLogOuts) => {
+    fake.server.fault({ path: url.split('?')[0], ...fault });
+    const show = jest.spyOn(toastCenter, 'show');
+    const out = await settled(Fetchx.get(url));
+    expect(out.ok).toBe(false);
+    expect(toastCenter.history()).toEqual(toasts);
+    for (const call of show.mock.calls) expect(call[1]).toMatchObject({ position: 'half', duration: 'short' });
+    expect(logOuts).toBe(expectedLogOuts);
+    show.mockRestore();
+  });
+
+  test('the 401 hook waits for the logOut listeners before the request fails', async () => {
+    events.reset();
+    TokenData({ access_token: 'tok-1' });
+    events.on('logOut', async () => {
+      await new Promise(r => setTimeout(r, 20));
+      TokenData(null);
+    });
+    fake.server.fault({ unauthorized: true });
+    await expect(Fetchx.get(USER_PATH)).rejects.toMatchObject({ response: { status: 401 } });
+    expect(session.tokenData).toBeNull();
+  });
+});
+
+describe('session-expiry test before a request', () => {
+  const HOUR = 3600 * 1000;
+  test.each([
+    ['signed in two hours ago, token of two hours less a second', true, 2 * HOUR, 7199, true],
+    ['signed in one hour ago', true, HOUR, 7199, false],
+    ['record rewritten by the user reload (no loginFlag)', undefined, 2 * HOUR, 7199, false],
+  ])('%s', async (_n, loginFlag, ago, expiresIn, expires) => {
+    const token = { access_token: 'old', expires_in: expiresIn };
+    await Storage.set('tokenInfo', { token });
+    await Storage.set('userInfomation', { info: { id: '1001' }, loginFlag, loginTime: Date.now() - ago });
+    TokenData(token);
+    fake.server.state.tokens.set('old', { userId: '1001', expiresAt: Date.now() + 3 * HOUR, refresh: 'r' });
+    events.reset();
+    const seenBefore: number[] = [];
+    events.on('logOut', async () => {
+      seenBefore.push(fake.server.requests().length);
+      await new Promise(r => setTimeout(r, 10));
+      await Storage.multiRemove('tokenInfo', 'userInfomation');
+      TokenData(null);
+    });
+    await settled(Fetchx.get(USER_PATH));
+    const sent = fake.server.requests()[0];
+    if (expires) {
+      // Emitted before the request left; the server's 401 to the bare request emits again.
+      expect(seenBefore[0]).toBe(0);
+      expect(sent.headers.authorization).toBeUndefined();
+    } else {
+      expect(seenBefore).toEqual([]);
+      expect(sent.headers.authorization).toBe('Bearer old');
+    }
+  });
+});
+
+async function closedPort(): Promise<number> {
+  const srv = net.createServer();
+  await new Promise<void>(r => srv.listen(0, '127.0.0.1', () => r()));
+  const port = (srv.address() as net.AddressInfo).port;
+  await new Promise(r => srv.close(r));
+  return port;
+}
+
+describe('replies of any shape leave the app running', () => {
+  test.each([
+    ['a body that is not JSON', { malformed: true }, true, '<html><body>502 Bad Gateway</body></html>'],
+    ['data null', { dataSet: true, data: null }, true, { statusCode: 200, data: null }],
+    ['data of the wrong type', { dataSet: true, data: 'oops' }, true, { statusCode: 200, data: 'oops' }],
+    ['a 200 whose envelope says "500"', { code: '500', errorMessage: '内部错误' }, true, { statusCode: '500' }],
+    ['a dropped connection', { hangUp: true }, false, undefined],
+  ])('%s', async (_n, fault, resolves, body) => {
+    fake.server.fault(fault);
+    const out = await settled(Fetchx.get(ANY_PATH));
+    expect(out.ok).toBe(resolves);
+    if (out.ok) expect(out.r.data).toEqual(typeof body === 'string' ? body : expect.objectContaining(body));
+    // A 2xx reply passes unchanged, and a failure without a reply shows nothing.
+    expect(toastCenter.history()).toEqual([]);
+    expect(logOuts).toBe(0);
+  });
+
+  test('a time-out rejects without a toast', async () => {
+    fake.server.fault({ delayMs: 500 });
+    const out = await settled(Fetchx.get(ANY_PATH, { timeout: 100 }));
+    expect(out.ok).toBe(false);
+    expect(out.ok ? undefined : out.e).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
+    expect(toastCenter.history()).toEqual([]);
+  });
+
+  test('a refused connection rejects without a toast', async () => {
+    setServerAddresses(`http://127.0.0.1:${await closedPort()}`);
+    try {
+      const out = await settled(Fetchx.get(ANY_PATH));
+      expect(out.ok).toBe(false);
+      expect(out.ok ? undefined : out.e).toMatchObject({ code: 'ERR_NETWORK' });
+      expect(out.ok ? undefined : out.e.response).toBeUndefined();
+      expect(toastCenter.history()).toEqual([]);
+    } finally {
+      setServerAddresses(fake.server.url);
+    }
+  });
+});
