@@ -2,6 +2,7 @@
 import { createSeed, type Seed } from './seed';
 import './seed/users';
 import './seed/content';
+import './seed/questions';
 
 export type Fault = {
   /** Only requests whose path starts with this (default: every API path). */
