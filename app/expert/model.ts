@@ -1,19 +1,245 @@
-import type { Model } from '../shell/models';
+/**
+ * `expertModel`: the question list, one question with its answers, one answer with its
+ * replies, likes and collections, the expert list and carousel, own labels and picture upload.
+ *
+ * No effect lets a failure reach the dispatcher: the list effects record their failure
+ * fields, every other effect records `statusCode` 300 and gives no result. On success only
+ * the list effects record `statusCode` 200.
+ */
+import { envelopeOf, isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
+import { acceptedEnvelope } from '../shell/loginServices';
+import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
+import type { EffectApi, EffectFn, Model } from '../shell/models';
 import { stdReducers } from '../shell/models';
+import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
+import * as svc from './service';
+import { isAnswerLikeState, isSavedLabel, type BaseExpert, type ContentAnswer, type ContentQuestion, type QuestionDetailQuery } from './types';
 
 export type ExpertState = {
+  QAList: ContentQuestion[];
+  ExpertList: BaseExpert[];
+  totalPages?: number;
+  showFoot: 0 | 1 | 2;
+  isRefreshing: boolean;
   statusCode: number;
+  PrombDetail: ContentQuestion | Record<string, never>;
+  anserList: ContentAnswer[];
+  anserPages?: number;
+  detailFresh: boolean;
+  detailFoot: 0 | 1 | 2;
+  answerList?: ContentAnswer[];
+  answerPages?: number;
+  replyDetail: ContentAnswer | Record<string, never>;
+  expertTuijianList: BaseExpert[];
+  imgStatus: number;
+  imgUrl: UploadedImage | unknown[];
   [key: string]: unknown;
+};
+
+export const expertInitialState: ExpertState = {
+  QAList: [],
+  ExpertList: [],
+  showFoot: 0,
+  isRefreshing: false,
+  statusCode: 300,
+  PrombDetail: {},
+  anserList: [],
+  detailFresh: false,
+  detailFoot: 0,
+  replyDetail: {},
+  expertTuijianList: [],
+  imgStatus: 0,
+  imgUrl: [],
+};
+
+/** A 2xx reply that is no accepted envelope (HTML, an envelope code other than 200). */
+class RejectedReply extends Error {
+  constructor() {
+    super('reply not accepted');
+    this.name = 'RejectedReply';
+  }
+}
+
+const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
+
+/**
+ * Page readers as these lists take them: `data` of another type than a record is a malformed
+ * reply (a failure); an empty `data` is a failure where `emptyFails`, else a reply without a page.
+ */
+function pageReader(read: PageReader, emptyFails: boolean): PageReader {
+  return (data, req) => {
+    if (isEmpty(data)) {
+      if (emptyFails) throw new RejectedReply();
+      return undefined;
+    }
+    if (!isRecord(data)) throw new RejectedReply();
+    return read(data, req);
+  };
+}
+
+const questionPage = pageReader((d, req) => readQuestionPage(d, req), true);
+const expertPage = pageReader(d => readExpertPage(d), false);
+const answersPage = pageReader((d, req) => readAnswersPage(d, req), true);
+const answerTabPage = pageReader(readRecordPage, true);
+
+const ANSWER_TABS: Record<string, (p: any) => Promise<HttpReply>> = {
+  '1': svc.getAllAnswersList,
+  '2': svc.getExpertAnswersList,
+};
+
+// What a tab other than 1 or 2 amounts to: an accepted reply without records.
+const NO_PAGE: HttpReply = { status: 200, data: { statusCode: 200, data: {} } };
+
+function markFailed(put: EffectApi<ExpertState>['put'], extra: Record<string, unknown> = {}) {
+  put({ type: 'setStatus', payload: extra });
+}
+
+/** The envelope of a 2xx reply whose envelope code is 200; throws otherwise. */
+function accepted(reply: unknown) {
+  const env = acceptedEnvelope(reply);
+  if (!env) throw new RejectedReply();
+  return env;
+}
+
+/** Return shape: the whole reply once it is accepted, else `statusCode` 300 and nothing. */
+function returnReply(service: (p: any) => Promise<HttpReply>, acceptAnyCode = false): EffectFn<ExpertState> {
+  return async (payload, { call, put }) => {
+    try {
+      const reply = await call(service, payload);
+      // The ask and edit screens read the envelope themselves; a body without one is no reply.
+      if (acceptAnyCode ? !envelopeOf(reply) : !acceptedEnvelope(reply)) throw new RejectedReply();
+      return reply;
+    } catch {
+      markFailed(put);
+      return undefined;
+    }
+  };
+}
+
+export const expertEffects: Record<string, EffectFn<ExpertState>> = {
+  async getQAList(payload: PageRequest, api) {
+    await runListPaging(payload ?? {}, api, req => api.call(svc.getQAList, req), {
+      keys: { list: 'QAList' },
+      base: 'held',
+      readPage: questionPage,
+    });
+  },
+
+  async getExpertList(payload: PageRequest, api) {
+    await runListPaging(payload ?? {}, api, req => api.call(svc.getExpertList, req), {
+      keys: { list: 'ExpertList' },
+      base: 'held',
+      readPage: expertPage,
+    });
+  },
+
+  async getQADetail(payload: PageRequest, api) {
+    await runListPaging(payload ?? {}, api, req => api.call(svc.getQADetail, req as QuestionDetailQuery), {
+      keys: { list: 'anserList', pages: 'anserPages', foot: 'detailFoot', refreshing: 'detailFresh' },
+      base: 'held',
+      readPage: answersPage,
+      extra: page => ({ PrombDetail: (page as { question?: unknown }).question }),
+    });
+  },
+
+  async getAnswersList(payload: PageRequest, api) {
+    const req = payload ?? {};
+    const service = ANSWER_TABS[String(req.type)];
+    await runListPaging(req, api, r => (service ? api.call(service, r) : Promise.resolve(NO_PAGE)), {
+      keys: { list: 'answerList', pages: 'answerPages' },
+      readPage: answerTabPage,
+    });
+  },
+
+  async clearData(payload, { put }) {
+    if (isRecord(payload)) put({ type: 'updateState', payload });
+  },
+
+  addQuestion: returnReply(svc.addQuestion, true),
+  editQuestion: returnReply(svc.editQuestion, true),
+  delQuestion: returnReply(svc.delQuestion),
+  collectFun: returnReply(svc.collectFun),
+  thumbsFun: returnReply(svc.thumbsFun),
+  addAnswer: returnReply(svc.addAnswer),
+  AddComment: returnReply(svc.AddComment),
+  delReplay: returnReply(svc.delReplay),
+
+  async getCommentList(payload, { call, put }) {
+    try {
+      const { data } = accepted(await call(svc.getCommentList, payload));
+      if (!isEmpty(data) && !isRecord(data)) throw new RejectedReply();
+      put({ type: 'updateState', payload: { replyDetail: isEmpty(data) ? {} : data } });
+    } catch {
+      markFailed(put);
+    }
+  },
+
+  async addAnswerLike(payload, { call, put }) {
+    try {
+      const env = accepted(await call(svc.addAnswerLike, payload));
+      if (!isAnswerLikeState(env.data)) throw new RejectedReply();
+      return env;
+    } catch {
+      markFailed(put);
+      return undefined;
+    }
+  },
+
+  // An empty `data` means "not liked" here, not a failure.
+  async getAnswerLikeState(payload, { call, put }) {
+    try {
+      const env = accepted(await call(svc.getAnswerLikeState, payload));
+      if (!isEmpty(env.data) && !isAnswerLikeState(env.data)) throw new RejectedReply();
+      return env;
+    } catch {
+      markFailed(put);
+      return undefined;
+    }
+  },
+
+  async getExpertTuijian(_payload, { call, put }) {
+    try {
+      const { data } = accepted(await call(svc.getExpertTuijian));
+      if (!Array.isArray(data)) throw new RejectedReply();
+      put({ type: 'updateState', payload: { expertTuijianList: data } });
+    } catch {
+      markFailed(put);
+    }
+  },
+
+  async addPersonLabel(payload, { call, put }) {
+    try {
+      const { data } = accepted(await call(svc.addPersonLabel, payload));
+      if (!isSavedLabel(data)) throw new RejectedReply();
+      return data;
+    } catch {
+      markFailed(put);
+      return undefined;
+    }
+  },
+
+  // A failed upload leaves the last good picture in `imgUrl` but 300 in `imgStatus`, so no
+  // caller adds that picture a second time.
+  async uploadImage(payload, { call, put }) {
+    try {
+      const reply = await call(svc.uploadImg, payload);
+      const { data } = accepted(reply);
+      if (!isUploadedImage(data)) throw new RejectedReply();
+      put({ type: 'updateState', payload: { imgStatus: reply.status, imgUrl: data } });
+    } catch {
+      markFailed(put, { imgStatus: 300 });
+    }
+  },
 };
 
 export const expertModel: Model<ExpertState> = {
   namespace: 'expertModel',
-  state: { statusCode: 300 },
+  state: expertInitialState,
   reducers: {
     save: stdReducers.merge,
     updateState: stdReducers.merge,
     setStatus: stdReducers.setStatus,
     clear: stdReducers.clear,
   },
-  effects: {},
+  effects: expertEffects,
 };

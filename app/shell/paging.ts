@@ -49,6 +49,8 @@ export type PagingOptions = {
   pageNumber?: (req: PageRequest) => number;
   /** The reducer that applies the updates (default `updateState`). */
   reducer?: string;
+  /** Further fields of a page's update, drawn from the page the reader gave. */
+  extra?: (page: PageOf) => Record<string, unknown>;
 };
 
 type Reply = { data?: unknown } | undefined;
@@ -102,6 +104,7 @@ export async function runListPaging(
       [k.refreshing]: false,
       [k.foot]: pageNo >= page.pages ? 1 : 0,
       [k.status]: 200,
+      ...opts.extra?.(page),
     });
   } catch {
     put({ [k.refreshing]: false, [k.foot]: 1, [k.status]: 300 });

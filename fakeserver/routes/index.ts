@@ -3,6 +3,7 @@ import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAuthRoutes } from './auth';
 import { registerDownRegisRoutes } from './downRegis';
+import { registerExpertRoutes } from './expert';
 import { registerIdentityRoutes } from './identity';
 import { registerLabelRoutes } from './labels';
 import { registerSessionRoutes } from './session';
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerUploadRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerDownRegisRoutes(app, ctx);
+  registerExpertRoutes(app, ctx);
 }

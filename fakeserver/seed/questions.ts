@@ -187,4 +187,49 @@ export function seedQuestions(): { questions: SeedQuestion[]; answers: SeedAnswe
   return { questions, answers, experts };
 }
 
-addSeed(() => seedQuestions());
+/**
+ * A long thread on the first question, so that both answer tabs of its detail page twice at
+ * the detail's page size of 30.
+ */
+export function seedLongThread(q: SeedQuestion, firstId: number): SeedAnswer[] {
+  const out: SeedAnswer[] = [];
+  for (let k = 0; k < 52; k++) {
+    const byExpert = k % 2 === 0;
+    const asker = ASKERS[k % ASKERS.length];
+    out.push({
+      id: String(firstId + k),
+      questionId: q.id,
+      parentId: '',
+      firstAnswerId: '',
+      answerContent: byExpert
+        ? `第${k + 1}条建议：${q.labelName.split(',')[0]}出现这种情况多与根系吸收不良有关，先松土通气，再随水冲施生根剂。`
+        : `第${k + 1}条经验：我们这边也遇到过，换了腐熟的农家肥以后明显好转。`,
+      answerImage: '',
+      creator: byExpert ? '1004' : asker.id,
+      answerName: byExpert ? '赵六' : asker.name,
+      photo: '',
+      expertName: byExpert ? '赵六' : '',
+      parentName: '',
+      createTime: t(1 + (k % 20), 6 + (k % 12)),
+    });
+  }
+  return out;
+}
+
+/** Likes and collections, each a list of user ids per question or answer id. */
+export type QuestionMarks = {
+  questionLiked: Record<string, string[]>;
+  questionCollected: Record<string, string[]>;
+  answerLiked: Record<string, string[]>;
+};
+
+addSeed(() => {
+  const s = seedQuestions();
+  s.answers.push(...seedLongThread(s.questions[0], 7001));
+  const marks: QuestionMarks = {
+    questionLiked: { '5002': ['1002'] },
+    questionCollected: { '5002': ['1002'] },
+    answerLiked: { '6001': ['1001', '1002'] },
+  };
+  return { ...s, questionMarks: marks };
+});
