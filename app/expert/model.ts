@@ -200,7 +200,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
   async getExpertTuijian(_payload, { call, put }) {
     try {
       const { data } = accepted(await call(svc.getExpertTuijian));
-      if (!Array.isArray(data)) throw new RejectedReply();
+      if (!Array.isArray(data) || !data.every(isRecord)) throw new RejectedReply();
       put({ type: 'updateState', payload: { expertTuijianList: data } });
     } catch {
       markFailed(put);
