@@ -53,7 +53,8 @@ function answerRecord(seed: Seed, a: SeedAnswer) {
   };
 }
 
-function questionRecord(seed: Seed, q: SeedQuestion, uid: string | undefined) {
+/** A question as the server sends it, with its counters and the user's marks. */
+export function questionRecord(seed: Seed, q: SeedQuestion, uid: string | undefined) {
   const { selected: _s, ...rest } = q;
   const answers = topLevel(answersOf(seed), q.id);
   const marks = marksOf(seed);
