@@ -9,6 +9,10 @@ import { registerSessionRoutes } from './session';
 import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
+import { registerMessageRoutes } from './messages';
+import { registerCommentRoutes } from './comments';
+import { registerVideoRoutes } from './video';
+import { registerShareRecordRoutes } from './shareRecords';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -21,4 +25,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerUploadRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerDownRegisRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
+  registerShareRecordRoutes(app, ctx);
 }
