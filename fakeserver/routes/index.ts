@@ -10,6 +10,10 @@ import { registerSessionRoutes } from './session';
 import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
+import { registerMessageRoutes } from './messages';
+import { registerCommentRoutes } from './comments';
+import { registerVideoRoutes } from './video';
+import { registerShareRecordRoutes } from './shareRecords';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -23,4 +27,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerVersionRoutes(app, ctx);
   registerDownRegisRoutes(app, ctx);
   registerExpertRoutes(app, ctx);
+  registerMessageRoutes(app, ctx);
+  registerCommentRoutes(app, ctx);
+  registerVideoRoutes(app, ctx);
+  registerShareRecordRoutes(app, ctx);
 }
