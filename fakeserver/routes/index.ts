@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAmapRoutes } from './amap';
 import { registerAuthRoutes } from './auth';
 import { registerDownRegisRoutes } from './downRegis';
+import { registerHomeRoutes } from './home';
 import { registerIdentityRoutes } from './identity';
 import { registerLabelRoutes } from './labels';
+import { registerResourceRoutes } from './resources';
 import { registerSessionRoutes } from './session';
 import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
@@ -21,4 +24,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerUploadRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerDownRegisRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerResourceRoutes(app, ctx);
+  registerAmapRoutes(app, ctx);
 }
