@@ -31,7 +31,8 @@ export type FakeServer = {
   close(): Promise<void>;
 };
 
-const API_PREFIXES = ['/auth', '/base', '/content', '/msg', '/demand', '/ipcity'];
+// "/v3": the AMap web service, which the fake server stands in for too.
+const API_PREFIXES = ['/auth', '/base', '/content', '/msg', '/demand', '/ipcity', '/v3'];
 const isApi = (url: string) => API_PREFIXES.some(p => url.startsWith(p));
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 

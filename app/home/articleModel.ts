@@ -1,19 +1,46 @@
+/** `articleModel`: the paged plan list and the detail of one plan. */
+import { isRecord } from '../shell/envelope';
 import type { Model } from '../shell/models';
 import { stdReducers } from '../shell/models';
+import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
+import * as svc from './articleService';
+import { storeAndMark } from './shapes';
+import type { ContentResource } from './types';
 
 export type ArticleState = {
+  /** The envelope of the last successful detail request; its `data` is the plan. */
+  checkData: Record<string, unknown>;
+  articleList?: ContentResource[];
+  totalPages?: number;
+  showFoot: number;
+  isRefreshing: boolean;
   statusCode: number;
   [key: string]: unknown;
 };
 
+/** A reply without a page is a failure here; a page without `records` changes nothing. */
+const planPage: PageReader = (data, req) => {
+  if (!isRecord(data)) throw new Error('no page');
+  return readRecordPage(data, req);
+};
+
 export const articleModel: Model<ArticleState> = {
   namespace: 'articleModel',
-  state: { statusCode: 300 },
+  state: { checkData: {}, showFoot: 0, isRefreshing: false, statusCode: 300 },
   reducers: {
     save: stdReducers.merge,
     updateState: stdReducers.merge,
     setStatus: stdReducers.setStatus,
     clear: stdReducers.clear,
   },
-  effects: {},
+  effects: {
+    getArticle: storeAndMark(svc.getArticleById, (data, env) => (isRecord(data) ? { checkData: env } : undefined), {
+      reducer: 'updateState',
+    }),
+    getArticleList: (payload: PageRequest, api) =>
+      runListPaging(payload ?? {}, api, req => api.call(svc.getArticleList, req), {
+        keys: { list: 'articleList' },
+        readPage: planPage,
+      }),
+  },
 };

@@ -1,19 +1,44 @@
+/**
+ * `baseModel`: what the plan and video screens share about a resource: the user's like and
+ * collect marks, the toggling like and collect requests, counters and a video's detail.
+ */
+import { isRecord } from '../shell/envelope';
 import type { Model } from '../shell/models';
 import { stdReducers } from '../shell/models';
+import * as svc from './baseService';
+import { storeAndMark } from './shapes';
+import type { ResourceCounters } from './types';
 
 export type BaseState = {
+  /** The envelope of the last like-state request; its `data` a `ResourceUserState` or null. */
+  likeNumber: Record<string, unknown> | null;
+  sourceNumber: ResourceCounters;
+  /** The envelope of the last video detail request. */
+  VideoDeatilData: Record<string, unknown>;
+  collectData: Record<string, unknown> | null;
   statusCode: number;
   [key: string]: unknown;
 };
 
+const saved = { reducer: 'save' } as const;
+
 export const baseModel: Model<BaseState> = {
   namespace: 'baseModel',
-  state: { statusCode: 0 },
+  state: { likeNumber: null, sourceNumber: {}, VideoDeatilData: {}, collectData: null, statusCode: 0 },
   reducers: {
     save: stdReducers.merge,
     get: stdReducers.merge,
     setStatus: stdReducers.setStatus,
     clear: stdReducers.clear,
   },
-  effects: {},
+  effects: {
+    thumbsFun: storeAndMark(svc.thumbs, () => ({}), saved),
+    // Neither mark set comes back as null data.
+    targetThumbsFun: storeAndMark(svc.getTargetThumbs, (data, env) =>
+      data === null || data === undefined || isRecord(data) ? { likeNumber: env } : undefined, saved),
+    collectFun: storeAndMark(svc.collect, () => ({}), saved),
+    targetCollectFun: storeAndMark(svc.getTargetCollect, (_data, env) => ({ collectData: env }), saved),
+    getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), saved),
+    getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), saved),
+  },
 };

@@ -43,7 +43,8 @@ export const WECHAT_APP_ID = env(process.env.TILLORA_WECHAT_APP_ID) ?? 'wx000000
 export const WECHAT_UNIVERSAL_LINK = env(process.env.TILLORA_WECHAT_UNIVERSAL_LINK) ?? 'https://127.0.0.1/app/';
 /** AMap web-service key (forward and reverse geocoding). */
 export const AMAP_KEY = env(process.env.TILLORA_AMAP_KEY) ?? 'demo-amap-key';
-export const AMAP_BASE = env(process.env.TILLORA_AMAP_BASE) ?? 'https://restapi.amap.com';
+/** AMap web-service host; unset, the fake server answers in its place. */
+export const AMAP_BASE = env(process.env.TILLORA_AMAP_BASE) ?? apiDefault;
 export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
 export const DEFAULT_AVATAR =

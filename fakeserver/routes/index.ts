@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAmapRoutes } from './amap';
 import { registerAuthRoutes } from './auth';
 import { registerDownRegisRoutes } from './downRegis';
 import { registerExpertRoutes } from './expert';
+import { registerHomeRoutes } from './home';
 import { registerIdentityRoutes } from './identity';
 import { registerLabelRoutes } from './labels';
+import { registerResourceRoutes } from './resources';
 import { registerSessionRoutes } from './session';
 import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
@@ -31,4 +34,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerCommentRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
   registerShareRecordRoutes(app, ctx);
+  registerHomeRoutes(app, ctx);
+  registerResourceRoutes(app, ctx);
+  registerAmapRoutes(app, ctx);
 }

@@ -1,0 +1,40 @@
+/** How the content services build their requests, and the whole reply they give back. */
+import type { AxiosResponse } from 'axios';
+import qs from 'qs';
+import type { HttpReply } from '../shell/envelope';
+import { Fetchx } from '../shell/fetchx';
+
+export const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
+
+/**
+ * The path followed by "?" and the payload as a query string (a bare "?" for an empty
+ * payload), encoded as `Fetchx` encodes its params.
+ */
+export function withQuery(path: string, payload: unknown): string {
+  const fields = typeof payload === 'object' && payload !== null ? payload : {};
+  return `${path}?${qs.stringify(fields, { arrayFormat: 'comma' })}`;
+}
+
+/** GET of the path with the payload as its query. */
+export async function getWithQuery(path: string, payload: unknown): Promise<HttpReply> {
+  return whole(await Fetchx.get(withQuery(path, payload)));
+}
+
+/** Raised, before any request, for an id that cannot be a path segment. */
+export class BadPathId extends Error {
+  constructor(readonly id: unknown) {
+    super('not a resource id');
+    this.name = 'BadPathId';
+  }
+}
+
+// Ids are the server's opaque keys: digits, letters, "-" and "_". Anything else would change
+// which path the request reaches ("../", "?", "/").
+const ID_RE = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** One encoded path segment made of an id; throws `BadPathId` when it is not one. */
+export function idSegment(id: unknown): string {
+  const text = typeof id === 'number' && Number.isSafeInteger(id) ? String(id) : id;
+  if (typeof text !== 'string' || !ID_RE.test(text)) throw new BadPathId(id);
+  return encodeURIComponent(text);
+}
