@@ -7,7 +7,7 @@
  * the list effects record `statusCode` 200.
  */
 import { envelopeOf, isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
-import { acceptedEnvelope } from '../shell/loginServices';
+import { acceptedEnvelope } from '../shell/envelope';
 import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
 import type { EffectApi, EffectFn, Model } from '../shell/models';
 import { stdReducers } from '../shell/models';

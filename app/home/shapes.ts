@@ -4,7 +4,7 @@
  * ends in the effect's failure state, never in a half-stored reply.
  */
 import type { HttpReply, ResponseEnvelope } from '../shell/envelope';
-import { acceptedEnvelope, RejectedReply } from '../shell/loginServices';
+import { acceptedEnvelope, RejectedReply } from '../shell/envelope';
 import type { EffectFn } from '../shell/models';
 
 type Service = (payload: any) => Promise<HttpReply>;

@@ -10,7 +10,7 @@ import type { AppComment } from '../home/commentTypes';
 import { isPlayInfo } from './appTypes';
 import * as svc from './appService';
 import { isRecord, toCount, type HttpReply, type ResponseEnvelope } from './envelope';
-import { acceptedEnvelope } from './loginServices';
+import { acceptedEnvelope } from './envelope';
 import type { EffectApi, EffectFn } from './models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from './paging';
 

@@ -6,7 +6,7 @@
 import { isUnreadCountList, type UnreadCount } from './appTypes';
 import * as svc from './appService';
 import { toCount } from './envelope';
-import { acceptedEnvelope } from './loginServices';
+import { acceptedEnvelope } from './envelope';
 import type { EffectFn } from './models';
 
 export type AppMessagesState = {

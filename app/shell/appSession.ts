@@ -6,7 +6,7 @@
  */
 import { canCellation, logOut } from './appService';
 import type { HttpReply } from './envelope';
-import { acceptedEnvelope, RejectedReply } from './loginServices';
+import { acceptedEnvelope, RejectedReply } from './envelope';
 import type { EffectFn } from './models';
 
 function accepted(reply: HttpReply): void {

@@ -119,3 +119,19 @@ export function refusalCode(error: unknown): number | string | undefined {
   const code = body.statusCode;
   return typeof code === 'number' || (typeof code === 'string' && code !== '') ? code : undefined;
 }
+
+/** A 2xx reply that is not an accepted envelope, thrown where an effect treats it as a failure. */
+export class RejectedReply extends Error {
+  constructor(readonly reply: unknown) {
+    super('reply not accepted');
+    this.name = 'RejectedReply';
+  }
+}
+
+/** The envelope of an accepted reply (2xx, envelope code 200), else undefined. */
+export function acceptedEnvelope(reply: unknown): ResponseEnvelope | undefined {
+  const status = isRecord(reply) ? reply.status : undefined;
+  if (typeof status !== 'number' || status < 200 || status > 299) return undefined;
+  const env = envelopeOf(reply);
+  return env && isOk(env.statusCode) ? env : undefined;
+}

@@ -6,28 +6,12 @@
  * with an HTML page or an envelope code of 500 ends the effect as a failure, never as a
  * success, and nothing of it is stored.
  */
-import { envelopeOf, isOk, isRecord, type HttpReply, type ResponseEnvelope } from './envelope';
+import { acceptedEnvelope, envelopeOf, isRecord, RejectedReply, type HttpReply, type ResponseEnvelope } from './envelope';
 import type { LoginState } from './loginModel';
 import * as svc from './loginService';
 import { isLabelGroupList, isOutsideIdentity, isUploadedImage, isVersionCheck } from './loginTypes';
 import type { EffectFn } from './models';
 import { toast } from '../platform/toast';
-
-/** Raised for a 2xx reply that is not an accepted envelope. */
-export class RejectedReply extends Error {
-  constructor(readonly reply: unknown) {
-    super('reply not accepted');
-    this.name = 'RejectedReply';
-  }
-}
-
-/** The envelope of an accepted reply (2xx, envelope code 200), else undefined. */
-export function acceptedEnvelope(reply: unknown): ResponseEnvelope | undefined {
-  const status = isRecord(reply) ? reply.status : undefined;
-  if (typeof status !== 'number' || status < 200 || status > 299) return undefined;
-  const env = envelopeOf(reply);
-  return env && isOk(env.statusCode) ? env : undefined;
-}
 
 function accepted(reply: HttpReply): ResponseEnvelope {
   const env = acceptedEnvelope(reply);
