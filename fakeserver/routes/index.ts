@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
+import { registerAgreementRoutes } from './agreements';
 import { registerAuthRoutes } from './auth';
 import { registerDownRegisRoutes } from './downRegis';
 import { registerIdentityRoutes } from './identity';
@@ -21,4 +22,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerUploadRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerDownRegisRoutes(app, ctx);
+  registerAgreementRoutes(app, ctx);
 }
