@@ -33,3 +33,12 @@ jest.mock('react-native-keychain', () => {
     hasGenericPassword: jest.fn(async (o?: { service?: string }) => items.has(key(o))),
   };
 });
+
+// The web view's native component is absent in Jest: a view that keeps the props it was given,
+// so tests can read the page address and drive onMessage/onLoad.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -1,26 +1,33 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shell/theme';
 
-/** A spinner over everything, while something the screen waits for is loading. */
-export function LoadingOverlay({ visible = true }: { visible?: boolean }) {
-  if (!visible) return null;
+/** Drawn in place of a screen's content while its first data loads. */
+export function LoadingOverlay() {
   return (
-    <View style={styles.mask} testID="loading-overlay">
+    <View style={styles.layer} testID="loading-overlay">
       <View style={styles.box}>
-        <ActivityIndicator size="large" color="#FFFFFF" />
+        <ActivityIndicator size="small" color={colors.green} />
+        <Text style={styles.text}>加载中</Text>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  mask: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 900 },
   box: {
-    width: 90,
-    height: 90,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    width: 80,
+    height: 80,
+    borderRadius: 8,
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
   },
+  text: { marginTop: 8, fontSize: 13, color: colors.green },
 });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
 import { registerAccountRoutes } from './account';
 import { registerAmapRoutes } from './amap';
+import { registerAgreementRoutes } from './agreements';
 import { registerAuthRoutes } from './auth';
 import { registerDownRegisRoutes } from './downRegis';
 import { registerExpertRoutes } from './expert';
@@ -37,4 +38,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerHomeRoutes(app, ctx);
   registerResourceRoutes(app, ctx);
   registerAmapRoutes(app, ctx);
+  registerAgreementRoutes(app, ctx);
 }

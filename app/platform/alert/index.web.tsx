@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertCenter, confirmButtons, type OpenAlert } from './alertCenter';
 import type { Alerts } from './types';
 
@@ -17,25 +17,29 @@ export function AlertHost() {
   const [open, setOpen] = useState<OpenAlert | undefined>(alertCenter.current());
   useEffect(() => alertCenter.subscribe(setOpen), []);
   if (!open) return null;
+  // A modal layer of its own, mounted when the dialog opens, so that it lies over any sheet
+  // or popup already open (those are modal layers too); the back key leaves it open.
   return (
-    <View style={styles.mask} role="alertdialog">
-      <View style={styles.box}>
-        <Text style={styles.title}>{open.title}</Text>
-        {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
-        <View style={styles.buttons}>
-          {open.buttons.map((b, i) => (
-            <Pressable
-              key={b.text}
-              role="button"
-              style={[styles.button, i > 0 && styles.divider]}
-              onPress={() => alertCenter.press(b.text)}
-            >
-              <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
-            </Pressable>
-          ))}
+    <Modal visible transparent animationType="none" onRequestClose={() => {}}>
+      <View style={styles.mask} role="alertdialog">
+        <View style={styles.box}>
+          <Text style={styles.title}>{open.title}</Text>
+          {open.message ? <Text style={styles.message}>{open.message}</Text> : null}
+          <View style={styles.buttons}>
+            {open.buttons.map((b, i) => (
+              <Pressable
+                key={b.text}
+                role="button"
+                style={[styles.button, i > 0 && styles.divider]}
+                onPress={() => alertCenter.press(b.text)}
+              >
+                <Text style={[styles.buttonText, b.style === 'cancel' && styles.cancel]}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
       </View>
-    </View>
+    </Modal>
   );
 }
 

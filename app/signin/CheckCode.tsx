@@ -1,0 +1,158 @@
+/** `CheckCode`: the six-digit SMS code that signs in, or leads on to registration or reset. */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { device } from '../platform/device';
+import { toast } from '../platform/toast';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { tokenRequest } from '../shell/loginSession';
+import { NavigationActions } from '../shell/navigation/actions';
+import { colors } from '../shell/theme';
+import { CloseGlyph } from '../widgets/Glyphs';
+import { LINK_BLUE } from '../widgets/AgreementLinks';
+
+export type CheckCodeParams = { phone?: string; type?: string };
+
+export const COUNTDOWN_FROM = 60;
+export const CODE_SENT_TEXT = '验证码已成功发送！';
+const HOME_DELAY_MS = 500;
+
+export function CheckCode() {
+  const params = (useRoute().params ?? {}) as CheckCodeParams;
+  const phone = params.phone ?? '';
+  const forgetMode = params.type === 'forget';
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [count, setCount] = useState(COUNTDOWN_FROM);
+  const [reSend, setReSend] = useState(true);
+  const [code, setCode] = useState('');
+  const counter = useRef(COUNTDOWN_FROM);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const statusCode = () => store.getState().login?.statusCode;
+
+  const stopCountdown = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startCountdown = useCallback(() => {
+    setReSend(true);
+    counter.current = COUNTDOWN_FROM;
+    setCount(COUNTDOWN_FROM);
+    timer.current = setInterval(() => {
+      if (counter.current === 0) {
+        setCount(COUNTDOWN_FROM);
+        setReSend(false);
+        clearInterval(timer.current);
+        timer.current = undefined;
+        return;
+      }
+      counter.current -= 1;
+      setCount(counter.current);
+    }, 1000);
+  }, []);
+
+  const sendCode = useCallback(
+    async (kind: 'init' | 'repeat') => {
+      clearInterval(timer.current);
+      timer.current = undefined;
+      if (!phone) return;
+      if (kind === 'repeat') {
+        await dispatch({ type: 'login/sendLoginCode', payload: { mobile: phone } });
+        if (store.getState().login?.statusCode !== 200) return;
+      }
+      // At opening the sign-in screen has just sent it.
+      toast.show(CODE_SENT_TEXT, { duration: 'short' });
+      startCountdown();
+    },
+    [dispatch, phone, startCountdown, store],
+  );
+
+  useEffect(() => {
+    sendCode('init');
+    return () => {
+      clearInterval(timer.current);
+      clearTimeout(homeTimer.current);
+    };
+  }, [sendCode]);
+
+  const inputChange = async (text: string) => {
+    setCode(text);
+    if (text.length !== 6) return;
+    await dispatch({ type: 'login/getCheckCode', payload: { mobile: phone, validateCode: text } });
+    if (statusCode() !== 200) return;
+    if (forgetMode) {
+      dispatch(NavigationActions.navigate({ routeName: 'Register', params: { phone, type: 'forget' } }));
+      return;
+    }
+    await dispatch({ type: 'login/getIsExist', payload: { phone } });
+    if (statusCode() !== 200) return;
+    const exists = (store.getState().login?.isExistData as { data?: unknown } | undefined)?.data;
+    if (!exists) {
+      dispatch(NavigationActions.navigate({ routeName: 'Register', params: { phone } }));
+      return;
+    }
+    await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password: text, auth_type: 'sms' }) });
+    // Settled either way: no new countdown on this screen after a token request.
+    stopCountdown();
+    if (statusCode() !== 200) return;
+    toast.show('验证成功', { duration: 'short' });
+    const home = device.osName() === 'ios' ? 'HomeNavigator' : 'Main';
+    homeTimer.current = setTimeout(
+      () => dispatch(NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: home })] })),
+      HOME_DELAY_MS,
+    );
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="checkcode-screen">
+      <View style={styles.top}>
+        <Pressable onPress={() => dispatch(NavigationActions.back())} hitSlop={12} accessibilityLabel="关闭" testID="checkcode-close">
+          <CloseGlyph size={22} color={colors.text} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title}>输入验证码</Text>
+        <Text style={styles.sentTo}>{`验证码已发送至+86 ${phone}`}</Text>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={code}
+            onChangeText={inputChange}
+            placeholder="验证码"
+            placeholderTextColor="#BBBBBB"
+            keyboardType="number-pad"
+            maxLength={6}
+            autoFocus
+            autoComplete="sms-otp"
+            textContentType="oneTimeCode"
+            testID="checkcode-input"
+          />
+        </View>
+        {reSend ? (
+          <Text style={styles.countdown} testID="checkcode-countdown">{`${count}秒后 重新发送短信验证码`}</Text>
+        ) : (
+          <Pressable onPress={() => sendCode('repeat')} hitSlop={8} testID="checkcode-resend">
+            <Text style={styles.resend}>重发短信验证码</Text>
+          </Pressable>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  body: { paddingHorizontal: 32 },
+  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 28 },
+  sentTo: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
+  field: { marginTop: 40, height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
+  input: { fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
+  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
+  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
+});

@@ -1,0 +1,75 @@
+/** One horizontally scrolling row of text tabs; a tapped tab is brought to the middle. */
+import React, { useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { colors } from '../shell/theme';
+
+export type TabLayout = { x: number; width: number };
+export type ScrollTarget = { to: 'offset'; x: number } | { to: 'end' };
+
+/**
+ * Centre the tab; near the end of the row (or when the row is no wider than the window)
+ * rest at the end instead.
+ */
+export function scrollTargetFor(tab: TabLayout, totalWidth: number, windowWidth: number): ScrollTarget {
+  const offset = Math.max(0, tab.x - windowWidth / 2 + tab.width / 2);
+  return offset < totalWidth - windowWidth ? { to: 'offset', x: offset } : { to: 'end' };
+}
+
+type LabelTabBarProps<T extends { title: string }> = {
+  tabs: T[];
+  checked: number;
+  onPress: (index: number, tab: T) => void;
+};
+
+export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPress }: LabelTabBarProps<T>) {
+  const { width: windowWidth } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const layouts = useRef<Record<number, TabLayout>>({});
+
+  const press = (index: number) => {
+    const tab = layouts.current[index];
+    if (tab) {
+      let total = 0;
+      for (let i = 0; i < tabs.length; i++) total += layouts.current[i]?.width ?? 0;
+      const target = scrollTargetFor(tab, total, windowWidth);
+      if (target.to === 'offset') scroll.current?.scrollTo({ x: target.x, animated: true });
+      else scroll.current?.scrollToEnd({ animated: true });
+    }
+    onPress(index, tabs[index]);
+  };
+
+  return (
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="label-tab-bar">
+      {tabs.map((tab, index) => {
+        const on = index === checked;
+        return (
+          <Pressable
+            key={`${index}-${tab.title}`}
+            style={styles.tab}
+            onPress={() => press(index)}
+            onLayout={e => {
+              const { x, width } = e.nativeEvent.layout;
+              layouts.current[index] = { x, width };
+            }}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            testID={`label-tab-${index}`}
+          >
+            <View>
+              <Text style={[styles.title, on ? styles.titleOn : null]}>{tab.title}</Text>
+              {on ? <View style={styles.underline} testID="label-tab-underline" /> : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: colors.white },
+  tab: { paddingHorizontal: 20, height: 42, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 14, color: '#333333' },
+  titleOn: { color: colors.green, fontWeight: '600' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: -7, height: 2, borderRadius: 1, backgroundColor: colors.green },
+});
