@@ -16,6 +16,9 @@ function mainStack(state: { routes: RouteNode[] }) {
 }
 
 describe('navigators', () => {
+  // The tab bar clears its transition state 32 ms after a switch; let it land inside the test.
+  afterEach(() => settle(50));
+
   test('Main registers the tab bar and 65 routes, spelled as screens name them', () => {
     expect(MAIN_ROUTES).toHaveLength(65);
     expect(MAIN_ROUTES).toContain('MapEexperiment');
