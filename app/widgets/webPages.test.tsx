@@ -82,3 +82,11 @@ describe('SelfSizingHtmlView', () => {
     expect(stayOnPageAllows(source, url)).toBe(allowed);
   });
 });
+
+test('the map pages ship the installed Leaflet, unchanged', () => {
+  const fs = require('fs') as typeof import('fs');
+  const root = `${__dirname}/../..`;
+  for (const f of ['leaflet.js', 'leaflet.css']) {
+    expect(fs.readFileSync(`${root}/public/rnhtml/leaflet/${f}`, 'utf8')).toBe(fs.readFileSync(`${root}/node_modules/leaflet/dist/${f}`, 'utf8'));
+  }
+});
