@@ -36,9 +36,28 @@ jest.mock('react-native-keychain', () => {
 
 // The web view's native component is absent in Jest: a view that keeps the props it was given,
 // so tests can read the page address and drive onMessage/onLoad.
+// Its ref records what the app posted into the page (`__posted`) and the reloads (`__reloads`).
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = (props: Record<string, unknown>) => React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
-  return { __esModule: true, WebView, default: WebView };
+  const calls = { posted: [] as string[], reloads: 0 };
+  const WebView = ({ ref, ...props }: Record<string, unknown>) => {
+    React.useImperativeHandle(ref, () => ({
+      postMessage: (data: string) => calls.posted.push(data),
+      reload: () => {
+        calls.reloads += 1;
+      },
+    }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+  };
+  return { __esModule: true, WebView, default: WebView, __calls: calls };
 });
+
+// The position's native module is absent in Jest: no position, as on a phone with it off.
+jest.mock('@react-native-community/geolocation', () => ({
+  __esModule: true,
+  default: {
+    getCurrentPosition: (_ok: unknown, fail?: (e: { code: number; message: string }) => void) =>
+      fail?.({ code: 2, message: 'position unavailable' }),
+  },
+}));

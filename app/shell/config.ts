@@ -32,6 +32,7 @@ export function setServerAddresses(base: string, download = base, download2 = ba
   BaseUrl = base;
   DownloadUrl = download;
   DownloadUrl2 = download2;
+  if (!amapFromSetting) AMAP_BASE = base;
 }
 
 export const OAUTH_CLIENT_ID = env(process.env.TILLORA_OAUTH_CLIENT_ID) ?? 'android';
@@ -43,8 +44,14 @@ export const WECHAT_APP_ID = env(process.env.TILLORA_WECHAT_APP_ID) ?? 'wx000000
 export const WECHAT_UNIVERSAL_LINK = env(process.env.TILLORA_WECHAT_UNIVERSAL_LINK) ?? 'https://127.0.0.1/app/';
 /** AMap web-service key (forward and reverse geocoding). */
 export const AMAP_KEY = env(process.env.TILLORA_AMAP_KEY) ?? 'demo-amap-key';
-/** AMap web-service host; unset, the fake server answers in its place. */
-export const AMAP_BASE = env(process.env.TILLORA_AMAP_BASE) ?? apiDefault;
+/** AMap web-service host; unset, the fake server answers in its place (and moves with it). */
+const amapFromSetting = env(process.env.TILLORA_AMAP_BASE);
+export let AMAP_BASE = amapFromSetting ?? apiDefault;
+/**
+ * Tile address template of the local map pages ({z}/{x}/{y}, optional {s}); empty, the
+ * pages draw their markers on a plain background.
+ */
+export const MAP_TILE_URL = env(process.env.TILLORA_MAP_TILE_URL) ?? '';
 export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
 export const DEFAULT_AVATAR =

@@ -4,6 +4,7 @@ import { registerAccountRoutes } from './account';
 import { registerAmapRoutes } from './amap';
 import { registerAgreementRoutes } from './agreements';
 import { registerAuthRoutes } from './auth';
+import { registerDivisionRoutes } from './divisions';
 import { registerDownRegisRoutes } from './downRegis';
 import { registerExpertRoutes } from './expert';
 import { registerHomeRoutes } from './home';
@@ -39,4 +40,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerResourceRoutes(app, ctx);
   registerAmapRoutes(app, ctx);
   registerAgreementRoutes(app, ctx);
+  registerDivisionRoutes(app, ctx);
 }

@@ -1,8 +1,16 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A page by address, or an HTML text (with the address its relative links resolve against). */
 export type WebViewSource = { uri: string } | { html: string; baseUrl?: string };
+
+/** What a screen may do to its page. */
+export type WebViewHandle = {
+  /** Hands the page one message: a `message` event whose `data` is the text. */
+  postMessage(text: string): void;
+  /** Loads the page again; `onLoad` follows. */
+  reload(): void;
+};
 
 export type WebViewProps = {
   source: WebViewSource;
@@ -17,6 +25,16 @@ export type WebViewProps = {
   onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<WebViewHandle>;
+  /** The page scrolls inside the view (default true). */
+  scrollEnabled?: boolean;
+  /** The page is scaled to the view's width. */
+  scalesPageToFit?: boolean;
+  /**
+   * The view keeps its own document: links, forms, scripts and new windows cannot take it
+   * anywhere else, nor the app's window.
+   */
+  stayOnPage?: boolean;
 };
 
 export type WebViewComponent = ComponentType<WebViewProps>;

@@ -1,0 +1,26 @@
+/**
+ * AMap's web geocoding service, forward direction. It is not our API server: no bearer token,
+ * no envelope, so it does not go through `Fetchx`.
+ */
+import axios from 'axios';
+import { AMAP_BASE, AMAP_KEY } from './config';
+import { isRecord } from './envelope';
+
+export const GEOCODE_GEO_PATH = '/v3/geocode/geo' as const;
+
+/** The first geocode's position, or undefined when the reply holds none. */
+export function firstLocation(body: unknown): { longitude: number; latitude: number } | undefined {
+  const first = isRecord(body) && Array.isArray(body.geocodes) ? body.geocodes[0] : undefined;
+  const location = isRecord(first) ? first.location : undefined;
+  if (typeof location !== 'string') return undefined;
+  const parts = location.split(',');
+  if (parts.length !== 2) return undefined;
+  const [longitude, latitude] = parts.map(p => (p.trim() === '' ? NaN : Number(p)));
+  return Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined;
+}
+
+/** Forward geocoding of an address within a city; rejects when the service cannot be reached. */
+export async function geocodeAddress(address: string, city: string) {
+  const reply = await axios.get(`${AMAP_BASE}${GEOCODE_GEO_PATH}`, { params: { key: AMAP_KEY, address, city }, timeout: 30000 });
+  return firstLocation(reply.data);
+}

@@ -1,0 +1,64 @@
+/**
+ * The inline page of `SelfSizingHtmlView`: server rich text cleaned by an allowlist, in one
+ * block "content" whose height the page reports to the app.
+ */
+import { FilterXSS, getDefaultWhiteList, escapeHtml as xssEscape, type IWhiteList } from 'xss';
+
+// The library's allowlist of formatting tags and their safe attributes, plus the inline styles
+// and classes rich-text editors write (styles go through its CSS allowlist).
+const allowed: IWhiteList = Object.fromEntries(
+  Object.entries(getDefaultWhiteList()).map(([tag, attrs]) => [tag, [...(attrs ?? []), 'style', 'class']]),
+);
+
+const sanitizer = new FilterXSS({
+  whiteList: allowed,
+  // Tags outside the list go, their text stays; scripts and style sheets go with their bodies.
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: ['script', 'style', 'noscript', 'template', 'iframe', 'object', 'embed'],
+  allowCommentTag: false,
+});
+
+/** Server rich text as HTML that runs nothing: allowlisted tags and attributes, safe URLs only. */
+export function cleanHtml(html: unknown): string {
+  return typeof html === 'string' ? sanitizer.process(html) : '';
+}
+
+/** A plain text placed in a page. */
+export function escapeHtml(text: unknown): string {
+  return xssEscape(typeof text === 'string' ? text : String(text ?? '')).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+}
+
+const STYLE = [
+  '*{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}',
+  'html,body{margin:0;padding:0;overflow:hidden;}',
+  '.tour_product_explain img{display:block;width:100%;height:auto;margin-bottom:10px;}',
+  '.tour_product_explain table{width:100%;}',
+].join('');
+
+/** The page around already-safe body HTML. */
+export function htmlPage(bodyHtml: string): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
+    `<style>${STYLE}</style></head>` +
+    `<body><div class="tour_product_explain" id="content">${bodyHtml}</div></body></html>`
+  );
+}
+
+/**
+ * Reports the height of "content" to the app and stops the context menu: once, 200 ms after
+ * the load, or every `everyMs`.
+ */
+export function heightReportScript(everyMs?: number): string {
+  const report =
+    "function report(){var el=document.getElementById('content');" +
+    'if(el&&window.ReactNativeWebView)window.ReactNativeWebView.postMessage(String(el.scrollHeight));}';
+  const when = everyMs ? `setInterval(report,${Math.max(16, Math.floor(everyMs))});` : 'setTimeout(report,200);';
+  return `(function(){document.oncontextmenu=function(){return false;};${report}${when}})();true;`;
+}
+
+/** The view's height for a reported content height; undefined for a message that is not one. */
+export function viewHeightOf(message: string): number | undefined {
+  const n = message.trim() === '' ? NaN : Number(message);
+  return Number.isFinite(n) && n >= 0 ? n + 35 : undefined;
+}

@@ -1,0 +1,140 @@
+/**
+ * Choosing and uploading pictures (`changeImg`, `chooseImg`): the per-screen rules, the
+ * three-picture truncation and one upload per picture.
+ */
+import { device } from '../platform/device';
+import { imagePicker, type PickedImage, type PickOptions } from '../platform/imagepicker';
+import { toast } from '../platform/toast';
+import { isRecord } from './envelope';
+import type { Action } from './models';
+import { withPhotoPermissions } from './permissionPrompts';
+
+/** "img" the gallery, "carmors" the camera (spelled so). */
+export type PhotoKind = 'img' | 'carmors';
+
+type Crop = 'no' | 'yes' | 'androidOnly' | 'round';
+
+export type PhotoRule = {
+  upload: 'expertModel/uploadImage' | 'login/uploadImage';
+  /** Several pictures at once from the gallery. */
+  multiple: boolean;
+  crop: { img: Crop; carmors: Crop };
+  /** Pictures the list holds; undefined: the screen sets it. */
+  limit?: number;
+  /** One picture, replaced by the next. */
+  replace?: boolean;
+  /** Opens the picker without the camera-and-storage prompt. */
+  noPrompt?: boolean;
+};
+
+const both = (c: Crop) => ({ img: c, carmors: c });
+
+export const PHOTO_RULES = {
+  ExpertDetail: { upload: 'expertModel/uploadImage', multiple: false, crop: both('no'), limit: 3 },
+  AddQuestion: { upload: 'expertModel/uploadImage', multiple: true, crop: both('no'), limit: 3 },
+  CustomMade: { upload: 'login/uploadImage', multiple: true, crop: both('androidOnly'), limit: 3 },
+  AddCTPage: { upload: 'expertModel/uploadImage', multiple: true, crop: { img: 'yes', carmors: 'no' }, limit: 3 },
+  SoilTechniquePage: { upload: 'expertModel/uploadImage', multiple: true, crop: both('no'), limit: 3 },
+  MineFeedBack: { upload: 'login/uploadImage', multiple: false, crop: both('no') },
+  FeedbackDetail: { upload: 'login/uploadImage', multiple: false, crop: both('androidOnly') },
+  AplicatExp: { upload: 'login/uploadImage', multiple: false, crop: { img: 'yes', carmors: 'androidOnly' }, limit: 1, replace: true },
+  MineEdit: { upload: 'login/uploadImage', multiple: false, crop: { img: 'yes', carmors: 'androidOnly' }, limit: 1, replace: true },
+  Register: { upload: 'login/uploadImage', multiple: false, crop: both('round'), limit: 1, replace: true, noPrompt: true },
+} as const satisfies Record<string, PhotoRule>;
+
+export type PhotoScreen = keyof typeof PHOTO_RULES;
+
+export const TRUNCATED_TOAST = '您选择的图片多于三个，已自动截取前三张图片';
+
+/**
+ * The picked pictures that fit: with a limit and several at once, when the held plus the
+ * picked exceed the limit, the first (limit - held) picked ones and whether any were dropped.
+ */
+export function truncatePicks<T>(held: number, picked: readonly T[], limit: number | undefined): { kept: T[]; truncated: boolean } {
+  if (limit === undefined || held + picked.length <= limit) return { kept: [...picked], truncated: false };
+  return { kept: picked.slice(0, Math.max(0, limit - held)), truncated: true };
+}
+
+export function pickOptions(rule: PhotoRule, kind: PhotoKind): PickOptions {
+  const crop = rule.crop[kind];
+  const cropping = crop === 'yes' || crop === 'round' || (crop === 'androidOnly' && device.osName() === 'android');
+  return {
+    width: 3000,
+    height: 4000,
+    showCropGuidelines: true,
+    rotateGesture: true,
+    multiple: kind === 'img' && rule.multiple,
+    cropping,
+    circleCrop: crop === 'round',
+  };
+}
+
+/** The `fileUrl` of the upload that just settled, or undefined when it failed. */
+function uploadedUrl(rule: PhotoRule, root: Record<string, unknown>): string | undefined {
+  const slice = root[rule.upload.split('/')[0]];
+  if (!isRecord(slice)) return undefined;
+  const status = rule.upload === 'expertModel/uploadImage' ? slice.imgStatus : slice.statusCode;
+  const img = slice.imgUrl;
+  return status === 200 && isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
+}
+
+export type PhotoJob = {
+  rule: PhotoRule;
+  /** The list's limit when the screen sets it (MineFeedBack, FeedbackDetail). */
+  limit?: number;
+  /** How many pictures the list holds now. */
+  held(): number;
+  dispatch(action: Action): Promise<unknown>;
+  getState(): Record<string, unknown>;
+  /** A pick came back: hide the sheet, set the busy flag. */
+  onPicked(): void;
+  /** One picture is on the server: append it (or replace the one picture). */
+  onUploaded(fileUrl: string): void;
+  /** Clear the busy flag. */
+  onSettled(): void;
+};
+
+/**
+ * Opens the picker, keeps what fits, and uploads the kept pictures one request each, in the
+ * order picked. The busy flag stays set until the last upload has settled.
+ */
+export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
+  let images: PickedImage[];
+  try {
+    const o = pickOptions(job.rule, kind);
+    images = kind === 'img' ? await imagePicker.openGallery(o) : await imagePicker.openCamera(o);
+  } catch {
+    job.onSettled();
+    return;
+  }
+  if (images.length === 0) {
+    job.onSettled();
+    return;
+  }
+  job.onPicked();
+  const limit = job.limit ?? job.rule.limit;
+  const several = kind === 'img' && job.rule.multiple;
+  const { kept, truncated } = several ? truncatePicks(job.held(), images, limit) : { kept: images.slice(0, 1), truncated: false };
+  if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
+  for (const image of kept) {
+    try {
+      await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) });
+      const url = uploadedUrl(job.rule, job.getState());
+      if (url) job.onUploaded(url);
+    } catch {
+      // The upload effect records its own failure; the list stays as it was.
+    }
+  }
+  job.onSettled();
+}
+
+/** `changeImg`: the camera-and-storage prompt where needed, then `chooseImg`. */
+export async function changeImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
+  let run: Promise<void> | undefined;
+  const goOn = () => {
+    run = chooseImg(kind, job);
+  };
+  if (job.rule.noPrompt) goOn();
+  else await withPhotoPermissions(goOn);
+  await run;
+}

@@ -1,0 +1,67 @@
+/** The picture source sheet ("本地图册", "相机") and the hook that runs a screen's picture list through it. */
+import React, { useCallback, useRef, useState } from 'react';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { changeImg, PHOTO_RULES, type PhotoJob, type PhotoKind, type PhotoScreen } from '../shell/photoChoice';
+import { ActionDom, ActionSheet } from './ActionSheet';
+
+type SheetProps = { showAction: boolean; cancel: () => void; onChoose: (kind: PhotoKind) => void };
+
+export function ImageSourceSheet({ showAction, cancel, onChoose }: SheetProps) {
+  return (
+    <ActionSheet showAction={showAction} cancel={cancel}>
+      <ActionDom actionName="本地图册" onPress={() => onChoose('img')} />
+      <ActionDom actionName="相机" onPress={() => onChoose('carmors')} />
+    </ActionSheet>
+  );
+}
+
+type Options = {
+  pictures: readonly string[];
+  setPictures: (next: (pictures: string[]) => string[]) => void;
+  /** MineFeedBack and FeedbackDetail set their own limit. */
+  limit?: number;
+};
+
+/**
+ * A screen's picture choice: the sheet's visibility, the busy flag, and `changeImg` wired to
+ * the screen's rules and list. Render `<ImageSourceSheet {...sheet} />`.
+ */
+export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, limit }: Options) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [showAction, setShowAction] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const held = useRef(pictures.length);
+  held.current = pictures.length;
+  const rule = PHOTO_RULES[screen];
+
+  const choose = useCallback(
+    (kind: PhotoKind) => {
+      const job: PhotoJob = {
+        rule,
+        limit,
+        held: () => held.current,
+        dispatch: a => dispatch(a),
+        getState: () => store.getState(),
+        onPicked: () => {
+          setShowAction(false);
+          setBusy(true);
+        },
+        onUploaded: url => {
+          held.current += 1;
+          setPictures(list => ('replace' in rule && rule.replace ? [url] : [...list, url]));
+        },
+        onSettled: () => setBusy(false),
+      };
+      return changeImg(kind, job);
+    },
+    [dispatch, store, rule, limit, setPictures],
+  );
+
+  return {
+    busy,
+    openSheet: () => setShowAction(true),
+    changeImg: choose,
+    sheet: { showAction, cancel: () => setShowAction(false), onChoose: choose },
+  };
+}
