@@ -11,6 +11,7 @@ import { colors } from './theme';
 
 export const FADE_MS = 300;
 const PICTURE_RATIO = 0.5;
+const PICTURE_OVERLAP = 0.42;
 
 export type UpdateDialogProps = {
   latestVersion?: string;
@@ -26,6 +27,8 @@ export function UpdateDialog({ latestVersion, description, forced, onUpgrade, on
   const { width } = useWindowDimensions();
   const boxWidth = Math.round(width * 0.7);
   const pictureHeight = Math.round(boxWidth * PICTURE_RATIO);
+  // The picture's lower part lies over the box's top; the box's text starts below it.
+  const overlap = Math.round(pictureHeight * PICTURE_OVERLAP);
   const opacity = useRef(new Animated.Value(0)).current;
   const closing = useRef(false);
 
@@ -43,10 +46,10 @@ export function UpdateDialog({ latestVersion, description, forced, onUpgrade, on
     <Modal visible transparent animationType="none" onRequestClose={ignoreBackButton} statusBarTranslucent>
       <Animated.View style={[styles.backdrop, { opacity }]} testID="update-dialog">
         <View style={{ width: boxWidth }}>
-          <View style={[styles.picture, { height: pictureHeight, marginBottom: -Math.round(pictureHeight * 0.42) }]} pointerEvents="none">
+          <View style={[styles.picture, { height: pictureHeight, marginBottom: -overlap }]} pointerEvents="none">
             <UpdatePicture width={boxWidth} height={pictureHeight} />
           </View>
-          <View style={styles.box}>
+          <View style={[styles.box, { paddingTop: overlap + 16 }]}>
             <Text style={styles.title} testID="update-title">
               {`发现新版本${latestVersion ?? ''}`}
             </Text>
@@ -72,15 +75,15 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    paddingTop: 18,
     paddingBottom: 20,
     paddingHorizontal: 20,
     alignItems: 'center',
     overflow: 'hidden',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text, marginTop: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
   description: { alignSelf: 'stretch', fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginTop: 12, marginBottom: 20 },
-  button: { height: 40, borderRadius: 20, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
+  // No focus ring: the browser focuses the modal's first control when it opens.
+  button: { height: 40, borderRadius: 20, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center', outlineStyle: 'solid', outlineWidth: 0 },
   buttonText: { color: colors.white, fontSize: 16 },
-  close: { width: 30, height: 30, marginTop: 24 },
+  close: { width: 30, height: 30, marginTop: 24, outlineStyle: 'solid', outlineWidth: 0 },
 });
