@@ -39,14 +39,19 @@ export async function launchBrowser(): Promise<Browser> {
 
 export type AppSession = { server: FakeServer; browser: Browser; page: Page; close(): Promise<void> };
 
-/** Starts the fake server over the web build and opens the app at a phone's viewport. */
-export async function openApp(): Promise<AppSession> {
+/**
+ * Starts the fake server over the web build and opens the app at a phone's viewport, at
+ * `pagePath` (the page address is the web app's launch link); `prepare` runs on the server
+ * before the page loads.
+ */
+export async function openApp(pagePath = '/', prepare?: (server: FakeServer) => void | Promise<void>): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('no web build: run `npx vite build` first');
   const server = await startFakeServer({ webRoot: distDir });
+  await prepare?.(server);
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   page.on('pageerror', e => console.error('[page error]', e.message));
-  await page.goto(`${server.url}/`);
+  await page.goto(`${server.url}${pagePath}`);
   return {
     server,
     browser,
@@ -92,4 +97,9 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(dir, `${name}.png`);
   await page.screenshot({ path: file });
   return file;
+}
+
+/** The store's `router` mirror in the page (the e2e build exposes the store). */
+export async function routerInPage(page: Page): Promise<{ routes: { routeName: string; params?: Record<string, unknown>; routes?: unknown[] }[] }> {
+  return page.evaluate(() => (globalThis as unknown as { __tilloraStore: { getState(): { router: never } } }).__tilloraStore.getState().router);
 }

@@ -16,6 +16,20 @@ export function seedAppVersions(): Record<'android' | 'ios', SeedAppVersion> {
 
 addSeed(() => ({ appVersions: seedAppVersions() }));
 
+/**
+ * Publishes a newer version than the app's, as a test needs it: closable by default, forced
+ * with `forceUpdate` 1. The reply stays a clean envelope (no fault switch involved).
+ */
+export function publishAppVersion(
+  seed: Seed,
+  platform: 'android' | 'ios',
+  version: Partial<SeedAppVersion> & { latestVersion: string },
+): void {
+  const versions = appVersionsOf(seed);
+  const current = versions[platform] ?? seedAppVersions()[platform];
+  versions[platform] = { ...current, forceUpdate: 0, ...version };
+}
+
 export function appVersionsOf(seed: Seed): Record<string, SeedAppVersion | undefined> {
   return seed.appVersions as Record<string, SeedAppVersion | undefined>;
 }

@@ -6,6 +6,13 @@ export const linking = {
   async openURL(url) {
     await RNLinking.openURL(url);
   },
+  getInitialURL: () => RNLinking.getInitialURL(),
+  onURL(listener) {
+    const sub = RNLinking.addEventListener('url', (e: { url?: unknown }) => {
+      if (typeof e?.url === 'string') listener(e.url);
+    });
+    return () => sub.remove();
+  },
 } satisfies Linking;
 
 export type { Linking } from './types';

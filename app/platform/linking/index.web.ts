@@ -5,6 +5,8 @@ import type { Linking } from './types';
 const HANDED_OVER = /^(tel|mailto|sms):/i;
 const WEB_PAGE = /^https?:/i;
 
+type PageLocation = { location?: { href?: string } };
+
 export const linking = {
   async canOpenURL(url) {
     return HANDED_OVER.test(url) || WEB_PAGE.test(url);
@@ -13,6 +15,16 @@ export const linking = {
     if (HANDED_OVER.test(url)) window.location.href = url;
     else if (WEB_PAGE.test(url)) window.open(url, '_blank', 'noopener');
     else throw new Error(`cannot open ${url}`);
+  },
+  // The page address is the launch link: a shared content page opens the app at
+  // "/?type=video&id=…" as the phone's launch link would.
+  async getInitialURL() {
+    const href = (globalThis as PageLocation).location?.href;
+    return typeof href === 'string' && href !== '' ? href : null;
+  },
+  // A page's address changes only by loading it again, which starts the app afresh.
+  onURL(_listener) {
+    return () => {};
   },
 } satisfies Linking;
 

@@ -1,11 +1,36 @@
-import { NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules } from 'react-native';
+import { deliver, subscribe, type PushEventMap, type PushEventName } from './pushEvents';
 import type { Push } from './types';
 
-type PushInitModule = { initPush?: () => unknown };
+type PushInitModule = {
+  initPush?: () => unknown;
+  addListener?: (name: string) => void;
+  removeListeners?: (count: number) => void;
+};
 
 // The SDK is started by our own native module; a build without it answers like a phone
-// without the SDK: nothing starts.
+// without the SDK: nothing starts and no event arrives.
 const pushInit = (): PushInitModule | undefined => NativeModules.PushInit as PushInitModule | undefined;
+
+const NAMES: PushEventName[] = ['receiveRemoteNotification', 'clickRemoteNotification', 'addAppForegroundNotification'];
+let wired = false;
+
+// The native emitter is wired once, on the first subscription, and forwards every event to
+// our own listeners; later subscriptions only join them.
+function wireNative(): void {
+  if (wired) return;
+  const mod = pushInit();
+  if (!mod) return;
+  wired = true;
+  try {
+    const emitter = new NativeEventEmitter(mod as never);
+    for (const name of NAMES) {
+      emitter.addListener(name, (e: unknown) => deliver(name, (e ?? {}) as PushEventMap[typeof name]));
+    }
+  } catch {
+    // A native side that cannot emit leaves the app without push events.
+  }
+}
 
 export const push = {
   initPush() {
@@ -17,6 +42,18 @@ export const push = {
       // The app goes on without push.
     }
   },
+  onReceive(listener) {
+    wireNative();
+    return subscribe('receiveRemoteNotification', listener);
+  },
+  onClick(listener) {
+    wireNative();
+    return subscribe('clickRemoteNotification', listener);
+  },
+  onForeground(listener) {
+    wireNative();
+    return subscribe('addAppForegroundNotification', listener);
+  },
 } satisfies Push;
 
-export type { Push } from './types';
+export type { Push, PushClickEvent, PushForegroundEvent, PushReceiveEvent } from './types';

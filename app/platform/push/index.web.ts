@@ -1,8 +1,13 @@
+import { subscribe } from './pushEvents';
 import type { Push } from './types';
 
-// A browser has no push SDK: it answers as a phone without one would.
+// A browser has no push SDK: it answers as a phone without one would. Subscriptions are
+// kept (so the app wires itself the same way) but nothing ever delivers an event.
 export const push = {
   initPush() {},
+  onReceive: listener => subscribe('receiveRemoteNotification', listener),
+  onClick: listener => subscribe('clickRemoteNotification', listener),
+  onForeground: listener => subscribe('addAppForegroundNotification', listener),
 } satisfies Push;
 
-export type { Push } from './types';
+export type { Push, PushClickEvent, PushForegroundEvent, PushReceiveEvent } from './types';

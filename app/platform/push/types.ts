@@ -1,8 +1,24 @@
 /**
  * The push-notification service as the app drives it. The SDK itself sits behind the app's
  * native module `PushInit`; no library serves it here, so this adapter holds the operations
- * the app calls and grows with them.
+ * the app calls and the events it hears.
  */
+
+/**
+ * Every event of the service ("receiveRemoteNotification"). `type` "notificationClicked" means
+ * the user tapped a notification and `content` holds its text; "cid", "payload", "cmd" and
+ * "notificationArrived" carry nothing the app routes.
+ */
+export type PushReceiveEvent = { type?: string; content?: string };
+
+/** A tapped notification's text ("clickRemoteNotification"; sent on iOS). */
+export type PushClickEvent = { context?: string };
+
+/** iOS: a notification shown while the app is in front ("addAppForegroundNotification"); `paramContent` is the payload's JSON text itself. */
+export type PushForegroundEvent = { paramContent?: string };
+
+export type PushListener<E> = (event: E) => void;
+
 export type Push = {
   /**
    * Starts the push service (`PushInit.initPush`). Called only once the user has consented
@@ -10,4 +26,8 @@ export type Push = {
    * the SDK, or an SDK that fails to start, leaves the app working without push.
    */
   initPush(): void;
+  /** Each returns its unsubscribe. A phone without the SDK never calls the listeners. */
+  onReceive(listener: PushListener<PushReceiveEvent>): () => void;
+  onClick(listener: PushListener<PushClickEvent>): () => void;
+  onForeground(listener: PushListener<PushForegroundEvent>): () => void;
 };

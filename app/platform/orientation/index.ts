@@ -1,0 +1,18 @@
+import { NativeModules } from 'react-native';
+import type { Orientation } from './types';
+
+type NativeOrientation = { lockToPortrait?: () => void };
+
+// The lock lives in a native module of the app's (`Orientation`); a build without it leaves
+// the orientation as the system has it.
+export const orientation = {
+  lockToPortrait() {
+    try {
+      (NativeModules.Orientation as NativeOrientation | undefined)?.lockToPortrait?.();
+    } catch {
+      // The press still goes back.
+    }
+  },
+} satisfies Orientation;
+
+export type { Orientation } from './types';

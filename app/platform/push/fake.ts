@@ -1,0 +1,16 @@
+/** Tests: plays the push service's side, as if the SDK had sent an event. */
+import { deliver, listenerCount } from './pushEvents';
+import type { PushClickEvent, PushForegroundEvent, PushReceiveEvent } from './types';
+
+export const fakePush = {
+  receive: (event: PushReceiveEvent) => deliver('receiveRemoteNotification', event),
+  /** A tap on a notification as Android reports it: a receive event of type "notificationClicked". */
+  tap: (content: string) => deliver('receiveRemoteNotification', { type: 'notificationClicked', content }),
+  click: (event: PushClickEvent) => deliver('clickRemoteNotification', event),
+  foreground: (event: PushForegroundEvent) => deliver('addAppForegroundNotification', event),
+  listeners: () => ({
+    receive: listenerCount('receiveRemoteNotification'),
+    click: listenerCount('clickRemoteNotification'),
+    foreground: listenerCount('addAppForegroundNotification'),
+  }),
+};

@@ -1,0 +1,41 @@
+/**
+ * The push events the app has subscribed to, kept on our side: the phone's native emitter
+ * feeds it, the browser feeds nothing, and the test fake feeds it directly.
+ */
+import type { PushClickEvent, PushForegroundEvent, PushListener, PushReceiveEvent } from './types';
+
+export type PushEventMap = {
+  receiveRemoteNotification: PushReceiveEvent;
+  clickRemoteNotification: PushClickEvent;
+  addAppForegroundNotification: PushForegroundEvent;
+};
+
+export type PushEventName = keyof PushEventMap;
+
+const listeners: { [K in PushEventName]: Set<PushListener<PushEventMap[K]>> } = {
+  receiveRemoteNotification: new Set(),
+  clickRemoteNotification: new Set(),
+  addAppForegroundNotification: new Set(),
+};
+
+export function subscribe<K extends PushEventName>(name: K, listener: PushListener<PushEventMap[K]>): () => void {
+  listeners[name].add(listener);
+  return () => {
+    listeners[name].delete(listener);
+  };
+}
+
+/** Hands one event to every listener; a listener that throws does not stop the others. */
+export function deliver<K extends PushEventName>(name: K, event: PushEventMap[K]): void {
+  for (const l of [...listeners[name]]) {
+    try {
+      l(event);
+    } catch {
+      // One failing listener must not take the notification from the others.
+    }
+  }
+}
+
+export function listenerCount(name: PushEventName): number {
+  return listeners[name].size;
+}
