@@ -62,7 +62,7 @@ describe('start-up', () => {
   test('a launch link opens its screen in the navigator', async () => {
     jest.spyOn(linking, 'getInitialURL').mockResolvedValue('https://m.tillora.cn/app.html?type=article&id=2001');
     const { store, activeRoute } = await renderRoot();
-    await settle(50);
+    await settle(400); // the 300 ms slide-up
     expect(activeRoute()).toBe('AssurancePlan');
     expect(mainTop(store)?.params).toEqual({ id: '2001' });
   });
@@ -168,7 +168,7 @@ test('the back button on a screen of Main goes back one step', async () => {
   const { store, activeRoute } = await renderRoot();
   await act(async () => {
     store.dispatch(NavigationActions.navigate({ routeName: 'VideoList' }));
-    await new Promise(r => setTimeout(r, 0));
+    await new Promise(r => setTimeout(r, 400));
   });
   expect(activeRoute()).toBe('VideoList');
   let handled: boolean | undefined;
@@ -178,4 +178,5 @@ test('the back button on a screen of Main goes back one step', async () => {
   });
   expect(handled).toBe(true);
   expect(activeRoute()).toBe('Home');
+  await settle(400); // the slide-down
 });
