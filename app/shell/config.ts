@@ -33,6 +33,7 @@ export function setServerAddresses(base: string, download = base, download2 = ba
   DownloadUrl = download;
   DownloadUrl2 = download2;
   if (!amapFromSetting) AMAP_BASE = base;
+  if (!ipCityFromSetting) IP_CITY_URL = `${base}/ipcity`;
 }
 
 export const OAUTH_CLIENT_ID = env(process.env.TILLORA_OAUTH_CLIENT_ID) ?? 'android';
@@ -52,7 +53,9 @@ export let AMAP_BASE = amapFromSetting ?? apiDefault;
  * pages draw their markers on a plain background.
  */
 export const MAP_TILE_URL = env(process.env.TILLORA_MAP_TILE_URL) ?? '';
-export const IP_CITY_URL = env(process.env.TILLORA_IP_CITY_URL) ?? `${apiDefault}/ipcity`;
+/** IP-to-city lookup service (its "/cityjson"); unset, the fake server answers in its place (and moves with it). */
+const ipCityFromSetting = env(process.env.TILLORA_IP_CITY_URL);
+export let IP_CITY_URL = ipCityFromSetting ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
 export const DEFAULT_AVATAR =
   env(process.env.TILLORA_DEFAULT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;

@@ -19,6 +19,7 @@ import { registerMessageRoutes } from './messages';
 import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
+import { registerIpCityRoutes } from './ipCity';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -41,4 +42,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerAmapRoutes(app, ctx);
   registerAgreementRoutes(app, ctx);
   registerDivisionRoutes(app, ctx);
+  registerIpCityRoutes(app, ctx);
 }

@@ -1,5 +1,5 @@
 import RNGeolocation from '@react-native-community/geolocation';
-import type { Geolocation, Position } from './types';
+import { positionError, type Geolocation, type Position } from './types';
 
 export const geolocation = {
   getCurrentPosition(options) {
@@ -7,7 +7,7 @@ export const geolocation = {
       try {
         RNGeolocation.getCurrentPosition(
           p => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          e => reject(new Error(e?.message || 'position unavailable')),
+          e => reject(positionError(e?.code, e?.message)),
           options,
         );
       } catch (e) {
@@ -18,4 +18,4 @@ export const geolocation = {
   },
 } satisfies Geolocation;
 
-export type { Geolocation, Position, PositionOptions } from './types';
+export type { Geolocation, Position, PositionError, PositionOptions } from './types';

@@ -1,4 +1,4 @@
-import type { Geolocation, Position } from './types';
+import { positionError, type Geolocation, type Position } from './types';
 
 export const geolocation = {
   getCurrentPosition(options) {
@@ -9,11 +9,11 @@ export const geolocation = {
       }
       navigator.geolocation.getCurrentPosition(
         p => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        e => reject(new Error(e.message || 'position unavailable')),
+        e => reject(positionError(e?.code, e?.message)),
         options,
       );
     });
   },
 } satisfies Geolocation;
 
-export type { Geolocation, Position, PositionOptions } from './types';
+export type { Geolocation, Position, PositionError, PositionOptions } from './types';

@@ -1,4 +1,6 @@
 /** The screen orientation lock (the video player unlocks it for full screen). */
 export type Orientation = {
   lockToPortrait(): void;
+  /** The app's own orientation set-up (`Orientation.OrientationModuleSelf`), run once consent is stored. */
+  orientationModuleSelf(): void;
 };

@@ -1,5 +1,5 @@
 /** Tests: plays the push service's side, as if the SDK had sent an event. */
-import { deliver, listenerCount } from './pushEvents';
+import { deliver, forgetClientId, listenerCount } from './pushEvents';
 import type { PushClickEvent, PushForegroundEvent, PushReceiveEvent } from './types';
 
 export const fakePush = {
@@ -8,6 +8,9 @@ export const fakePush = {
   tap: (content: string) => deliver('receiveRemoteNotification', { type: 'notificationClicked', content }),
   click: (event: PushClickEvent) => deliver('clickRemoteNotification', event),
   foreground: (event: PushForegroundEvent) => deliver('addAppForegroundNotification', event),
+  /** The service reports its client id ("cid" event). */
+  reportClientId: (id: string) => deliver('receiveRemoteNotification', { type: 'cid', content: id }),
+  forgetClientId,
   listeners: () => ({
     receive: listenerCount('receiveRemoteNotification'),
     click: listenerCount('clickRemoteNotification'),

@@ -1,9 +1,11 @@
 import { NativeEventEmitter, NativeModules } from 'react-native';
-import { deliver, subscribe, type PushEventMap, type PushEventName } from './pushEvents';
+import { clientIdPromise, deliver, noteClientId, subscribe, type PushEventMap, type PushEventName } from './pushEvents';
 import type { Push } from './types';
 
 type PushInitModule = {
   initPush?: () => unknown;
+  /** The registered client id, or '' before the SDK has registered. */
+  getClientId?: () => Promise<unknown> | unknown;
   addListener?: (name: string) => void;
   removeListeners?: (count: number) => void;
 };
@@ -41,6 +43,18 @@ export const push = {
     } catch {
       // The app goes on without push.
     }
+  },
+  clientId() {
+    // The "cid" event reports it too; listening makes sure it is heard.
+    wireNative();
+    try {
+      Promise.resolve(pushInit()?.getClientId?.())
+        .then(noteClientId)
+        .catch(() => {});
+    } catch {
+      // Left to the "cid" event.
+    }
+    return clientIdPromise();
   },
   onReceive(listener) {
     wireNative();

@@ -25,8 +25,40 @@ export function subscribe<K extends PushEventName>(name: K, listener: PushListen
   };
 }
 
+// The client id: reported once by the service, asked for by every Home that goes on. One
+// shared promise, so waiting callers add nothing while the service has not answered.
+let knownId = '';
+let idWaiters: ((id: string) => void)[] = [];
+let idPromise: Promise<string> | undefined;
+
+export function noteClientId(id: unknown): void {
+  if (typeof id !== 'string' || id === '') return;
+  knownId = id;
+  const waiting = idWaiters;
+  idWaiters = [];
+  idPromise = Promise.resolve(id);
+  waiting.forEach(w => w(id));
+}
+
+export function clientIdPromise(): Promise<string> {
+  if (knownId) return Promise.resolve(knownId);
+  idPromise ??= new Promise<string>(resolve => idWaiters.push(resolve));
+  return idPromise;
+}
+
+/** Forgets the client id (tests). */
+export function forgetClientId(): void {
+  knownId = '';
+  idWaiters = [];
+  idPromise = undefined;
+}
+
 /** Hands one event to every listener; a listener that throws does not stop the others. */
 export function deliver<K extends PushEventName>(name: K, event: PushEventMap[K]): void {
+  if (name === 'receiveRemoteNotification') {
+    const e = event as PushReceiveEvent;
+    if (e?.type === 'cid') noteClientId(e.content);
+  }
   for (const l of [...listeners[name]]) {
     try {
       l(event);

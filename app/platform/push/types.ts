@@ -6,8 +6,8 @@
 
 /**
  * Every event of the service ("receiveRemoteNotification"). `type` "notificationClicked" means
- * the user tapped a notification and `content` holds its text; "cid", "payload", "cmd" and
- * "notificationArrived" carry nothing the app routes.
+ * the user tapped a notification and `content` holds its text; "cid" reports the client id in
+ * `content`; "payload", "cmd" and "notificationArrived" carry nothing the app routes.
  */
 export type PushReceiveEvent = { type?: string; content?: string };
 
@@ -26,6 +26,12 @@ export type Push = {
    * the SDK, or an SDK that fails to start, leaves the app working without push.
    */
   initPush(): void;
+  /**
+   * The client id the service registered this device under: at once when it is known,
+   * otherwise when the service reports it (its "cid" event). Never settles on a phone
+   * without the SDK.
+   */
+  clientId(): Promise<string>;
   /** Each returns its unsubscribe. A phone without the SDK never calls the listeners. */
   onReceive(listener: PushListener<PushReceiveEvent>): () => void;
   onClick(listener: PushListener<PushClickEvent>): () => void;
