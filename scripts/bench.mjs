@@ -1,5 +1,5 @@
-// Prints figures; fails nothing. Web build size, and the median time from page open to the
-// tab bar being visible in headless chromium over 5 runs.
+// Prints figures; fails nothing. Web build size, and the medians of the measures in
+// e2e/bench/measures.ts (times and request counts) in headless chromium over 5 runs.
 import { execSync, spawnSync } from 'node:child_process';
 
 execSync('npx vite build --logLevel warn', { stdio: 'inherit', env: { ...process.env, TILLORA_E2E: '1' } });

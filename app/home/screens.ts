@@ -1,3 +1,5 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
+import { Home } from './Home';
+import { Services } from './Services';
 
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = { Home, Services };

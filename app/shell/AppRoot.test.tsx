@@ -1,3 +1,6 @@
+// The real Home runs its own start-up duties; these tests look at the root and sign-in alone.
+jest.mock('../home/screens', () => ({ screens: {} }));
+
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { publishAppVersion } from '../../fakeserver/seed/appVersion';

@@ -1,3 +1,6 @@
+// The real Home runs its own start-up duties; these tests look at the root and sign-in alone.
+jest.mock('../home/screens', () => ({ screens: {} }));
+
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_USERS } from '../../fakeserver/seed/users';

@@ -31,10 +31,11 @@ async function main() {
         server.reset();
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
         const page = await context.newPage();
-        times.push(await m.run(page, server.url));
+        times.push(await m.run(page, server.url, server));
         await context.close();
       }
-      console.log(`${m.name}: median ${median(times).toFixed(0)} ms over ${RUNS} runs (${times.map(t => t.toFixed(0)).join(', ')})`);
+      const unit = m.unit ?? 'ms';
+      console.log(`${m.name}: median ${median(times).toFixed(0)} ${unit} over ${RUNS} runs (${times.map(t => t.toFixed(0)).join(', ')})`);
     }
   } finally {
     await browser.close();

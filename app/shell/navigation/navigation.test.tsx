@@ -1,5 +1,8 @@
+jest.mock('../../home/screens', () => ({ screens: {} }));
+
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderNavigator, settle } from '../../testing/render';
+import { UserInfo } from '../globals';
 import { NavigationActions } from './actions';
 import { badgeText, easeOutQuart } from './Navigators';
 import { MAIN_ROUTES } from './routes';
@@ -17,7 +20,10 @@ function mainStack(state: { routes: RouteNode[] }) {
 
 describe('navigators', () => {
   // The tab bar clears its transition state 32 ms after a switch; let it land inside the test.
-  afterEach(() => settle(50));
+  afterEach(async () => {
+    await settle(50);
+    UserInfo({});
+  });
 
   test('Main registers the tab bar and 65 routes, spelled as screens name them', () => {
     expect(MAIN_ROUTES).toHaveLength(65);
@@ -26,6 +32,8 @@ describe('navigators', () => {
   });
 
   test('starts on Home; the router mirror follows tabs, Main routes and root routes', async () => {
+    // Signed in, so that no tab sends the user to the sign-in screen.
+    UserInfo({ id: '1001' });
     const { store, activeRoute } = await renderNavigator();
     expect(activeRoute()).toBe('Home');
 

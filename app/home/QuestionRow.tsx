@@ -1,0 +1,79 @@
+/** A question as the Home tab lists it: asker, region, age, description, pictures and counts. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { ContentQuestion } from '../expert/types';
+import { DEFAULT_AVATAR } from '../shell/config';
+import { dateShow } from '../shell/format';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import { countOrZero } from './counts';
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+export function regionText(q: ContentQuestion): string {
+  if (!filled(q.provinceName)) return '未知区域';
+  return `${q.provinceName} ${q.cityName ?? ''} ${q.areaName ?? ''}`;
+}
+
+export function pictureList(image: unknown): string[] {
+  return filled(image) ? image.split(',').filter(filled) : [];
+}
+
+export function QuestionRow({ question: q, onPress }: { question: ContentQuestion; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const pictures = pictureList(q.image);
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={`home-question-row-${String(q.id)}`}>
+      <View style={styles.top}>
+        <Image source={pictureSource(filled(q.img) ? q.img : DEFAULT_AVATAR)} style={styles.avatar} testID="home-question-avatar" />
+        <View style={styles.who}>
+          <Text style={styles.name} numberOfLines={1}>
+            {q.createName}
+          </Text>
+          <View style={[styles.chip, { maxWidth: width / 2 }]}>
+            <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
+              {regionText(q)}
+            </Text>
+          </View>
+        </View>
+        {filled(q.createTime) ? <Text style={styles.time}>{dateShow(q.createTime)}</Text> : null}
+      </View>
+      <Text style={styles.text} numberOfLines={2}>
+        {filled(q.desprition) ? q.desprition : '-'}
+      </Text>
+      {pictures.length > 0 ? (
+        <View style={styles.pictures}>
+          {pictures.map((p, i) => (
+            <Image key={`${p}-${i}`} source={pictureSource(p)} style={styles.picture} testID="home-question-picture" />
+          ))}
+        </View>
+      ) : null}
+      <Text style={styles.footer}>
+        {`${countOrZero(q.allAnswerNumber)}个回答 · ${countOrZero(q.expertAnsertNumber)}个专家回答 · ${countOrZero(q.likedNumber)}人点赞`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 12 },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.border },
+  who: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  chip: {
+    alignSelf: 'flex-start',
+    marginTop: 3,
+    paddingHorizontal: 6,
+    height: 17,
+    borderRadius: 8.5,
+    backgroundColor: 'rgba(0,172,102,0.1)',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 10, color: colors.green },
+  time: { fontSize: 12, color: colors.textMuted, marginLeft: 8 },
+  text: { fontSize: 14, lineHeight: 21, color: '#444444', marginTop: 8 },
+  pictures: { flexDirection: 'row', marginTop: 8 },
+  picture: { width: 80, height: 80, borderRadius: 6, marginRight: 8, backgroundColor: colors.border },
+  footer: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
+});
