@@ -6,7 +6,6 @@ import { byTestId, dispatchInPage, openApp, routerInPage, screenshot, visibleTex
 let s: AppSession;
 before(async () => {
   s = await openApp();
-  await visibleText(s.page, '主页').waitFor({ timeout: 15000 });
 });
 after(async () => s?.close());
 

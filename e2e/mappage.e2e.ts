@@ -66,7 +66,8 @@ test('amapTool.html: one message of records draws their markers; a tapped marker
 
 test('amapTool2.html: the maker’s soil points (longitud) in a frame of the app, as the web view adapter loads it', async () => {
   const page = await newPage();
-  await page.goto(`${server.url}/`);
+  // A quiet page of the same origin as the app (the app itself opens the sign-in screen).
+  await page.goto(`${server.url}/privacyAgreement/agreement.html`);
   await page.evaluate(`(() => {
     var f = document.createElement('iframe');
     f.id = 'map-frame';

@@ -18,10 +18,19 @@ async function mainTop(session: AppSession): Promise<Node | undefined> {
   return main?.routes?.[main.routes.length - 1];
 }
 
+/** Waits until `Main`'s top route is `name` (the sign-in screen opens over it at every start). */
+async function mainTopIs(session: AppSession, name: string): Promise<Node | undefined> {
+  const end = Date.now() + 15000;
+  for (;;) {
+    const top = await mainTop(session);
+    if (top?.routeName === name || Date.now() > end) return top;
+    await session.page.waitForTimeout(100);
+  }
+}
+
 test('a launch link with type article opens AssurancePlan with its id', async () => {
   s = await openApp('/?type=article&id=2001');
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'AssurancePlan' }).waitFor({ timeout: 15000 });
-  const top = await mainTop(s);
+  const top = await mainTopIs(s, 'AssurancePlan');
   assert.equal(top?.routeName, 'AssurancePlan');
   assert.deepEqual(top?.params, { id: '2001' });
   await screenshot(s.page, 'root-launch-article');
@@ -29,15 +38,14 @@ test('a launch link with type article opens AssurancePlan with its id', async ()
 
 test('a launch link with type video fetches the video and opens VideoDetail with its record', async () => {
   s = await openApp('/?type=video&id=3001');
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'VideoDetail' }).waitFor({ timeout: 15000 });
-  const top = await mainTop(s);
+  const top = await mainTopIs(s, 'VideoDetail');
   assert.equal(top?.routeName, 'VideoDetail');
   assert.equal((top?.params?.videoInfo as { id?: string })?.id, '3001');
 });
 
 test('a launch link with a malformed id opens nothing', async () => {
   s = await openApp('/?type=question&id=1%2F..%2Fx');
-  await visibleText(s.page, '主页').waitFor({ timeout: 15000 });
+  await byTestId(s.page, 'login-screen').waitFor({ timeout: 15000 });
   await s.page.waitForTimeout(300);
   assert.equal((await mainTop(s))?.routeName, 'HomeNavigator');
 });
@@ -54,7 +62,7 @@ test('a newer closable version shows the update dialog; its close mark shows the
   });
   assert.deepEqual(apk, { status: 200, type: 'application/vnd.android.package-archive' });
   await byTestId(s.page, 'update-close').click();
-  await visibleText(s.page, '主页').waitFor({ timeout: 5000 });
+  await byTestId(s.page, 'login-screen').waitFor({ timeout: 5000 });
 });
 
 test('a forced update leaves no way out of the dialog', async () => {

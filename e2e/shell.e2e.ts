@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { byTestId, dispatchInPage, openApp, screenshot, visibleText, type AppSession } from './support';
+import { byTestId, dispatchInPage, enterApp, openApp, screenshot, visibleText, type AppSession } from './support';
 
 let s: AppSession;
 before(async () => {
   s = await openApp();
+  await enterApp(s.page);
 });
 after(async () => s?.close());
 

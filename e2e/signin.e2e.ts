@@ -6,8 +6,9 @@ import { byTestId, dispatchInPage, openApp, screenshot, visibleText, type AppSes
 
 let s: AppSession;
 before(async () => {
-  s = await openApp();
-  await visibleText(s.page, '主页').waitFor({ timeout: 15000 });
+  // The first start of a phone that never answered the consent question.
+  s = await openApp('/', undefined, { consent: false });
+  await byTestId(s.page, 'login-screen').waitFor({ timeout: 15000 });
 });
 after(async () => s?.close());
 
@@ -37,7 +38,9 @@ test('the first sign-in screen asks for consent; an agreement opens over the dia
   await settled();
   await screenshot(s.page, 'signin-consent');
 
-  await byTestId(s.page, 'privacy-consent-dialog').locator('[data-testid="agreement-link-privacy"]').first().click();
+  // Home, behind the sign-in screen, asks too: the dialog drawn last is the one on top.
+  const topDialog = () => s.page.locator('[data-testid="privacy-consent-dialog"]').last();
+  await topDialog().locator('[data-testid="agreement-link-privacy"]').first().click();
   const frame = s.page.frameLocator('[data-testid="agreement-webview"] iframe');
   await frame.getByRole('heading', { name: 'Tillora隐私条款' }).waitFor();
   await settled();
@@ -46,8 +49,10 @@ test('the first sign-in screen asks for consent; an agreement opens over the dia
   await byTestId(s.page, 'agreement-sheet').waitFor({ state: 'detached' });
   await visibleText(s.page, '欢迎来到Tillora').waitFor();
 
-  await visibleText(s.page, '同意并继续').click();
-  await byTestId(s.page, 'privacy-consent-dialog').waitFor({ state: 'detached' });
+  while ((await s.page.locator('[data-testid="privacy-consent-dialog"]').count()) > 0) {
+    await topDialog().getByText('同意并继续', { exact: true }).click();
+    await s.page.waitForTimeout(400);
+  }
   assert.equal(await s.page.evaluate(() => (globalThis as unknown as { localStorage: { getItem(k: string): string | null } }).localStorage.getItem('onagree')), 'true');
   await settled();
   await screenshot(s.page, 'signin-login');

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { startFakeServer, type FakeServer } from '../fakeserver/server';
+import { DEMO_USERS } from '../fakeserver/seed/users';
 
 const root = path.join(__dirname, '..');
 export const distDir = path.join(root, 'dist');
@@ -44,13 +45,23 @@ export type AppSession = { server: FakeServer; browser: Browser; page: Page; clo
  * `pagePath` (the page address is the web app's launch link); `prepare` runs on the server
  * before the page loads.
  */
-export async function openApp(pagePath = '/', prepare?: (server: FakeServer) => void | Promise<void>): Promise<AppSession> {
+export async function openApp(
+  pagePath = '/',
+  prepare?: (server: FakeServer) => void | Promise<void>,
+  opts: { consent?: boolean } = {},
+): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('no web build: run `npx vite build` first');
   const server = await startFakeServer({ webRoot: distDir });
   await prepare?.(server);
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   page.on('pageerror', e => console.error('[page error]', e.message));
+  // Most flows start from a phone whose user already agreed; the consent flows say otherwise.
+  if (opts.consent !== false) {
+    await page.addInitScript(() => {
+      (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
+    });
+  }
   await page.goto(`${server.url}${pagePath}`);
   return {
     server,
@@ -61,6 +72,27 @@ export async function openApp(pagePath = '/', prepare?: (server: FakeServer) => 
       await server.close();
     },
   };
+}
+
+/**
+ * Every cold start shows the sign-in screen over Home, and without a session Home opens it
+ * again. Signs in (the demo farmer unless told), or with `'back'` leaves by the back arrow to
+ * a session stored earlier; resolves once the sign-in screen is gone.
+ */
+export async function enterApp(
+  page: Page,
+  signIn: { phone: string; password: string } | 'back' = DEMO_USERS.password,
+): Promise<void> {
+  await byTestId(page, 'login-screen').waitFor({ timeout: 15000 });
+  if (signIn !== 'back') {
+    await byTestId(page, 'login-account').fill(signIn.phone);
+    await byTestId(page, 'login-password').fill(signIn.password);
+    await byTestId(page, 'login-agree').click();
+    await byTestId(page, 'login-submit').click();
+  } else {
+    await byTestId(page, 'login-back').click();
+  }
+  await page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached', timeout: 15000 });
 }
 
 /** A visible element holding exactly this text (covered screens stay in the DOM, hidden). */
