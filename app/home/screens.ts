@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
+import { AssurancePlanList } from './AssurancePlanList';
 import { Home } from './Home';
 import { Services } from './Services';
 
-export const screens: ScreenTable = { Home, Services };
+export const screens: ScreenTable = { Home, Services, AssurancePlanList };

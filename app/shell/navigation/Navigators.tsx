@@ -90,7 +90,8 @@ const MainStackNav = createStackNavigator();
 
 export function Main() {
   return (
-    <MainStackNav.Navigator initialRouteName="HomeNavigator" screenOptions={{ headerShown: false }}>
+    // In the browser a card otherwise grows with its content and a long list never scrolls.
+    <MainStackNav.Navigator initialRouteName="HomeNavigator" screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <MainStackNav.Screen name="HomeNavigator" component={HomeNavigator} />
       {MAIN_ROUTES.map(name => (
         <MainStackNav.Screen key={name} name={name} component={screenFor(name)} />
