@@ -44,11 +44,21 @@ async function homeRequests(baseUrl: string): Promise<number> {
 /** Each measure returns its figure; add a screen's own figure here. */
 export const measures: Measure[] = [
   {
-    name: 'page open to tab bar visible',
+    // Every start shows the sign-in screen over the tab bar: the bar counts once it is drawn.
+    name: 'page open to tab bar drawn (under the sign-in screen)',
     async run(page, baseUrl) {
       const t0 = Date.now();
       await page.goto(`${baseUrl}/`);
-      await visibleText(page, '个人中心').waitFor({ timeout: 30000 });
+      await page.locator('[data-testid="tab-Account"]').first().waitFor({ state: 'attached', timeout: 30000 });
+      return Date.now() - t0;
+    },
+  },
+  {
+    name: 'page open to the sign-in screen visible',
+    async run(page, baseUrl) {
+      const t0 = Date.now();
+      await page.goto(`${baseUrl}/`);
+      await visibleText(page, '帐号登录').waitFor({ timeout: 30000 });
       return Date.now() - t0;
     },
   },
