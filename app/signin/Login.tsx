@@ -13,12 +13,15 @@ import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
 import { ActionDom, ActionSheet } from '../widgets/ActionSheet';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AgreementLinkPair } from '../widgets/AgreementLinks';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CheckGlyph, CloseGlyph, DownGlyph } from '../widgets/Glyphs';
 import { PrivacyConsentDialog } from '../widgets/PrivacyConsentDialog';
 import { BackArrow } from '../widgets/TitleBar';
 import { acceptConsent, hasConsent, storeConsent } from './consent';
+import { OtherSignIn } from './OtherSignIn';
+import { useOutsideSignIn } from './outsideSignIn';
 import { fieldText, PhoneField } from './PhoneField';
 import { groupPhone, PHONE_RULE, withoutBlanks } from './phone';
 import { forgetAccount, readLoginFlag, readRemembered, rememberAccount } from './rememberedAccount';
@@ -46,6 +49,11 @@ export function Login() {
   const [modalVisible, setModalVisible] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [textUrl, setTextUrl] = useState('');
+  const outside = useOutsideSignIn({
+    agreed: () => agreementFlag,
+    remember: () => rememberPwd,
+    onRefused: () => toast.show(AGREEMENT_REQUIRED_TEXT, { duration: 'short' }),
+  });
 
   useEffect(() => {
     let alive = true;
@@ -243,6 +251,15 @@ export function Login() {
           ) : null}
         </View>
 
+        {verifyMode ? null : (
+          <OtherSignIn
+            showWechat={outside.showWechat}
+            showApple={outside.showApple}
+            onWechat={outside.sendAuthRequest}
+            onApple={outside.appleButton}
+          />
+        )}
+
         <View style={styles.agreement}>
           <Pressable
             onPress={() => setAgreementFlag(!agreementFlag)}
@@ -265,6 +282,11 @@ export function Login() {
         <ActionDom actionName="联系客服" onPress={concatService} />
       </ActionSheet>
       <AgreementSheet visible={showAlert} textUrl={textUrl} onClose={() => setShowAlert(false)} />
+      {outside.isfrash ? (
+        <View style={styles.busy} testID="login-busy">
+          <LoadingOverlay />
+        </View>
+      ) : null}
       <PrivacyConsentDialog visible={modalVisible} onRefuse={oncancel} onAccept={onagree} onOpenPage={openPage} />
     </SafeAreaView>
   );
@@ -311,5 +333,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 900 },
   agreementText: { fontSize: 11, color: colors.textMuted, marginLeft: 5, flexShrink: 1 },
 });

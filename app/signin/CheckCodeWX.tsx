@@ -1,0 +1,269 @@
+/**
+ * `CheckCodeWX`: binds a WeChat or Apple identity the server does not know to a phone, either
+ * to the account that has the phone or to a new account with a password chosen here.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { attribution } from '../platform/attribution';
+import { toast } from '../platform/toast';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { wxBundlePayload } from '../shell/loginService';
+import { tokenRequest } from '../shell/loginSession';
+import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
+import { NavigationActions } from '../shell/navigation/actions';
+import { colors } from '../shell/theme';
+import { AgreementDialog } from '../widgets/AgreementDialog';
+import { LINK_BLUE } from '../widgets/AgreementLinks';
+import { AgreementSheet } from '../widgets/AgreementSheet';
+import { DownGlyph } from '../widgets/Glyphs';
+import { BackArrow } from '../widgets/TitleBar';
+import { CODE_SENT_TEXT, COUNTDOWN_FROM } from './CheckCode';
+import { FormField, formStyles, MainButton } from './formParts';
+import { PHONE_RULE, withoutBlanks } from './phone';
+import { PhoneField } from './PhoneField';
+import { registerBundleShare, sharerPhoneOfInstall } from './referral';
+import { signupProblem } from './signupRules';
+
+export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
+
+export const BOUND_TEXT = '验证成功';
+const LABELS_DELAY_MS = 500;
+
+/** "2" for an Apple identity, "1" for WeChat and anything else. */
+export const platformOf = (method: unknown): IdentityPlatform => (method === 'apple' ? '2' : '1');
+
+const resetToMain = () => NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: 'Main' })] });
+
+export function CheckCodeWX() {
+  const params = (useRoute().params ?? {}) as CheckCodeWXParams;
+  const wxInfo: OutsideIdentity = params.wxInfo ?? { openid: '' };
+  const platform = platformOf(params.thirdLoginMethod);
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+
+  const [checkType, setCheckType] = useState<'phone' | 'check' | 'password'>('phone');
+  const [phone, setPhone] = useState('');
+  const [isPhoneExist, setIsPhoneExist] = useState(true);
+  const [count, setCount] = useState(COUNTDOWN_FROM);
+  const [reSend, setReSend] = useState(true);
+  const [code, setCode] = useState('');
+  const [showAlert, setShowAlert] = useState(false);
+  const [agreement, setAgreement] = useState(false);
+  const [showAlertXieyi, setShowAlertXieyi] = useState(false);
+  const [textUrl, setTextUrl] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sharerPhone = useRef('');
+  const counter = useRef(COUNTDOWN_FROM);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const labelsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const mobile = withoutBlanks(phone);
+  const statusCode = () => store.getState().login?.statusCode;
+
+  useEffect(() => {
+    let alive = true;
+    sharerPhoneOfInstall().then(channel => {
+      if (alive) sharerPhone.current = channel;
+    });
+    return () => {
+      alive = false;
+      clearInterval(timer.current);
+      clearTimeout(labelsTimer.current);
+    };
+  }, []);
+
+  const stopCountdown = () => {
+    clearInterval(timer.current);
+    timer.current = undefined;
+  };
+
+  const startCountdown = useCallback(() => {
+    setReSend(true);
+    counter.current = COUNTDOWN_FROM;
+    setCount(COUNTDOWN_FROM);
+    timer.current = setInterval(() => {
+      if (counter.current === 0) {
+        setCount(COUNTDOWN_FROM);
+        setReSend(false);
+        clearInterval(timer.current);
+        timer.current = undefined;
+        return;
+      }
+      counter.current -= 1;
+      setCount(counter.current);
+    }, 1000);
+  }, []);
+
+  const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
+    stopCountdown();
+    if (!to) return;
+    if (kind === 'repeat') {
+      await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
+      if (statusCode() !== 200) return;
+    }
+    toast.show(CODE_SENT_TEXT, { duration: 'short' });
+    startCountdown();
+  };
+
+  const onLogin = async () => {
+    if (!PHONE_RULE.test(mobile)) return toast.show('手机号码有误，请重填', { duration: 'short' });
+    setBusy(true);
+    const exists = await dispatch<boolean | undefined>({ type: 'login/checkUnboundleByPhone', payload: { phone: mobile } });
+    await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
+    setBusy(false);
+    if (statusCode() !== 200) return;
+    setIsPhoneExist(exists === true);
+    setCheckType('check');
+    void sendCode('init', mobile);
+  };
+
+  const bind = (newAccountPassword?: string) =>
+    dispatch<boolean | undefined>({
+      type: 'login/wxBundle',
+      payload: wxBundlePayload(wxInfo, { phone: mobile, platform, newAccountPassword, sharerPhone: sharerPhone.current }),
+    });
+
+  const inputChange = async (text: string) => {
+    setCode(text);
+    if (text.length !== 6) return;
+    await dispatch({ type: 'login/getCheckCode', payload: { mobile, validateCode: text } });
+    if (statusCode() !== 200) return;
+    if (!isPhoneExist) {
+      setCheckType('password');
+      setShowAlert(true);
+      return;
+    }
+    // The account has the phone: the binding carries the outside identities' password.
+    if (!(await bind())) return;
+    await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password: text, auth_type: 'sms' }) });
+    stopCountdown();
+    if (statusCode() !== 200) return;
+    await registerBundleShare(store);
+    toast.show(BOUND_TEXT, { duration: 'short' });
+    dispatch(resetToMain());
+  };
+
+  const wxRegister = async () => {
+    const problem = signupProblem({ agreement, password, repeat });
+    if (problem) {
+      toast.show(problem.text, { duration: 1000 });
+      if (problem.agreement) setShowAlert(true);
+      return;
+    }
+    setBusy(true);
+    try {
+      const bound = await bind(password);
+      attribution.reportRegister();
+      if (!bound) return;
+      await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password }) });
+      if (statusCode() !== 200) return;
+      await registerBundleShare(store);
+      toast.show(BOUND_TEXT, { duration: 'short' });
+      labelsTimer.current = setTimeout(
+        () => dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } })),
+        LABELS_DELAY_MS,
+      );
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const openPage = (address: string) => {
+    setTextUrl(address);
+    setShowAlertXieyi(true);
+  };
+
+  return (
+    <SafeAreaView style={formStyles.page} edges={['top', 'bottom']} testID="checkcodewx-screen">
+      <View style={formStyles.top}>
+        <Pressable onPress={() => dispatch(resetToMain())} hitSlop={12} accessibilityLabel="返回" testID="checkcodewx-back">
+          <BackArrow />
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        {checkType === 'phone' ? (
+          <>
+            <Text style={formStyles.title}>输入手机号 </Text>
+            <Text style={formStyles.subtitle}>请进行手机号校验</Text>
+            <View style={[formStyles.field, styles.firstField]}>
+              <Text style={styles.prefix}>+86</Text>
+              <DownGlyph size={11} color={colors.textSecondary} />
+              <View style={styles.divider} />
+              <PhoneField value={phone} onChangeText={setPhone} placeholder="手机号" testID="checkcodewx-phone" />
+            </View>
+            <MainButton title="发送验证码" onPress={onLogin} busy={busy} testID="checkcodewx-send" />
+          </>
+        ) : checkType === 'check' ? (
+          <>
+            <Text style={formStyles.title}>输入验证码</Text>
+            <Text style={formStyles.subtitle}>{`验证码已发送至+86 ${phone}`}</Text>
+            <View style={[formStyles.field, styles.firstField]}>
+              <TextInput
+                style={styles.code}
+                value={code}
+                onChangeText={inputChange}
+                placeholder="验证码"
+                placeholderTextColor="#BBBBBB"
+                keyboardType="number-pad"
+                maxLength={6}
+                autoFocus
+                autoComplete="sms-otp"
+                textContentType="oneTimeCode"
+                testID="checkcodewx-code"
+              />
+            </View>
+            {reSend ? (
+              <Text style={styles.countdown} testID="checkcodewx-countdown">{`${count}秒后 重新发送短信验证码`}</Text>
+            ) : (
+              <Pressable onPress={() => sendCode('repeat')} hitSlop={8} testID="checkcodewx-resend">
+                <Text style={styles.resend}>重发短信验证码</Text>
+              </Pressable>
+            )}
+          </>
+        ) : (
+          <>
+            <View style={styles.passwordStep}>
+              <FormField
+                value={password}
+                onChangeText={setPassword}
+                placeholder="设置密码(最少6位，包含字母和数字)"
+                secure
+                testID="checkcodewx-password"
+              />
+            </View>
+            <FormField value={repeat} onChangeText={setRepeat} placeholder="再次输入密码" secure testID="checkcodewx-repeat" />
+            <MainButton title="确定" onPress={wxRegister} busy={busy} testID="checkcodewx-submit" />
+          </>
+        )}
+      </ScrollView>
+
+      <AgreementDialog
+        visible={showAlert}
+        onAccept={() => {
+          setAgreement(true);
+          setShowAlert(false);
+        }}
+        onRefuse={() => {
+          setShowAlert(false);
+          dispatch(resetToMain());
+        }}
+        onOpenPage={openPage}
+      />
+      <AgreementSheet visible={showAlertXieyi} textUrl={textUrl} onClose={() => setShowAlertXieyi(false)} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  firstField: { marginTop: 36 },
+  passwordStep: { marginTop: 40 },
+  prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
+  code: { flex: 1, fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
+  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
+  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
+});

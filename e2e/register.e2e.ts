@@ -1,0 +1,161 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { DEMO_SMS_CODE } from '../fakeserver/seed/users';
+import { byTestId, dispatchInPage, openApp, screenshot, visibleText, type AppSession } from './support';
+
+const NEWCOMER = '13900000009';
+const FIRST_PASSWORD = 'Grow2024';
+const NEW_PASSWORD = 'Field2025';
+
+let s: AppSession;
+before(async () => {
+  s = await openApp();
+  // A cold start opens the sign-in screen over Home.
+  await s.page.locator('[data-testid="login-screen"], [data-testid="home-screen"]').first().waitFor({ timeout: 15000 });
+});
+after(async () => s?.close());
+
+/** Lets slide and fade transitions and picture loads finish before a screenshot. */
+const settled = () => s.page.waitForTimeout(700);
+
+const signedInUser = () =>
+  s.page.evaluate(() => {
+    const store = (globalThis as unknown as { __tilloraStore: { getState(): { login: { userData: { id?: string; phone?: string } } } } }).__tilloraStore;
+    return store.getState().login.userData;
+  });
+
+/** The sign-in screen as a cold start shows it, with consent given. */
+async function onLogin() {
+  const login = byTestId(s.page, 'login-screen');
+  if (!(await login.waitFor({ timeout: 3000 }).then(() => true, () => false))) {
+    await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
+  }
+  await visibleText(s.page, '帐号登录').waitFor();
+  // Home and the sign-in screen each ask on a first start; the one on top is the last mounted.
+  await visibleText(s.page, '同意并继续').waitFor({ timeout: 3000 }).catch(() => {});
+  for (let i = 0; i < 3; i += 1) {
+    const buttons = s.page.getByText('同意并继续', { exact: true });
+    const n = await buttons.count();
+    if (n === 0) break;
+    await buttons.nth(n - 1).click();
+    await s.page.waitForTimeout(300);
+  }
+}
+
+async function enterCode() {
+  await visibleText(s.page, '输入验证码').waitFor();
+  await byTestId(s.page, 'checkcode-input').fill(DEMO_SMS_CODE);
+}
+
+test('a new phone registers with the demo code, chooses labels and lands on Home signed in', async () => {
+  await onLogin();
+  await settled();
+  await screenshot(s.page, 'register-login-row');
+
+  await byTestId(s.page, 'login-mode').click();
+  await byTestId(s.page, 'login-phone').fill(NEWCOMER);
+  await byTestId(s.page, 'login-agree').click();
+  await byTestId(s.page, 'login-submit').click();
+  await enterCode();
+
+  await byTestId(s.page, 'register-screen').waitFor();
+  await byTestId(s.page, 'agreement-dialog').waitFor();
+  await settled();
+  await screenshot(s.page, 'register-agreement');
+  await byTestId(s.page, 'agreement-accept').click();
+  await byTestId(s.page, 'agreement-dialog').waitFor({ state: 'detached' });
+
+  await byTestId(s.page, 'register-submit').click();
+  await visibleText(s.page, '昵称最少1位，最多15位，不能有空格！').waitFor();
+  await byTestId(s.page, 'register-nickname').fill('老王种菜');
+  await byTestId(s.page, 'register-password').fill(FIRST_PASSWORD);
+  await byTestId(s.page, 'register-repeat').fill(FIRST_PASSWORD);
+  await settled();
+  await screenshot(s.page, 'register-form');
+  await byTestId(s.page, 'register-submit').click();
+
+  await visibleText(s.page, '请选择您感兴趣的标签').waitFor();
+  await byTestId(s.page, 'label-chip-12').waitFor();
+  for (const id of ['12', '23', '31']) await byTestId(s.page, `label-chip-${id}`).click();
+  await visibleText(s.page, '已选择 3 个标签').waitFor().catch(() => {});
+  await settled();
+  await screenshot(s.page, 'register-labels');
+
+  await byTestId(s.page, 'labels-search').fill('苹');
+  await byTestId(s.page, 'label-row-31').waitFor();
+  await settled();
+  await screenshot(s.page, 'register-labels-search');
+  await byTestId(s.page, 'labels-search').fill('');
+  await byTestId(s.page, 'label-chip-12').waitFor();
+
+  await byTestId(s.page, 'labels-submit').click();
+  await s.page.locator('[data-testid="labels-screen"]').first().waitFor({ state: 'detached' });
+  await visibleText(s.page, '个人中心').waitFor();
+  const user = await signedInUser();
+  assert.equal(user.phone, NEWCOMER);
+  // Home's label tabs are the labels just chosen.
+  for (const tab of ['玉米', '辣椒', '苹果']) await visibleText(s.page, tab).waitFor();
+  await settled();
+  await screenshot(s.page, 'register-home');
+});
+
+test('a forgotten password is reset with the demo code and the new one signs in', async () => {
+  await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
+  await visibleText(s.page, '帐号登录').waitFor();
+  await byTestId(s.page, 'login-help').click();
+  await visibleText(s.page, '忘记密码').click();
+  await visibleText(s.page, '验证手机号').waitFor();
+  await byTestId(s.page, 'login-phone').fill(NEWCOMER);
+  await byTestId(s.page, 'login-agree').click();
+  await byTestId(s.page, 'login-submit').click();
+  await enterCode();
+
+  await visibleText(s.page, '请设置您的密码').waitFor();
+  await byTestId(s.page, 'agreement-accept').click();
+  await byTestId(s.page, 'agreement-dialog').waitFor({ state: 'detached' });
+  await byTestId(s.page, 'register-password').fill(NEW_PASSWORD);
+  await byTestId(s.page, 'register-repeat').fill(NEW_PASSWORD);
+  await settled();
+  await screenshot(s.page, 'register-reset');
+  await byTestId(s.page, 'register-submit').click();
+  await visibleText(s.page, '修改成功，请重新登录').waitFor();
+  await visibleText(s.page, '帐号登录').waitFor();
+
+  await byTestId(s.page, 'login-account').fill(NEWCOMER);
+  await byTestId(s.page, 'login-password').fill(FIRST_PASSWORD);
+  await byTestId(s.page, 'login-agree').click();
+  await byTestId(s.page, 'login-submit').click();
+  await visibleText(s.page, '用户名或密码错误').waitFor();
+
+  await byTestId(s.page, 'login-password').fill(NEW_PASSWORD);
+  await byTestId(s.page, 'login-submit').click();
+  await s.page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached' });
+  await visibleText(s.page, '个人中心').waitFor();
+  assert.equal((await signedInUser()).phone, NEWCOMER);
+});
+
+test('WeChat without the app installed says so on the sign-in screen', async () => {
+  await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
+  await visibleText(s.page, '帐号登录').waitFor();
+  await byTestId(s.page, 'login-agree').click();
+  await byTestId(s.page, 'signin-wechat').click();
+  await visibleText(s.page, '没有安装微信，请先安装微信客户端在进行登录').waitFor();
+});
+
+test('an unknown outside identity is bound to a registered phone on CheckCodeWX', async () => {
+  // The browser has no WeChat: the identity the WeChat path would hand over is opened directly.
+  const wxInfo = { openid: 'wx-browser-newcomer', access_token: 'wx-at', refresh_token: 'wx-rt', nickname: '微信用户', headimgurl: '' };
+  await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'CheckCodeWX', params: { wxInfo, thirdLoginMethod: 'wechat' } });
+  await visibleText(s.page, '请进行手机号校验').waitFor();
+  await byTestId(s.page, 'checkcodewx-phone').fill('13800000002');
+  await settled();
+  await screenshot(s.page, 'register-bind-phone');
+  await byTestId(s.page, 'checkcodewx-send').click();
+  await byTestId(s.page, 'checkcodewx-code').waitFor();
+  await settled();
+  await screenshot(s.page, 'register-bind-code');
+  await byTestId(s.page, 'checkcodewx-code').fill(DEMO_SMS_CODE);
+  await visibleText(s.page, '验证成功').waitFor();
+  await s.page.locator('[data-testid="checkcodewx-screen"]').first().waitFor({ state: 'detached' });
+  assert.equal((await signedInUser()).phone, '13800000002');
+});
