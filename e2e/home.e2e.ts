@@ -80,7 +80,7 @@ test('a tap on a plan card opens AssurancePlan with the plan id', async () => {
   const card = s.page.locator('[data-testid^="plan-card-"]').first();
   const id = ((await card.getAttribute('data-testid')) ?? '').replace('plan-card-', '');
   await card.click();
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'AssurancePlan' }).waitFor();
+  await byTestId(s.page, 'assurance-plan').waitFor();
   const top = await mainTop();
   assert.equal(top?.routeName, 'AssurancePlan');
   assert.equal(top?.params?.id, id);

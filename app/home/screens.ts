@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
+import { AssurancePlan } from './AssurancePlan';
 import { AssurancePlanList } from './AssurancePlanList';
 import { Home } from './Home';
 import { Services } from './Services';
 
-export const screens: ScreenTable = { Home, Services, AssurancePlanList };
+export const screens: ScreenTable = { Home, Services, AssurancePlanList, AssurancePlan };

@@ -1,0 +1,142 @@
+/**
+ * `AssurancePlan`: one crop-protection plan with its body, labels and comments; like,
+ * collect, share, write and answer comments, and a panel with all replies of one comment.
+ */
+import React, { useEffect, useMemo, useRef } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MoreGlyph } from '../images/ContentGlyphs';
+import { useModels } from '../shell/hooks';
+import { colors } from '../shell/theme';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { SelfSizingHtmlView } from '../widgets/SelfSizingHtmlView';
+import { ShareSheet } from '../widgets/ShareSheet';
+import { TitleBar } from '../widgets/TitleBar';
+import { CommentComposer } from './CommentComposer';
+import { CommentItem } from './CommentItem';
+import type { AppComment } from './commentTypes';
+import { DeletingLayer, LabelChips, LoadFailed, PlanBottomBar, PlanHeading } from './PlanParts';
+import { PlanReplyPanel } from './PlanReplyPanel';
+import { useRestAfterFling } from './restAfterFling';
+import { usePlanDetail, type PlanParams } from './usePlanDetail';
+
+type Slices = { relatData?: AppComment[]; totalNum?: number; moreComment?: AppComment[] };
+
+const listOf = (v: unknown): AppComment[] => (Array.isArray(v) ? (v as AppComment[]) : []);
+
+/** Rows of another resource or thread (left by another instance in the shared slices) are not this screen's. */
+const belongsTo = (key: keyof AppComment, id: unknown) => (c: AppComment) =>
+  c[key] === undefined || c[key] === null || id === undefined || String(c[key]) === String(id);
+
+export function AssurancePlan() {
+  const params = (useRoute().params ?? {}) as PlanParams;
+  const p = usePlanDetail(params);
+  const { width, height } = useWindowDimensions();
+  // A card of the web's stack grows with its content; the screen keeps the window's height so
+  // that its own area scrolls and the bottom bar stays in view.
+  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
+  const insets = useSafeAreaInsets();
+  const { relatData, totalNum, moreComment } = useModels<Slices>('articleModel', 'baseModel', 'app');
+  const inputRef = useRef<TextInput | null>(null);
+  const rest = useRestAfterFling(p.nextPage);
+
+  const comments = useMemo(() => listOf(relatData).filter(belongsTo('objId', p.id)), [relatData, p.id]);
+  const replies = useMemo(() => listOf(moreComment).filter(belongsTo('firstCommentId', p.aComment?.id)), [moreComment, p.aComment]);
+
+  useEffect(() => {
+    if (p.composer.showAction) inputRef.current?.focus();
+  }, [p.composer.showAction]);
+
+  const header = (
+    <TitleBar
+      title="植保方案"
+      onBack={p.goBack}
+      right={
+        p.articleContent ? (
+          <Pressable onPress={() => p.setShowShareVisble(true)} hitSlop={12} accessibilityRole="button" accessibilityLabel="分享" testID="plan-share">
+            <MoreGlyph />
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+
+  // Until the first comment page settles only the overlay shows, under a title bar whose
+  // back arrow is the way out on the web and on iOS.
+  if (p.isfrash || !p.articleContent) {
+    return (
+      <SafeAreaView style={page} edges={['top']} testID="assurance-plan">
+        {header}
+        <View style={styles.fill}>{p.loadFailed ? <LoadFailed onRetry={p.retry} /> : <LoadingOverlay />}</View>
+      </SafeAreaView>
+    );
+  }
+
+  const plan = p.articleContent;
+  return (
+    <SafeAreaView style={page} edges={['top']} testID="assurance-plan">
+      {header}
+      <PlanHeading plan={plan} />
+      <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="plan-scroll" {...rest}>
+        <View style={styles.body}>
+          <SelfSizingHtmlView html={String(plan.content ?? '')} width={width - 33} testID="briefIntroduction" />
+        </View>
+        <LabelChips names={plan.labelsName} />
+        <View style={styles.comments}>
+          <Text style={styles.commentsTitle} testID="plan-comment-total">{`相关评论(${String(totalNum ?? 0)})`}</Text>
+          {comments.map(c => (
+            <CommentItem
+              key={String(c.id)}
+              item={c}
+              onComment={p.answerComment}
+              overMore={p.openThread}
+              refreshComment={p.getList}
+              delLoadingState={p.setDelLoading}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <PlanBottomBar
+        collected={p.collectStatus}
+        liked={p.likeStatus}
+        onCollect={p.handelCollect}
+        onLike={p.handelLike}
+        onWrite={p.writeComment}
+        bottomInset={insets.bottom}
+      />
+      <PlanReplyPanel
+        open={p.showMoreCom}
+        comment={p.aComment}
+        replies={replies}
+        onClose={p.closeThread}
+        onReply={p.answerReply}
+        onNextPage={p.nextReplies}
+        refreshComment={p.repliesChanged}
+        delLoadingState={p.setDelLoading}
+      />
+      <CommentComposer
+        showAction={p.composer.showAction}
+        cancel={p.closeComposer}
+        inputRef={inputRef}
+        objId={plan.id}
+        commentType={2}
+        pid={p.composer.pid}
+        isfirs={p.composer.isfirs}
+        oldContent={p.aComment?.id}
+        getList={p.getList}
+      />
+      <ShareSheet type="article" messageInfo={plan} showShareVisble={p.showShareVisble} setVisible={p.setShowShareVisble} />
+      {p.delLoading ? <DeletingLayer /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  fill: { flex: 1 },
+  scroll: { paddingBottom: 16 },
+  body: { paddingHorizontal: 16 },
+  comments: { marginTop: 8, paddingHorizontal: 16, borderTopWidth: 8, borderTopColor: colors.background, paddingTop: 14 },
+  commentsTitle: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
+});

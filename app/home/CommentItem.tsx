@@ -1,0 +1,115 @@
+/** `CommentItem`: one top-level comment with a preview of its first replies. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { BinGlyph, BubbleGlyph, ReplyArrowGlyph } from '../images/ContentGlyphs';
+import type { ToastOptions } from '../platform/toast';
+import { withBlank } from '../shell/format';
+import { colors } from '../shell/theme';
+import { CommentAvatar, isOwnComment, useDeleteComment } from './commentParts';
+import type { AppComment } from './commentTypes';
+
+type Props = {
+  item: AppComment;
+  onComment: (id: string | undefined, item: AppComment) => void;
+  overMore: (item: AppComment) => void;
+  refreshComment: () => void;
+  delLoadingState: (flag: boolean) => void;
+};
+
+const DELETED_TOAST: ToastOptions = { duration: 1000 };
+const PREVIEWS = 2;
+
+export function CommentItem({ item, onComment, overMore, refreshComment, delLoadingState }: Props) {
+  const handleDelete = useDeleteComment(refreshComment, delLoadingState, DELETED_TOAST);
+  const replies = Array.isArray(item.replayList) ? item.replayList : [];
+  const id = String(item.id ?? '');
+  return (
+    <View style={styles.row} testID={`comment-${id}`}>
+      <CommentAvatar item={item} />
+      <View style={styles.body}>
+        <Text style={styles.name}>{item.userName}</Text>
+        <Text style={styles.content}>{item.content}</Text>
+        <CommentFooter
+          time={item.createTime}
+          own={isOwnComment(item)}
+          onReply={() => onComment(item.id, item)}
+          onDelete={() => handleDelete(item)}
+          replyOnWholeLine
+          testID={id}
+        />
+        {replies.length > 0 ? (
+          <View style={styles.previews}>
+            {replies.slice(0, PREVIEWS).map((r, i) => (
+              <Pressable key={String(r.id ?? i)} onPress={() => overMore(item)} testID={`reply-preview-${String(r.id ?? i)}`}>
+                <Text style={styles.preview}>
+                  <Text style={styles.previewName}>{r.userName}</Text>
+                  {'  '}
+                  <ReplyArrowGlyph />
+                  {'  '}
+                  <Text style={styles.previewName}>{`${r.replayName ?? ''}：`}</Text>
+                  {r.content}
+                </Text>
+              </Pressable>
+            ))}
+            {replies.length > PREVIEWS ? (
+              <Pressable onPress={() => overMore(item)} testID={`reply-more-${id}`}>
+                <Text style={styles.more}>展开全部回复 &gt;&gt;</Text>
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type FooterProps = {
+  time?: string;
+  own: boolean;
+  onReply: () => void;
+  onDelete: () => void;
+  /** The whole line answers the item, not only "回复" (comments do; replies answer on "回复" alone). */
+  replyOnWholeLine?: boolean;
+  testID: string;
+};
+
+/** The time, then "删除" (own items) and "回复" at the right. */
+export function CommentFooter({ time, own, onReply, onDelete, replyOnWholeLine, testID }: FooterProps) {
+  return (
+    <Pressable style={styles.footer} onPress={replyOnWholeLine ? onReply : undefined} disabled={!replyOnWholeLine} testID={`comment-line-${testID}`}>
+      <Text style={styles.time}>{withBlank(time)}</Text>
+      <View style={styles.actions}>
+        {own ? (
+          <Pressable style={styles.action} onPress={onDelete} hitSlop={8} accessibilityRole="button" testID={`comment-delete-${testID}`}>
+            <BinGlyph />
+            <Text style={styles.actionText}>删除</Text>
+          </Pressable>
+        ) : null}
+        <Pressable style={styles.action} onPress={onReply} hitSlop={8} accessibilityRole="button" testID={`comment-reply-${testID}`}>
+          <BubbleGlyph />
+          <Text style={styles.actionText}>回复</Text>
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+export const commentStyles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  body: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 14, color: '#4A6B8A', fontWeight: '500' },
+  content: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: 5 },
+});
+
+const styles = StyleSheet.create({
+  ...commentStyles,
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  time: { flex: 1, fontSize: 12, color: colors.textMuted },
+  actions: { flexDirection: 'row', alignItems: 'center' },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
+  actionText: { fontSize: 12, color: colors.textMuted, marginLeft: 3 },
+  previews: { marginTop: 10, backgroundColor: '#F4F5F6', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
+  preview: { fontSize: 13, lineHeight: 20, color: colors.textSecondary, paddingVertical: 2 },
+  previewName: { color: '#4A6B8A' },
+  more: { fontSize: 13, color: colors.green, paddingTop: 4 },
+});

@@ -1,0 +1,109 @@
+/** Pieces of the plan screen: the plan's heading lines, its label chips, the bottom bar and the layers over it. */
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BubbleGlyph, CollectGlyph, LikeGlyph } from '../images/ContentGlyphs';
+import { withBlank } from '../shell/format';
+import { colors } from '../shell/theme';
+import type { ContentResource } from './types';
+
+export function PlanHeading({ plan }: { plan: ContentResource }) {
+  return (
+    <View style={styles.heading} testID="plan-heading">
+      <Text style={styles.name}>{plan.name}</Text>
+      <View style={styles.metaRow}>
+        <Text style={styles.meta} testID="plan-views">{`${String(plan.viewNumber ?? '')}人阅读`}</Text>
+        <Text style={[styles.meta, styles.origin]} numberOfLines={1}>{`来源：${plan.origin ?? ''}`}</Text>
+      </View>
+      <Text style={styles.meta}>{`上传时间: ${withBlank(plan.publishTime)}`}</Text>
+    </View>
+  );
+}
+
+/** One chip per name of the comma-separated `labelsName`; none when it is empty. */
+export function LabelChips({ names }: { names: unknown }) {
+  const list = typeof names === 'string' ? names.split(',').filter(n => n.trim() !== '') : [];
+  if (list.length === 0) return null;
+  return (
+    <View style={styles.chips} testID="plan-labels">
+      {list.map((n, i) => (
+        <View key={`${n}-${i}`} style={styles.chip}>
+          <Text style={styles.chipText}>{n}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+type BarProps = { collected: boolean; liked: boolean; onCollect: () => void; onLike: () => void; onWrite: () => void; bottomInset: number };
+
+export function PlanBottomBar({ collected, liked, onCollect, onLike, onWrite, bottomInset }: BarProps) {
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset }]}>
+      <Pressable style={styles.mark} onPress={onCollect} accessibilityRole="button" accessibilityState={{ selected: collected }} testID="plan-collect">
+        <CollectGlyph filled={collected} />
+        <Text style={[styles.markText, collected && styles.markOn]}>收藏</Text>
+      </Pressable>
+      <Pressable style={styles.mark} onPress={onLike} accessibilityRole="button" accessibilityState={{ selected: liked }} testID="plan-like">
+        <LikeGlyph filled={liked} />
+        <Text style={[styles.markText, liked && styles.markOn]}>点赞</Text>
+      </Pressable>
+      <Pressable style={styles.write} onPress={onWrite} accessibilityRole="button" testID="plan-write">
+        <BubbleGlyph size={16} color={colors.white} />
+        <Text style={styles.writeText}>发表评论</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export function DeletingLayer() {
+  return (
+    <View style={styles.layer} testID="deleting-layer">
+      <View style={styles.box}>
+        <ActivityIndicator color={colors.green} />
+        <Text style={styles.boxText}>删除中</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A first load that failed: the way to try again (the title bar above keeps the way back). */
+export function LoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.failed} testID="plan-load-failed">
+      <Text style={styles.failedText}>方案加载失败</Text>
+      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="plan-retry">
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, backgroundColor: colors.white },
+  name: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: colors.text },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  meta: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  origin: { marginLeft: 16, flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 12 },
+  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: 8, marginTop: 8 },
+  chipText: { fontSize: 12, color: colors.green },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+  },
+  mark: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
+  markText: { fontSize: 11, color: colors.textSecondary, marginTop: 2 },
+  markOn: { color: colors.green },
+  write: { width: '33.3%', height: 52, backgroundColor: colors.green, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  writeText: { fontSize: 15, color: colors.white, marginLeft: 6, fontWeight: '500' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
+  box: { width: 100, height: 90, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  boxText: { marginTop: 10, fontSize: 13, color: colors.text },
+  failed: { flex: 1, alignItems: 'center', paddingTop: 180 },
+  failedText: { fontSize: 15, color: colors.textSecondary },
+  retry: { marginTop: 16, paddingHorizontal: 28, height: 38, borderRadius: 19, borderWidth: 1, borderColor: colors.green, justifyContent: 'center' },
+  retryText: { fontSize: 14, color: colors.green },
+});
