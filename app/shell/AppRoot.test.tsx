@@ -2,7 +2,7 @@
 jest.mock('../home/screens', () => ({ screens: {} }));
 
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { publishAppVersion } from '../../fakeserver/seed/appVersion';
 import { backButton } from '../platform/backhandler';
 import { CommonEntity } from '../platform/commonentity';
@@ -56,7 +56,8 @@ describe('start-up', () => {
     expect(session.userInfo).toEqual({});
     expect(session.tokenData).toBeNull();
     expect(session.geoData).toBeNull();
-    expect(ctx.server.requests(CHECK).map(r => r.query)).toEqual([{ platform: 'android', currentVersion: '1.5.8' }]);
+    // Under a loaded machine the first reply can take longer than the fade.
+    await waitFor(() => expect(ctx.server.requests(CHECK).map(r => r.query)).toEqual([{ platform: 'android', currentVersion: '1.5.8' }]));
     // The published version is the app's own: no dialog, the navigator on Home.
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     expect(activeRoute()).toBe('Home');

@@ -11,10 +11,10 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { LINK_BLUE } from '../widgets/AgreementLinks';
+import { useResendCountdown } from './useResendCountdown';
 
 export type CheckCodeParams = { phone?: string; type?: string };
 
-export const COUNTDOWN_FROM = 60;
 export const CODE_SENT_TEXT = '验证码已成功发送！';
 const HOME_DELAY_MS = 500;
 
@@ -25,41 +25,15 @@ export function CheckCode() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
-  const [count, setCount] = useState(COUNTDOWN_FROM);
-  const [reSend, setReSend] = useState(true);
+  const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
   const [code, setCode] = useState('');
-  const counter = useRef(COUNTDOWN_FROM);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const statusCode = () => store.getState().login?.statusCode;
 
-  const stopCountdown = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startCountdown = useCallback(() => {
-    setReSend(true);
-    counter.current = COUNTDOWN_FROM;
-    setCount(COUNTDOWN_FROM);
-    timer.current = setInterval(() => {
-      if (counter.current === 0) {
-        setCount(COUNTDOWN_FROM);
-        setReSend(false);
-        clearInterval(timer.current);
-        timer.current = undefined;
-        return;
-      }
-      counter.current -= 1;
-      setCount(counter.current);
-    }, 1000);
-  }, []);
-
   const sendCode = useCallback(
     async (kind: 'init' | 'repeat') => {
-      clearInterval(timer.current);
-      timer.current = undefined;
+      stopCountdown();
       if (!phone) return;
       if (kind === 'repeat') {
         await dispatch({ type: 'login/sendLoginCode', payload: { mobile: phone } });
@@ -69,13 +43,12 @@ export function CheckCode() {
       toast.show(CODE_SENT_TEXT, { duration: 'short' });
       startCountdown();
     },
-    [dispatch, phone, startCountdown, store],
+    [dispatch, phone, startCountdown, stopCountdown, store],
   );
 
   useEffect(() => {
     sendCode('init');
     return () => {
-      clearInterval(timer.current);
       clearTimeout(homeTimer.current);
     };
   }, [sendCode]);

@@ -2,7 +2,7 @@
  * `CheckCodeWX`: binds a WeChat or Apple identity the server does not know to a phone, either
  * to the account that has the phone or to a new account with a password chosen here.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -19,7 +19,8 @@ import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
 import { BackArrow } from '../widgets/TitleBar';
-import { CODE_SENT_TEXT, COUNTDOWN_FROM } from './CheckCode';
+import { CODE_SENT_TEXT } from './CheckCode';
+import { useResendCountdown } from './useResendCountdown';
 import { FormField, formStyles, MainButton } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
@@ -46,8 +47,7 @@ export function CheckCodeWX() {
   const [checkType, setCheckType] = useState<'phone' | 'check' | 'password'>('phone');
   const [phone, setPhone] = useState('');
   const [isPhoneExist, setIsPhoneExist] = useState(true);
-  const [count, setCount] = useState(COUNTDOWN_FROM);
-  const [reSend, setReSend] = useState(true);
+  const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
   const [code, setCode] = useState('');
   const [showAlert, setShowAlert] = useState(false);
   const [agreement, setAgreement] = useState(false);
@@ -57,8 +57,6 @@ export function CheckCodeWX() {
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
   const sharerPhone = useRef('');
-  const counter = useRef(COUNTDOWN_FROM);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const labelsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const mobile = withoutBlanks(phone);
@@ -71,31 +69,8 @@ export function CheckCodeWX() {
     });
     return () => {
       alive = false;
-      clearInterval(timer.current);
       clearTimeout(labelsTimer.current);
     };
-  }, []);
-
-  const stopCountdown = () => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startCountdown = useCallback(() => {
-    setReSend(true);
-    counter.current = COUNTDOWN_FROM;
-    setCount(COUNTDOWN_FROM);
-    timer.current = setInterval(() => {
-      if (counter.current === 0) {
-        setCount(COUNTDOWN_FROM);
-        setReSend(false);
-        clearInterval(timer.current);
-        timer.current = undefined;
-        return;
-      }
-      counter.current -= 1;
-      setCount(counter.current);
-    }, 1000);
   }, []);
 
   const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
