@@ -1,6 +1,6 @@
 /** `CheckCode`: the six-digit SMS code that signs in, or leads on to registration or reset. */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
@@ -10,7 +10,7 @@ import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
-import { LINK_BLUE } from '../widgets/AgreementLinks';
+import { SmsCodeEntry } from './formParts';
 import { useResendCountdown } from './useResendCountdown';
 
 export type CheckCodeParams = { phone?: string; type?: string };
@@ -91,28 +91,16 @@ export function CheckCode() {
       <View style={styles.body}>
         <Text style={styles.title}>输入验证码</Text>
         <Text style={styles.sentTo}>{`验证码已发送至+86 ${phone}`}</Text>
-        <View style={styles.field}>
-          <TextInput
-            style={styles.input}
-            value={code}
-            onChangeText={inputChange}
-            placeholder="验证码"
-            placeholderTextColor="#BBBBBB"
-            keyboardType="number-pad"
-            maxLength={6}
-            autoFocus
-            autoComplete="sms-otp"
-            textContentType="oneTimeCode"
-            testID="checkcode-input"
-          />
-        </View>
-        {reSend ? (
-          <Text style={styles.countdown} testID="checkcode-countdown">{`${count}秒后 重新发送短信验证码`}</Text>
-        ) : (
-          <Pressable onPress={() => sendCode('repeat')} hitSlop={8} testID="checkcode-resend">
-            <Text style={styles.resend}>重发短信验证码</Text>
-          </Pressable>
-        )}
+        <SmsCodeEntry
+          code={code}
+          onChangeText={inputChange}
+          reSend={reSend}
+          count={count}
+          onResend={() => sendCode('repeat')}
+          fieldStyle={styles.field}
+          testPrefix="checkcode"
+          inputId="input"
+        />
       </View>
     </SafeAreaView>
   );
@@ -125,7 +113,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 28 },
   sentTo: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
   field: { marginTop: 40, height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
-  input: { fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
-  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
-  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
 });

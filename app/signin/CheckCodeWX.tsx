@@ -3,7 +3,7 @@
  * to the account that has the phone or to a new account with a password chosen here.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { attribution } from '../platform/attribution';
@@ -15,13 +15,12 @@ import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
-import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
 import { BackArrow } from '../widgets/TitleBar';
 import { CODE_SENT_TEXT } from './CheckCode';
 import { useResendCountdown } from './useResendCountdown';
-import { FormField, formStyles, MainButton } from './formParts';
+import { FormField, formStyles, MainButton, SmsCodeEntry } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
 import { registerBundleShare, sharerPhoneOfInstall } from './referral';
@@ -176,28 +175,16 @@ export function CheckCodeWX() {
           <>
             <Text style={formStyles.title}>输入验证码</Text>
             <Text style={formStyles.subtitle}>{`验证码已发送至+86 ${phone}`}</Text>
-            <View style={[formStyles.field, styles.firstField]}>
-              <TextInput
-                style={styles.code}
-                value={code}
-                onChangeText={inputChange}
-                placeholder="验证码"
-                placeholderTextColor="#BBBBBB"
-                keyboardType="number-pad"
-                maxLength={6}
-                autoFocus
-                autoComplete="sms-otp"
-                textContentType="oneTimeCode"
-                testID="checkcodewx-code"
-              />
-            </View>
-            {reSend ? (
-              <Text style={styles.countdown} testID="checkcodewx-countdown">{`${count}秒后 重新发送短信验证码`}</Text>
-            ) : (
-              <Pressable onPress={() => sendCode('repeat')} hitSlop={8} testID="checkcodewx-resend">
-                <Text style={styles.resend}>重发短信验证码</Text>
-              </Pressable>
-            )}
+            <SmsCodeEntry
+              code={code}
+              onChangeText={inputChange}
+              reSend={reSend}
+              count={count}
+              onResend={() => sendCode('repeat')}
+              fieldStyle={[formStyles.field, styles.firstField]}
+              testPrefix="checkcodewx"
+              inputId="code"
+            />
           </>
         ) : (
           <>
@@ -238,7 +225,4 @@ const styles = StyleSheet.create({
   passwordStep: { marginTop: 40 },
   prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
-  code: { flex: 1, fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
-  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
-  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
 });

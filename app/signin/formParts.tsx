@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../shell/theme';
+import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { fieldText } from './PhoneField';
 
 type FieldProps = {
@@ -76,3 +77,51 @@ export const formStyles = StyleSheet.create({
   spinner: { marginRight: 8 },
   buttonText: { color: colors.white, fontSize: 17, fontWeight: '500' },
 });
+
+/** The six-digit SMS code field and, below it, the resend countdown or the resend link. */
+export function SmsCodeEntry(props: {
+  code: string;
+  onChangeText: (text: string) => void;
+  reSend: boolean;
+  count: number;
+  onResend: () => void;
+  fieldStyle?: StyleProp<ViewStyle>;
+  /** Prefix of the test ids: `<prefix>-<inputId>`, `-countdown`, `-resend`. */
+  testPrefix: string;
+  inputId: string;
+}) {
+  const { code, onChangeText, reSend, count, onResend, fieldStyle, testPrefix, inputId } = props;
+  return (
+    <>
+      <View style={fieldStyle}>
+        <TextInput
+          style={codeStyles.input}
+          value={code}
+          onChangeText={onChangeText}
+          placeholder="验证码"
+          placeholderTextColor="#BBBBBB"
+          keyboardType="number-pad"
+          maxLength={6}
+          autoFocus
+          autoComplete="sms-otp"
+          textContentType="oneTimeCode"
+          testID={`${testPrefix}-${inputId}`}
+        />
+      </View>
+      {reSend ? (
+        <Text style={codeStyles.countdown} testID={`${testPrefix}-countdown`}>{`${count}秒后 重新发送短信验证码`}</Text>
+      ) : (
+        <Pressable onPress={onResend} hitSlop={8} testID={`${testPrefix}-resend`}>
+          <Text style={codeStyles.resend}>重发短信验证码</Text>
+        </Pressable>
+      )}
+    </>
+  );
+}
+
+const codeStyles = StyleSheet.create({
+  input: { flex: 1, fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
+  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
+  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
+});
+
