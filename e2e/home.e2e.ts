@@ -1,30 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_USERS } from '../fakeserver/seed/users';
-import { byTestId, dispatchInPage, openApp, routerInPage, screenshot, visibleText, type AppSession } from './support';
+import { byTestId, dispatchInPage, openApp, screenshot, visibleText, type AppSession, mainTop, until } from './support';
 
 let s: AppSession;
 before(async () => {
   s = await openApp();
 });
 after(async () => s?.close());
-
-type Node = { routeName: string; params?: Record<string, unknown>; routes?: Node[] };
-
-async function mainTop(): Promise<Node | undefined> {
-  const router = (await routerInPage(s.page)) as { routes: Node[] };
-  const main = router.routes.find(r => r.routeName === 'Main');
-  return main?.routes?.[main.routes.length - 1];
-}
-
-/** Waits until the check holds (polled). */
-async function until(check: () => Promise<boolean>, ms = 10000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await s.page.waitForTimeout(100);
-  }
-}
 
 /** Lets slide and fade transitions and picture loads finish before a screenshot. */
 const settled = () => s.page.waitForTimeout(700);
@@ -45,7 +28,7 @@ test('a cold start goes through the sign-in screen and lands on Home with the se
   await byTestId(s.page, 'login-submit').click();
   await s.page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached' });
   // The sign-in rebuilt Main: wait for the Home it closed to leave the page.
-  await until(async () => (await s.page.locator('[data-testid="home-screen"]').count()) === 1);
+  await until(s.page, async () => (await s.page.locator('[data-testid="home-screen"]').count()) === 1);
 
   // The seed: ten enabled adverts, the user's labels 小麦 and 番茄, three of each list.
   await byTestId(s.page, 'home-banner-page-0').waitFor();
@@ -68,7 +51,7 @@ test('a cold start goes through the sign-in screen and lands on Home with the se
 test('a label tab shows its own lists', async () => {
   await byTestId(s.page, 'home-body').evaluate(el => (el as unknown as { scrollTo(x: number, y: number): void }).scrollTo(0, 0));
   await visibleText(s.page, '小麦').click();
-  await until(async () => {
+  await until(s.page, async () => {
     const plans = await s.page.locator('[data-testid^="plan-card-"]').allTextContents();
     return plans.length > 0 && plans.every(t => t.includes('小麦'));
   });
@@ -81,7 +64,7 @@ test('a tap on a plan card opens AssurancePlan with the plan id', async () => {
   const id = ((await card.getAttribute('data-testid')) ?? '').replace('plan-card-', '');
   await card.click();
   await byTestId(s.page, 'assurance-plan').waitFor();
-  const top = await mainTop();
+  const top = await mainTop(s.page);
   assert.equal(top?.routeName, 'AssurancePlan');
   assert.equal(top?.params?.id, id);
   await byTestId(s.page, 'titlebar-back').click();

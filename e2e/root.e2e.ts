@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { publishAppVersion } from '../fakeserver/seed/appVersion';
-import { byTestId, openApp, routerInPage, screenshot, visibleText, type AppSession } from './support';
+import { byTestId, openApp, screenshot, visibleText, type AppSession, mainTop, type RouteNode } from './support';
 
 let s: AppSession | undefined;
 afterEach(async () => {
@@ -9,20 +9,11 @@ afterEach(async () => {
   s = undefined;
 });
 
-type Node = { routeName: string; params?: Record<string, unknown>; routes?: Node[] };
-
-/** The top route of `Main` in the page's store. */
-async function mainTop(session: AppSession): Promise<Node | undefined> {
-  const router = (await routerInPage(session.page)) as { routes: Node[] };
-  const main = router.routes.find(r => r.routeName === 'Main');
-  return main?.routes?.[main.routes.length - 1];
-}
-
 /** Waits until `Main`'s top route is `name` (the sign-in screen opens over it at every start). */
-async function mainTopIs(session: AppSession, name: string): Promise<Node | undefined> {
+async function mainTopIs(session: AppSession, name: string): Promise<RouteNode | undefined> {
   const end = Date.now() + 15000;
   for (;;) {
-    const top = await mainTop(session);
+    const top = await mainTop(session.page);
     if (top?.routeName === name || Date.now() > end) return top;
     await session.page.waitForTimeout(100);
   }
@@ -47,7 +38,7 @@ test('a launch link with a malformed id opens nothing', async () => {
   s = await openApp('/?type=question&id=1%2F..%2Fx');
   await byTestId(s.page, 'login-screen').waitFor({ timeout: 15000 });
   await s.page.waitForTimeout(300);
-  assert.equal((await mainTop(s))?.routeName, 'HomeNavigator');
+  assert.equal((await mainTop(s.page))?.routeName, 'HomeNavigator');
 });
 
 test('a newer closable version shows the update dialog; its close mark shows the app', async () => {

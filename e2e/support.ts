@@ -135,3 +135,21 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function routerInPage(page: Page): Promise<{ routes: { routeName: string; params?: Record<string, unknown>; routes?: unknown[] }[] }> {
   return page.evaluate(() => (globalThis as unknown as { __tilloraStore: { getState(): { router: never } } }).__tilloraStore.getState().router);
 }
+
+export type RouteNode = { routeName: string; params?: Record<string, unknown>; routes?: RouteNode[] };
+
+/** The top route of `Main` in the page's store. */
+export async function mainTop(page: Page): Promise<RouteNode | undefined> {
+  const router = (await routerInPage(page)) as { routes: RouteNode[] };
+  const main = router.routes.find(r => r.routeName === 'Main');
+  return main?.routes?.[main.routes.length - 1];
+}
+
+/** Waits until the check holds (polled every 100 ms). */
+export async function until(page: Page, check: () => Promise<boolean>, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await page.waitForTimeout(100);
+  }
+}
