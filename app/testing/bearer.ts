@@ -1,11 +1,9 @@
 /**
- * Signed-in requests in tests: a token minted straight into the fake server, set as the
- * session's `tokenData`, and (until `Fetchx` adds the bearer itself) a test-only request hook
- * that copies it into the Authorization header.
+ * Signed-in requests in tests: a token minted straight into the fake server and set as the
+ * session's `tokenData`, which `Fetchx` sends as the bearer.
  */
 import type { FakeServer } from '../../fakeserver/server';
-import { Fetchx } from '../shell/fetchx';
-import { session, TokenData } from '../shell/globals';
+import { TokenData } from '../shell/globals';
 
 let seq = 0;
 
@@ -17,18 +15,7 @@ export function signInForTest(server: FakeServer, userId: string, lifetimeS = 72
   return token;
 }
 
-/** Installs the test-only bearer hook for the test file and signs out after each test. */
+/** Signs out after each test of the file. */
 export function useTestBearer(): void {
-  let id: number | undefined;
-  beforeAll(() => {
-    id = Fetchx.interceptors.request.use(config => {
-      const token = session.tokenData?.access_token;
-      if (token && !config.headers.Authorization) config.headers.Authorization = `Bearer ${token}`;
-      return config;
-    });
-  });
-  afterAll(() => {
-    if (id !== undefined) Fetchx.interceptors.request.eject(id);
-  });
   afterEach(() => TokenData(null));
 }
