@@ -1,6 +1,6 @@
 /** `Login`: account and password, or a phone and an SMS code; help, agreements and consent. */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
@@ -20,6 +20,7 @@ import { CheckGlyph, CloseGlyph, DownGlyph } from '../widgets/Glyphs';
 import { PrivacyConsentDialog } from '../widgets/PrivacyConsentDialog';
 import { BackArrow } from '../widgets/TitleBar';
 import { acceptConsent, hasConsent, storeConsent } from './consent';
+import { MainButton } from './formParts';
 import { OtherSignIn } from './OtherSignIn';
 import { useOutsideSignIn } from './outsideSignIn';
 import { fieldText, PhoneField } from './PhoneField';
@@ -217,16 +218,7 @@ export function Login() {
           )}
         </View>
 
-        <Pressable
-          style={[styles.button, loading && styles.buttonBusy]}
-          onPress={onLogin}
-          disabled={loading}
-          accessibilityRole="button"
-          testID="login-submit"
-        >
-          {loading ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
-          <Text style={styles.buttonText}>{isPassword ? '登录' : '发送验证码'}</Text>
-        </Pressable>
+        <MainButton title={isPassword ? '登录' : '发送验证码'} onPress={onLogin} busy={loading} style={styles.submit} testID="login-submit" />
 
         <View style={styles.row}>
           {verifyMode ? (
@@ -309,18 +301,7 @@ const styles = StyleSheet.create({
   },
   prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
   divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
-  button: {
-    marginTop: 36,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  spinner: { marginRight: 8 },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '500' },
+  submit: { marginTop: 36 },
   row: { marginTop: 18, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   modeLink: { fontSize: 14, color: colors.green },
   check: { flexDirection: 'row', alignItems: 'center' },
