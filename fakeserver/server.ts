@@ -28,6 +28,8 @@ export type FakeServer = {
   reset(): void;
   /** Requests received, oldest first (control paths excluded). */
   requests(pathPrefix?: string): ServerState['log'];
+  /** Resolves once no API request has been open for `quietMs`. */
+  whenIdle(quietMs?: number): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -37,7 +39,9 @@ const isApi = (url: string) => API_PREFIXES.some(p => url.startsWith(p));
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 
 export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<FakeServer, 'url'>> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  // Closing drops every open connection: a test's client may have given up on a delayed reply
+  // and left its socket half-read.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
   let state = createState();
   const ctx = {
     get state() {
@@ -50,6 +54,18 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
     done(null, Object.fromEntries(new URLSearchParams(body as string)));
   });
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 9 } });
+
+  // Requests whose reply is not yet finished, for tests that wait for the app to go quiet.
+  let open = 0;
+  let lastClosed = Date.now();
+  app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
+    if (!isApi(req.url.split('?')[0])) return;
+    open += 1;
+    reply.raw.once('close', () => {
+      open -= 1;
+      lastClosed = Date.now();
+    });
+  });
 
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     // The browser build is served from another port in development; the client sends
@@ -67,7 +83,11 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
     if (!isApi(url)) return;
     const fault = takeFault(state, url);
     if (!fault) return;
-    if (fault.delayMs) await sleep(fault.delayMs);
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+      // The client timed out meanwhile: nobody reads the body or the reply any more.
+      if (req.raw.destroyed || req.raw.socket.destroyed) return reply.hijack();
+    }
     if (fault.hangUp) {
       req.raw.socket.destroy();
       return reply;
@@ -133,6 +153,13 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
       state = createState();
     },
     requests: prefix => state.log.filter(r => !prefix || r.path.startsWith(prefix)),
+    whenIdle: async (quietMs = 40) => {
+      const started = Date.now();
+      while (open > 0 || Date.now() - lastClosed < quietMs) {
+        if (Date.now() - started > 10000) throw new Error(`the fake server stayed busy (${open} open)`);
+        await sleep(10);
+      }
+    },
     close: () => app.close(),
   };
 }

@@ -9,7 +9,7 @@ import type { RouteNode } from '../shell/navigation/router';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import type { AppStore } from '../shell/store';
-import { renderNavigator, settle } from '../testing/render';
+import { renderNavigator, settle, settleServer } from '../testing/render';
 import type { AppComment } from './commentTypes';
 
 const fake = fakeServerForFile();
@@ -40,7 +40,7 @@ async function openPlan(params: Params = { id: '2001' }) {
   await act(async () => {
     r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params }));
   });
-  await settle(50);
+  await settleServer(fake.server);
   return r;
 }
 

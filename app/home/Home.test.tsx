@@ -3,7 +3,7 @@ import { UserInfo } from '../shell/globals';
 import type { RouteNode } from '../shell/navigation/router';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
+import { renderNavigator, settle, settleServer } from '../testing/render';
 import type { HomeLoaders } from './homeStartup';
 
 // Home's start-up duties are tested with their own hook; here the loads it is handed run
@@ -174,7 +174,7 @@ test('a screen opened from a label tab reloads that tab when it calls back', asy
   signIn();
   const r = await startHome();
   fireEvent.press(screen.getByText('番茄'));
-  await settle(200);
+  await settleServer(fake.server);
   fireEvent.press(screen.getByTestId('plan-card-2004'));
   await settle(350);
   const top = topRoute(r.store.getState().router);
@@ -184,8 +184,8 @@ test('a screen opened from a label tab reloads that tab when it calls back', asy
   const cut = fake.server.requests().length;
   await act(async () => {
     (top.params!.refresh as () => void)();
-    await new Promise(res => setTimeout(res, 50));
   });
+  await settleServer(fake.server);
   expect(listRequests(cut)).toEqual([
     { path: BY_LABEL, query: { resourceType: '1', labelId: '21' } },
     { path: BY_LABEL, query: { resourceType: '0', labelId: '21' } },

@@ -32,3 +32,12 @@ export async function settle(ms = 0) {
     await new Promise(r => setTimeout(r, ms));
   });
 }
+
+/** Waits until the app has stopped asking the fake server, then lets the replies render. */
+export async function settleServer(server: { whenIdle(quietMs?: number): Promise<void> }, ms = 30) {
+  await settle(ms);
+  await act(async () => {
+    await server.whenIdle();
+  });
+  await settle(ms);
+}
