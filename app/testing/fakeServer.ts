@@ -11,6 +11,10 @@ export function useFakeServer(): { readonly server: FakeServer } {
   afterAll(async () => {
     await holder.server?.close();
   });
-  beforeEach(() => holder.server?.reset());
+  // A request the previous test left in flight must not land in this test's fresh seed and log.
+  beforeEach(async () => {
+    await holder.server?.whenIdle(20);
+    holder.server?.reset();
+  });
   return holder;
 }
