@@ -2,13 +2,13 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../shell/theme';
 
-/** Drawn in place of a screen's content while its first data loads. */
-export function LoadingOverlay() {
+/** Drawn in place of a screen's content while its first data loads; a form shows its own text over itself while it sends. */
+export function LoadingOverlay({ text = '加载中' }: { text?: string } = {}) {
   return (
     <View style={styles.layer} testID="loading-overlay">
       <View style={styles.box}>
         <ActivityIndicator size="small" color={colors.green} />
-        <Text style={styles.text}>加载中</Text>
+        <Text style={styles.text}>{text}</Text>
       </View>
     </View>
   );

@@ -1,0 +1,258 @@
+/**
+ * `AddQuestion`: asking the experts, or editing one's own question: a description, up to three
+ * pictures, one to three labels and the device position.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { device } from '../platform/device';
+import { geolocation } from '../platform/geolocation';
+import { toast } from '../platform/toast';
+import { POSITION_OPTIONS } from '../home/location';
+import type { HttpReply } from '../shell/envelope';
+import { events } from '../shell/events';
+import { session } from '../shell/globals';
+import { useAppDispatch } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import { getlocal } from '../shell/permissionPrompts';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import { MainButton } from '../signin/formParts';
+import { CloseGlyph } from '../widgets/Glyphs';
+import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { TitleBar } from '../widgets/TitleBar';
+import {
+  askOutcome,
+  clipDescription,
+  coordinate,
+  DESCRIPTION_MAX,
+  editOutcome,
+  formOf,
+  formProblem,
+  LABEL_MAX,
+  PICTURE_MAX,
+  questionPayload,
+  type Outcome,
+} from './questionForm';
+import type { ContentQuestion, Id } from './types';
+
+export type AddQuestionParams = { question?: ContentQuestion };
+
+type Position = { longitude: number | null; latitude: number | null };
+
+const hasId = (q: ContentQuestion | undefined) => !!q && q.id !== undefined && q.id !== null && q.id !== '';
+
+function PlusTile({ onPress, testID, size }: { onPress: () => void; testID: string; size: 'picture' | 'label' }) {
+  return (
+    <Pressable onPress={onPress} style={size === 'picture' ? styles.plusPicture : styles.plusLabel} accessibilityRole="button" testID={testID}>
+      <Text style={size === 'picture' ? styles.plusText : styles.plusLabelText}>+</Text>
+    </Pressable>
+  );
+}
+
+export function AddQuestion() {
+  const params = (useRoute().params ?? {}) as AddQuestionParams;
+  const dispatch = useAppDispatch();
+  const [question] = useState<ContentQuestion | undefined>(() => (hasId(params.question) ? params.question : undefined));
+  const [initial] = useState(() => formOf(question));
+  const [desprition, setDesprition] = useState(initial.desprition);
+  const [imgUrl, setImgUrl] = useState<string[]>(initial.imgUrl);
+  const [labels, setLabels] = useState<{ selected: Id[]; selectName: string[] }>({
+    selected: initial.selected,
+    selectName: initial.selectName,
+  });
+  const [position, setPosition] = useState<Position>(() => ({
+    longitude: coordinate(session.geoData?.longitude),
+    latitude: coordinate(session.geoData?.latitude),
+  }));
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const alive = useRef(true);
+  const photo = usePhotoChoice('AddQuestion', { pictures: imgUrl, setPictures: setImgUrl });
+  const busy = sending || photo.busy;
+
+  useEffect(() => {
+    alive.current = true;
+    // A fresh fix after each label choice; a refused or failed one keeps the position held.
+    const getPos = async () => {
+      const at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
+      if (alive.current) setPosition({ longitude: at.longitude, latitude: at.latitude });
+    };
+    const off = events.on('setLabel', ({ selectLab, selectName }) => {
+      setLabels({ selected: [...(selectLab ?? [])], selectName: [...(selectName ?? [])] });
+      getlocal('locationSoil', getPos);
+    });
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+
+  const goBack = () => dispatch(NavigationActions.back());
+
+  const openLabels = () =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'ExpLabels',
+        params: { selectLab: labels.selected, selectName: labels.selectName, totalNum: LABEL_MAX },
+      }),
+    );
+
+  const removePicture = (at: number) => setImgUrl(list => list.filter((_, i) => i !== at));
+
+  const say = (text: string) => toast.show(text, { duration: device.osName() === 'ios' ? 1000 : 'short' });
+
+  const submit = async () => {
+    if (sendingRef.current || photo.busy) return;
+    const form = { ...initial, desprition, imgUrl, ...labels };
+    const problem = formProblem(form);
+    if (problem) {
+      toast.show(problem, { duration: 'short' });
+      return;
+    }
+    sendingRef.current = true;
+    setSending(true);
+    const payload = questionPayload(form, position);
+    let outcome: Outcome;
+    if (question) {
+      const reply = await dispatch<HttpReply | undefined>({ type: 'expertModel/editQuestion', payload: { ...payload, id: question.id } });
+      outcome = editOutcome(reply);
+    } else {
+      const reply = await dispatch<HttpReply | undefined>({ type: 'expertModel/addQuestion', payload });
+      outcome = askOutcome(reply);
+    }
+    sendingRef.current = false;
+    if (!alive.current) return;
+    setSending(false);
+    // No reply: the HTTP client has shown why.
+    if (!outcome) return;
+    if (!outcome.saved) {
+      say(outcome.text);
+      return;
+    }
+    say(question ? '编辑成功' : '提交成功');
+    dispatch(NavigationActions.back());
+    events.emit('refresh');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="add-question">
+      <TitleBar title="" onBack={goBack} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <TextInput
+          style={styles.description}
+          value={desprition}
+          onChangeText={t => setDesprition(clipDescription(t))}
+          maxLength={DESCRIPTION_MAX}
+          multiline
+          textAlignVertical="top"
+          placeholder="对问题进行详细描述，补充说明(200字内)"
+          placeholderTextColor="#BBBBBB"
+          testID="question-description"
+        />
+
+        <Text style={styles.heading}>添加图片(选填,最多三张)</Text>
+        <View style={styles.tiles}>
+          {imgUrl.map((url, i) => (
+            <View key={`${i}-${url}`} style={styles.picture} testID={`question-picture-${i}`}>
+              <Image source={pictureSource(url)} style={styles.pictureImage} resizeMode="cover" />
+              <Pressable
+                onPress={() => removePicture(i)}
+                style={styles.remove}
+                hitSlop={8}
+                accessibilityRole="button"
+                accessibilityLabel="删除图片"
+                testID={`question-picture-remove-${i}`}
+              >
+                <CloseGlyph size={12} color={colors.white} />
+              </Pressable>
+            </View>
+          ))}
+          {imgUrl.length < PICTURE_MAX ? <PlusTile onPress={photo.openSheet} testID="question-add-picture" size="picture" /> : null}
+        </View>
+
+        <Text style={styles.heading}>添加标签(最少选择一个,最多三个)</Text>
+        <View style={styles.labels}>
+          {labels.selectName.map((name, i) => (
+            <View key={`${i}-${name}`} style={styles.chip} testID={`question-label-${i}`}>
+              <Text style={styles.chipText}>{name}</Text>
+            </View>
+          ))}
+          <PlusTile onPress={openLabels} testID="question-add-label" size="label" />
+        </View>
+
+        <MainButton title="发布问题" onPress={submit} style={styles.submit} testID="question-submit" />
+      </ScrollView>
+      {busy ? <LoadingOverlay text="上传中" /> : null}
+      <ImageSourceSheet {...photo.sheet} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  description: {
+    marginTop: 16,
+    height: 150,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: colors.background,
+    fontSize: 15,
+    lineHeight: 22,
+    color: colors.text,
+  },
+  heading: { marginTop: 24, fontSize: 15, fontWeight: '600', color: colors.text },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+  picture: { width: 100, height: 100, marginRight: 12, marginBottom: 12 },
+  pictureImage: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.border },
+  remove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  plusPicture: {
+    width: 100,
+    height: 100,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    borderStyle: 'dashed',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 12,
+  },
+  plusText: { fontSize: 40, lineHeight: 44, color: '#BBBBBB', fontWeight: '300' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+  chip: {
+    height: 30,
+    paddingHorizontal: 14,
+    borderRadius: 15,
+    backgroundColor: 'rgba(0,172,102,0.12)',
+    justifyContent: 'center',
+    marginRight: 10,
+    marginBottom: 10,
+  },
+  chipText: { fontSize: 14, color: colors.green },
+  plusLabel: {
+    width: 44,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    borderColor: '#DDDDDD',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  plusLabelText: { fontSize: 20, lineHeight: 22, color: '#999999' },
+  submit: { marginTop: 40 },
+});
