@@ -77,5 +77,5 @@ test('the Services tab shows its five tiles', async () => {
   await settled();
   await screenshot(s.page, 'services');
   await byTestId(s.page, 'services-tile-VideoList').click();
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'VideoList' }).waitFor();
+  await byTestId(s.page, 'video-list-screen').waitFor();
 });

@@ -23,7 +23,7 @@ test('tapping 消息 shows the message center', async () => {
 
 test('a route of the main stack opens and its back arrow returns', async () => {
   await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'VideoList' });
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'VideoList' }).waitFor();
+  await byTestId(s.page, 'video-list-screen').waitFor();
   await screenshot(s.page, 'shell-main-route');
   await byTestId(s.page, 'titlebar-back').click();
   await byTestId(s.page, 'pending-route-name').filter({ hasText: 'NewsHome' }).waitFor();

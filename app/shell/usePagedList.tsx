@@ -18,23 +18,28 @@ export type PagedListOptions<Row> = {
   /** Extra request keys (filters) sent with every page. */
   filters?: Record<string, unknown>;
   load: (req: PageRequest) => Promise<boolean | void>;
+  /** The request key of the page number (the global search pages by `page`). */
+  pageKey?: 'current' | 'page';
+  /** A refresh asks nothing and keeps the page number while this says no. */
+  canRefresh?: () => boolean;
 };
 
 export function nextPageAllowed(showFoot: number | undefined, page: number, pages: number | undefined): boolean {
   return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
 }
 
-export function usePagedList<Row>({ state, rows, size = 10, filters, load }: PagedListOptions<Row>) {
+export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh }: PagedListOptions<Row>) {
   const page = useRef(1);
   const inFlight = useRef(false);
-  const latest = useRef({ state, rows, filters, load });
-  latest.current = { state, rows, filters, load };
+  const latest = useRef({ state, rows, filters, load, canRefresh });
+  latest.current = { state, rows, filters, load, canRefresh };
 
   const refresh = useCallback(async () => {
-    page.current = 1;
     const l = latest.current;
-    await l.load({ current: 1, size, lists: [], ...l.filters });
-  }, [size]);
+    if (l.canRefresh && !l.canRefresh()) return;
+    page.current = 1;
+    await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+  }, [size, pageKey]);
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
@@ -42,12 +47,12 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load }: Pag
     const next = page.current + 1;
     inFlight.current = true;
     try {
-      const arrived = await l.load({ current: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
+      const arrived = await l.load({ [pageKey]: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
       if (arrived !== false) page.current = next;
     } finally {
       inFlight.current = false;
     }
-  }, [size]);
+  }, [size, pageKey]);
 
   const refreshControl = (
     <RefreshControl

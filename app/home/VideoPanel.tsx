@@ -1,0 +1,39 @@
+/** `VideoPanel`: a video as a card of the search screen, two to a row. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import { countOrZero } from './counts';
+import type { ContentResource } from './types';
+
+type Props = {
+  item: ContentResource;
+  getDetail: (item: ContentResource) => void;
+};
+
+export function VideoPanel({ item, getDetail }: Props) {
+  return (
+    <Pressable onPress={() => getDetail(item)} style={styles.card} accessibilityRole="button" testID={`video-panel-${String(item.id ?? '')}`}>
+      <Image source={pictureSource(item.thumbnail)} style={styles.cover} resizeMode="cover" />
+      <Text style={styles.name} numberOfLines={2}>
+        {item.name}
+      </Text>
+      <View style={styles.line}>
+        <Text style={styles.count} numberOfLines={1}>{`热度${countOrZero(item.viewNumber)} `}</Text>
+        <Text style={styles.count} numberOfLines={1}>{`${countOrZero(item.likedNumber)}人点赞`}</Text>
+        <Text style={[styles.count, styles.origin]} numberOfLines={1}>
+          {item.origin}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { width: '48%', marginBottom: 14 },
+  cover: { width: '100%', height: 100, borderRadius: 6, backgroundColor: '#E8F5EE' },
+  name: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.text, fontWeight: '500', minHeight: 38 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  count: { fontSize: 11, color: colors.textMuted, marginRight: 4, flexShrink: 0 },
+  origin: { flex: 1, flexShrink: 1, textAlign: 'right', marginRight: 0 },
+});
