@@ -1,3 +1,4 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
+import { ExpertDetail } from './ExpertDetail';
 
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = { ExpertDetail };
