@@ -61,3 +61,8 @@ jest.mock('@react-native-community/geolocation', () => ({
       fail?.({ code: 2, message: 'position unavailable' }),
   },
 }));
+
+// The gallery's native module is absent in Jest (its import fails): a gallery that takes everything.
+jest.mock('@react-native-camera-roll/camera-roll', () => ({
+  CameraRoll: { saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })) },
+}));

@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
 import { AddQuestion } from './AddQuestion';
+import { ExpertDetail } from './ExpertDetail';
 import { ExpLabels } from './ExpLabels';
 
-export const screens: ScreenTable = { AddQuestion, ExpLabels };
+export const screens: ScreenTable = { ExpertDetail, AddQuestion, ExpLabels };

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BubbleGlyph, CollectGlyph, LikeGlyph } from '../images/ContentGlyphs';
 import { withBlank } from '../shell/format';
 import { colors } from '../shell/theme';
+import { LoadFailed as LoadFailedView } from '../widgets/LoadFailed';
 import type { ContentResource } from './types';
 
 export function PlanHeading({ plan }: { plan: ContentResource }) {
@@ -66,16 +67,8 @@ export function DeletingLayer() {
   );
 }
 
-/** A first load that failed: the way to try again (the title bar above keeps the way back). */
 export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return (
-    <View style={styles.failed} testID="plan-load-failed">
-      <Text style={styles.failedText}>方案加载失败</Text>
-      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID="plan-retry">
-        <Text style={styles.retryText}>重新加载</Text>
-      </Pressable>
-    </View>
-  );
+  return <LoadFailedView text="方案加载失败" onRetry={onRetry} testID="plan-load-failed" retryTestID="plan-retry" />;
 }
 
 const styles = StyleSheet.create({
@@ -102,8 +95,4 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
   box: { width: 100, height: 90, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   boxText: { marginTop: 10, fontSize: 13, color: colors.text },
-  failed: { flex: 1, alignItems: 'center', paddingTop: 180 },
-  failedText: { fontSize: 15, color: colors.textSecondary },
-  retry: { marginTop: 16, paddingHorizontal: 28, height: 38, borderRadius: 19, borderWidth: 1, borderColor: colors.green, justifyContent: 'center' },
-  retryText: { fontSize: 14, color: colors.green },
 });

@@ -77,6 +77,11 @@ const ASKS = [
   ['根部发黑烂根怎么救？', '连续阴雨后几棵苗萎蔫，拔出来根是黑的，周围的苗还能保住吗？'],
 ];
 
+const PICTURE_SETS = [
+  '/static/covers/cover1.png,/static/covers/cover5.png,/static/covers/cover7.png',
+  '/static/covers/cover2.png,/static/covers/cover4.png,/static/covers/cover8.png',
+];
+
 const t = (d: number, h: number) => `2026-12-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:20:00`;
 
 export function seedQuestions(): { questions: SeedQuestion[]; answers: SeedAnswer[]; experts: SeedExpert[] } {
@@ -93,7 +98,8 @@ export function seedQuestions(): { questions: SeedQuestion[]; answers: SeedAnswe
       id: String(5001 + i),
       title: `${label.name}${title}`,
       desprition: `${label.name}：${body}`,
-      image: i % 3 === 0 ? `/static/covers/cover${(i % 8) + 1}.png` : '',
+      // Every sixth question carries three pictures, the others of every third one.
+      image: i % 6 === 0 ? PICTURE_SETS[(i / 6) % PICTURE_SETS.length] : i % 3 === 0 ? `/static/covers/cover${(i % 8) + 1}.png` : '',
       labelId: i % 4 === 0 ? `${label.id},${second.id}` : label.id,
       labelName: i % 4 === 0 ? `${label.name},${second.name}` : label.name,
       longitude: 118.79 + i / 100,
@@ -122,7 +128,7 @@ export function seedQuestions(): { questions: SeedQuestion[]; answers: SeedAnswe
         answerContent: byExpert
           ? `这是典型的${label.name}生理性病害前期症状，建议先控制浇水，叶面喷施含钙镁的叶面肥，七天一次连喷两次。`
           : `我家${label.name}去年也这样，后来减少了氮肥用量，多施了有机肥，情况好了很多。`,
-        answerImage: byExpert && k === 0 ? '/static/covers/cover3.png' : '',
+        answerImage: byExpert && k === 0 ? '/static/covers/cover3.png' : k === 1 ? '/static/covers/cover6.png,/static/covers/cover2.png' : '',
         creator: byExpert ? '1004' : ASKERS[(i + k + 1) % ASKERS.length].id,
         answerName: byExpert ? '赵六' : ASKERS[(i + k + 1) % ASKERS.length].name,
         photo: '',

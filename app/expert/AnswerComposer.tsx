@@ -1,0 +1,230 @@
+/**
+ * The question detail's answer composer: a text of fewer than 500 characters and up to three
+ * pictures, uploaded one by one as they are chosen, then sent as one answer. Hidden, it keeps
+ * its text and pictures for the next opening.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Keyboard,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardEvent,
+} from 'react-native';
+import { alerts } from '../platform/alert';
+import { device } from '../platform/device';
+import { toast } from '../platform/toast';
+import type { HttpReply } from '../shell/envelope';
+import { session } from '../shell/globals';
+import { useAppDispatch } from '../shell/hooks';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import { CloseGlyph } from '../widgets/Glyphs';
+import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
+import type { Id } from './types';
+
+export const ANSWER_MAX = 500;
+export const EXPERT_MIN = 15;
+export const ANSWER_PICTURES = 3;
+
+const centred = { duration: 'short', position: 'center' } as const;
+
+/** iOS: the panel's distance from the bottom edge while the keyboard's top is at `y`. */
+export function liftOver(y: number, windowHeight: number): number {
+  return Math.trunc((y > 420 ? 0.86 : 0.7) * (windowHeight - y));
+}
+const RESTING_LIFT = 50;
+
+type Props = {
+  showAction: boolean;
+  close: () => void;
+  questionId: () => Id;
+  /** The answer was accepted: reload what shows it. */
+  onSent: () => void;
+};
+
+export function AnswerComposer({ showAction, close, questionId, onSent }: Props) {
+  const dispatch = useAppDispatch();
+  const [desprition, setDesprition] = useState('');
+  const [imgUrl, setImgUrl] = useState<string[]>([]);
+  const [submitFrash, setSubmitFrash] = useState(false);
+  const [lift, setLift] = useState<number | undefined>(undefined);
+  const inputRef = useRef<TextInput | null>(null);
+  const photo = usePhotoChoice('ExpertDetail', { pictures: imgUrl, setPictures: setImgUrl });
+  const isfrash = photo.busy;
+  const busy = isfrash || submitFrash;
+
+  useEffect(() => {
+    if (device.osName() !== 'ios') return undefined;
+    const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
+      setLift(liftOver(e.endCoordinates.screenY, Dimensions.get('window').height)),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setLift(RESTING_LIFT));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // A change that reaches the limit is refused, so the longest text has 499 characters.
+  const type = (text: string) => {
+    if (text.length >= ANSWER_MAX) {
+      toast.show('回复字数限制500字内', { duration: 1000 });
+      return;
+    }
+    setDesprition(text);
+  };
+
+  const addPicture = () => {
+    inputRef.current?.blur();
+    photo.openSheet();
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    if (desprition.length === 0) {
+      toast.show('请输入内容', centred);
+      return;
+    }
+    if (desprition.length > ANSWER_MAX) {
+      toast.show('内容字数限制为500字内', centred);
+      return;
+    }
+    const expert = typeof session.userInfo.expertName === 'string' && session.userInfo.expertName !== '';
+    if (expert && desprition.length < EXPERT_MIN) {
+      if (device.osName() === 'ios') alerts.show('专家问答字数不能小于15个', '', [{ text: '确定' }]);
+      else toast.show('专家问答字数不能小于15个', centred);
+      return;
+    }
+    setSubmitFrash(true);
+    const reply = await Promise.resolve(
+      dispatch<HttpReply | undefined>({
+        type: 'expertModel/addAnswer',
+        payload: { answerContent: desprition, answerImage: imgUrl.join(','), questionId: questionId() },
+      }),
+    ).catch(() => undefined);
+    setSubmitFrash(false);
+    if (reply?.status !== 200) return;
+    close();
+    setDesprition('');
+    setImgUrl([]);
+    onSent();
+  };
+
+  const cancel = () => {
+    if (!busy) close();
+  };
+
+  // Mounted only while shown, so that in the browser the layer opened last lies on top; the
+  // text and pictures live on in this component.
+  if (!showAction) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.layer} testID="answer-composer">
+        <Pressable style={styles.dim} onPress={close} accessibilityLabel="关闭" testID="answer-composer-backdrop" />
+        <View style={[styles.panel, lift !== undefined && { marginBottom: lift }]}>
+          <Text style={styles.title}>写回答</Text>
+          <Text style={styles.row}>问题</Text>
+          <View>
+            <TextInput
+              ref={inputRef}
+              style={styles.input}
+              multiline
+              value={desprition}
+              onChangeText={type}
+              maxLength={ANSWER_MAX}
+              placeholder="请输入您的内容(500字内)"
+              placeholderTextColor={colors.textMuted}
+              textAlignVertical="top"
+              testID="answer-input"
+            />
+            <View style={styles.pictures}>
+              {imgUrl.map((url, i) => (
+                <View key={`${url}-${i}`} style={styles.tile} testID="answer-picture">
+                  <Image source={pictureSource(url)} style={styles.tileImage} />
+                  <Pressable
+                    style={styles.remove}
+                    onPress={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
+                    hitSlop={8}
+                    accessibilityRole="button"
+                    accessibilityLabel="删除图片"
+                    testID={`answer-picture-remove-${i}`}
+                  >
+                    <CloseGlyph size={12} color={colors.white} />
+                  </Pressable>
+                </View>
+              ))}
+              {imgUrl.length < ANSWER_PICTURES ? (
+                <Pressable style={[styles.tile, styles.add]} onPress={addPicture} accessibilityRole="button" accessibilityLabel="添加图片" testID="answer-picture-add">
+                  <Text style={styles.plus}>+</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {busy ? (
+              <View style={styles.busy} testID="answer-composer-busy">
+                <ActivityIndicator color={colors.green} />
+                <Text style={styles.busyText}>{submitFrash ? '提交中' : '上传中'}</Text>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.buttons}>
+            <Pressable style={[styles.button, styles.cancel]} onPress={cancel} accessibilityRole="button" testID="answer-cancel">
+              <Text style={styles.cancelText}>取消</Text>
+            </Pressable>
+            <Pressable style={[styles.button, styles.send]} onPress={() => void submit()} accessibilityRole="button" testID="answer-submit">
+              <Text style={styles.sendText}>提交</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      <ImageSourceSheet {...photo.sheet} />
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  row: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
+  input: {
+    marginTop: 8,
+    height: 120,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: colors.background,
+    fontSize: 14,
+    color: colors.text,
+  },
+  pictures: { flexDirection: 'row', marginTop: 12 },
+  tile: { width: 100, height: 100, marginRight: 10, borderRadius: 4, overflow: 'hidden' },
+  tileImage: { width: 100, height: 100 },
+  add: { borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
+  plus: { fontSize: 36, color: colors.textMuted },
+  remove: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+  busyText: { marginTop: 8, fontSize: 13, color: colors.text },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.green },
+  cancelText: { fontSize: 15, color: colors.green },
+  send: { backgroundColor: colors.green },
+  sendText: { fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,142 @@
+/**
+ * `ExpertDetail`: one question to the experts with its answers in two tabs; collect, like,
+ * answer with pictures, view and save the question's pictures, share, and edit or delete
+ * one's own question.
+ */
+import React, { useState } from 'react';
+import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { MoreGlyph } from '../images/ContentGlyphs';
+import { toCount } from '../shell/envelope';
+import { useModels } from '../shell/hooks';
+import { saveQuestionPicture } from '../shell/savePicture';
+import { colors } from '../shell/theme';
+import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PictureViewer } from '../widgets/PictureViewer';
+import { ShareSheet } from '../widgets/ShareSheet';
+import { TitleBar } from '../widgets/TitleBar';
+import { AnswerComposer } from './AnswerComposer';
+import { AnswerRow, AnswersFooter, AnswerTabs, picturesOf, QuestionBlock, QuestionBottomBar } from './QuestionParts';
+import type { ContentAnswer } from './types';
+import { FIRST_ROWS, useQuestionDetail, type QuestionParams } from './useQuestionDetail';
+
+type Slices = { answerList?: ContentAnswer[]; showFoot?: number; isRefreshing?: boolean };
+
+export function ExpertDetail() {
+  const params = (useRoute().params ?? {}) as QuestionParams;
+  const p = useQuestionDetail(params);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // The merged slices: the expert model's paging fields win over the app model's.
+  const { answerList, showFoot, isRefreshing } = useModels<Slices>('app', 'expertModel');
+  const [showAction, setShowAction] = useState(false);
+  const [modalState, setModalState] = useState(false);
+  const [zoomImgIndex, setZoomImgIndex] = useState(0);
+  // A card of the web's stack grows with its content; the screen keeps the window's height so
+  // that its list scrolls and the bottom bar stays in view.
+  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
+
+  const q = p.question;
+  const header = (
+    <TitleBar
+      title="问题详情"
+      onBack={p.goBack}
+      right={
+        q ? (
+          <Pressable onPress={() => p.setShowShareVisble(true)} hitSlop={12} accessibilityRole="button" accessibilityLabel="更多" testID="question-more">
+            <MoreGlyph />
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+
+  if (!q) {
+    return (
+      <SafeAreaView style={page} edges={['top']} testID="expert-detail">
+        {header}
+        <View style={styles.fill}>
+          {p.loadFailed ? (
+            <LoadFailed text="问题加载失败" onRetry={p.retry} testID="question-load-failed" retryTestID="question-retry" />
+          ) : (
+            <LoadingOverlay />
+          )}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const rows = p.isShowAll ? p.lists : p.lists.slice(0, FIRST_ROWS);
+  const held = Array.isArray(answerList) ? answerList.length : 0;
+  return (
+    <SafeAreaView style={page} edges={['top']} testID="expert-detail">
+      {header}
+      <FlatList
+        style={styles.fill}
+        data={rows}
+        keyExtractor={(a, i) => `${String(a.id)}-${i}`}
+        ListHeaderComponent={
+          <>
+            <QuestionBlock
+              question={q}
+              onAsker={p.openAsker}
+              onPicture={i => {
+                setZoomImgIndex(i);
+                setModalState(true);
+              }}
+            />
+            <AnswerTabs question={q} type={p.type} onTab={p.chooseTab} />
+          </>
+        }
+        renderItem={({ item, index }) => (
+          <AnswerRow answer={item} position={index + 1} expertTab={p.type === 2} onPress={() => p.openAnswer(item)} />
+        )}
+        ListFooterComponent={<AnswersFooter isShowAll={p.isShowAll} showFoot={showFoot} held={held} onFlip={p.flipShowAll} />}
+        onEndReached={p.nextPage}
+        onEndReachedThreshold={0.1}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing === true}
+            onRefresh={p.refreshAnswers}
+            title={isRefreshing ? '刷新中....' : '下拉刷新'}
+            colors={[colors.green]}
+            tintColor={colors.green}
+          />
+        }
+        testID="answer-list"
+      />
+      <QuestionBottomBar
+        collected={toCount(q.collectState) !== 0}
+        liked={toCount(q.likedState) !== 0}
+        onCollect={p.collect}
+        onLike={p.like}
+        onWrite={() => setShowAction(true)}
+        bottomInset={insets.bottom}
+      />
+      <AnswerComposer showAction={showAction} close={() => setShowAction(false)} questionId={p.answerId} onSent={() => void p.answered()} />
+      <PictureViewer
+        visible={modalState}
+        pictures={picturesOf(q.image).filter(s => s.trim() !== '')}
+        index={zoomImgIndex}
+        onClose={() => setModalState(false)}
+        onSave={address => void saveQuestionPicture(address)}
+      />
+      <ShareSheet
+        type="question"
+        messageInfo={q}
+        mine={p.mine}
+        showShareVisble={p.showShareVisble}
+        setVisible={p.setShowShareVisble}
+        handleEdit={p.handleEdit}
+        handleDelete={p.handleDelete}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+});

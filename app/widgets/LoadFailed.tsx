@@ -1,0 +1,24 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../shell/theme';
+
+type Props = { text: string; onRetry: () => void; testID: string; retryTestID: string };
+
+/** A first load that failed: the way to try again (the title bar above keeps the way back). */
+export function LoadFailed({ text, onRetry, testID, retryTestID }: Props) {
+  return (
+    <View style={styles.failed} testID={testID}>
+      <Text style={styles.failedText}>{text}</Text>
+      <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={retryTestID}>
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failed: { flex: 1, alignItems: 'center', paddingTop: 180 },
+  failedText: { fontSize: 15, color: colors.textSecondary },
+  retry: { marginTop: 16, paddingHorizontal: 28, height: 38, borderRadius: 19, borderWidth: 1, borderColor: colors.green, justifyContent: 'center' },
+  retryText: { fontSize: 14, color: colors.green },
+});
