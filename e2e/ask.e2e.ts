@@ -69,6 +69,24 @@ test('ask a question with a label and a picture; the server stores it and the fo
   assert.match(String(body.image), /\/content\/aliyuncs\/files\/.+\/leaf\.png$/);
   assert.equal(body.longitude, 119.1);
   assert.equal(body.latitude, 36.7);
-  const stored = (s.server.state.seed.questions as { desprition: string; labelName: string }[]).find(q => q.desprition === description);
+  const stored = (s.server.state.seed.questions as { id: string; desprition: string; labelName: string }[]).find(q => q.desprition === description);
   assert.equal(stored?.labelName, '番茄');
+
+  // The new question in its detail screen, with its picture, then answered.
+  await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'ExpertDetail', params: { answer: stored!.id } });
+  const detail = s.page.locator('[data-testid="expert-detail"]').last();
+  await detail.locator('[data-testid="question-block"]').waitFor();
+  await detail.getByText(description).waitFor();
+  await detail.locator('[data-testid="question-picture-0"]').waitFor();
+  const answer = '先摘除病叶，再用嘧菌酯喷雾，注意通风降湿。';
+  await byTestId(s.page, 'question-write').click();
+  await byTestId(s.page, 'answer-input').fill(answer);
+  await byTestId(s.page, 'answer-submit').click();
+  await s.page.locator('[data-testid="answer-composer"]').first().waitFor({ state: 'detached' });
+  await detail.getByText(answer).waitFor();
+  await settled();
+  await screenshot(s.page, 'ask-then-answered');
+  const posted = s.server.requests('/content/content/content-answer/add');
+  assert.equal(posted.length, 1);
+  assert.equal((posted[0].body as Record<string, unknown>).questionId, stored!.id);
 });
