@@ -1,0 +1,56 @@
+/** `VideoRender`: one video row; the whole row is one tap target. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlameGlyph, HeartGlyph } from '../images/HomePictures';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import { countOrZero } from './counts';
+import type { ContentResource } from './types';
+
+type Props = {
+  item: ContentResource;
+  /** Only 0 matters: the first row has no rule above it; without an index every row has one. */
+  index?: number;
+  getDetail: (item: ContentResource) => void;
+};
+
+export function VideoRender({ item, index, getDetail }: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <Pressable
+      onPress={() => getDetail(item)}
+      style={[styles.row, index !== 0 ? styles.rule : null]}
+      accessibilityRole="button"
+      testID={`video-row-${item.id}`}
+    >
+      <Image source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: width / 3 }]} resizeMode="cover" />
+      <View style={styles.words}>
+        <Text style={styles.name} numberOfLines={2}>
+          {item.name}
+        </Text>
+        <View style={styles.counts}>
+          <FlameGlyph />
+          <Text style={styles.count}>{`  热度 ${countOrZero(item.viewNumber)}`}</Text>
+          <View style={styles.gap} />
+          <HeartGlyph />
+          <Text style={styles.count}>{` ${countOrZero(item.likedNumber)} 人点赞`}</Text>
+        </View>
+        <Text style={styles.origin} numberOfLines={1}>
+          {item.origin}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingVertical: 12 },
+  rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  thumb: { height: 75, borderRadius: 6, backgroundColor: '#E8F5EE' },
+  words: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
+  name: { fontSize: 15, lineHeight: 21, color: colors.text, fontWeight: '500' },
+  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  count: { fontSize: 12, color: colors.textMuted },
+  gap: { width: 14 },
+  origin: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+});
