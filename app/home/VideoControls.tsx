@@ -87,13 +87,13 @@ export function ControlBar(p: BarProps) {
     <View style={styles.bar} testID="video-controls">
       <View style={styles.fade} pointerEvents="none">
         <Svg width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="videoBarFade" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-            <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoBarFade)" />
+          <Defs>
+            <LinearGradient id="videoBarFade" x1="0" y1="0" x2="0" y2="1">
+              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
+              <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoBarFade)" />
         </Svg>
       </View>
       <Pressable onPress={p.onPlayPause} hitSlop={8} accessibilityRole="button" accessibilityLabel={p.paused ? '播放' : '暂停'} testID="video-bar-play">
