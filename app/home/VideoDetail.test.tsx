@@ -224,3 +224,35 @@ describe('notifications and closing', () => {
     expect(mainRoutes(store).some(r => r.routeName === 'VideoDetail')).toBe(false);
   });
 });
+
+describe('comments and the video list', () => {
+  test('a comment is posted on the video, and the tab title gets the new total', async () => {
+    signIn();
+    await openVideo();
+    await press('video-write');
+    await act(async () => {
+      fireEvent.changeText(screen.getByTestId('comment-input'), '这台机器在哪里买');
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('comment-send'));
+    });
+    await settle(1200);
+    await settleServer(fake.server);
+    expect(fake.server.requests('/content/content/app-comment/add')[0].body).toEqual({ objId: '3001', userId: '1001', commentType: 1, content: '这台机器在哪里买' });
+    expect(top().getByTestId('label-tab-1')).toHaveTextContent('评论(15)');
+  });
+
+  test.each([
+    ['at once: the list gets the record as fetched again', false, { id: '3001', viewNumber: 300 }, 0],
+    ['after a related video: the list reloads and gets that video as shown', true, { id: '3013', viewNumber: 937 }, 1],
+  ])('back from a video opened from the list, %s', async (_what, related, handedBack, refreshes) => {
+    const refresh = jest.fn();
+    const { store } = await openVideo({ videoInfo: { id: '3001' }, videoListPage: 'videoListPage', refresh });
+    if (related) await press('video-row-3013');
+    await press('video-back');
+    const list = mainRoutes(store).at(-1)!;
+    expect(list.routeName).toBe('VideoList');
+    expect(list.params?.selectList).toMatchObject(handedBack);
+    expect(refresh).toHaveBeenCalledTimes(refreshes);
+  });
+});
