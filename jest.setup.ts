@@ -66,3 +66,16 @@ jest.mock('@react-native-community/geolocation', () => ({
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })) },
 }));
+
+// The video view's native component is absent in Jest: a view that keeps its props, so tests
+// can drive onLoad/onProgress/onEnd; its ref records the positions sought (`__calls.seeks`).
+jest.mock('react-native-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const calls = { seeks: [] as number[] };
+  const Video = ({ ref, ...props }: Record<string, unknown>) => {
+    React.useImperativeHandle(ref, () => ({ seek: (s: number) => calls.seeks.push(s) }));
+    return React.createElement(View, { ...props, testID: props.testID ?? 'video' });
+  };
+  return { __esModule: true, default: Video, Video, __calls: calls };
+});

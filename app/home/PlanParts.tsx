@@ -35,20 +35,29 @@ export function LabelChips({ names }: { names: unknown }) {
   );
 }
 
-type BarProps = { collected: boolean; liked: boolean; onCollect: () => void; onLike: () => void; onWrite: () => void; bottomInset: number };
+type BarProps = {
+  collected: boolean;
+  liked: boolean;
+  onCollect: () => void;
+  onLike: () => void;
+  onWrite: () => void;
+  bottomInset: number;
+  /** Starts the buttons' test ids (the video screen has the same bar). */
+  idPrefix?: string;
+};
 
-export function PlanBottomBar({ collected, liked, onCollect, onLike, onWrite, bottomInset }: BarProps) {
+export function PlanBottomBar({ collected, liked, onCollect, onLike, onWrite, bottomInset, idPrefix = 'plan' }: BarProps) {
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset }]}>
-      <Pressable style={styles.mark} onPress={onCollect} accessibilityRole="button" accessibilityState={{ selected: collected }} testID="plan-collect">
+      <Pressable style={styles.mark} onPress={onCollect} accessibilityRole="button" accessibilityState={{ selected: collected }} testID={`${idPrefix}-collect`}>
         <CollectGlyph filled={collected} />
         <Text style={[styles.markText, collected && styles.markOn]}>收藏</Text>
       </Pressable>
-      <Pressable style={styles.mark} onPress={onLike} accessibilityRole="button" accessibilityState={{ selected: liked }} testID="plan-like">
+      <Pressable style={styles.mark} onPress={onLike} accessibilityRole="button" accessibilityState={{ selected: liked }} testID={`${idPrefix}-like`}>
         <LikeGlyph filled={liked} />
         <Text style={[styles.markText, liked && styles.markOn]}>点赞</Text>
       </Pressable>
-      <Pressable style={styles.write} onPress={onWrite} accessibilityRole="button" testID="plan-write">
+      <Pressable style={styles.write} onPress={onWrite} accessibilityRole="button" testID={`${idPrefix}-write`}>
         <BubbleGlyph size={16} color={colors.white} />
         <Text style={styles.writeText}>发表评论</Text>
       </Pressable>
@@ -67,8 +76,9 @@ export function DeletingLayer() {
   );
 }
 
-export function LoadFailed({ onRetry }: { onRetry: () => void }) {
-  return <LoadFailedView text="方案加载失败" onRetry={onRetry} testID="plan-load-failed" retryTestID="plan-retry" />;
+/** A first load that failed: the way to try again (the title bar above keeps the way back). */
+export function LoadFailed({ onRetry, text = '方案加载失败', idPrefix = 'plan' }: { onRetry: () => void; text?: string; idPrefix?: string }) {
+  return <LoadFailedView text={text} onRetry={onRetry} testID={`${idPrefix}-load-failed`} retryTestID={`${idPrefix}-retry`} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,6 +8,11 @@ import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { renderNavigator, settle, settleServer } from '../testing/render';
 import { VideoRender } from './VideoRender';
 
+// The detail screen is left out: the tests below hand records back themselves.
+jest.mock('./screens', () => ({
+  screens: { Home: jest.requireActual('./Home').Home, VideoList: jest.requireActual('./VideoList').VideoList },
+}));
+
 // Home, below the list, runs no start-up here.
 jest.mock('./homeStartup', () => ({
   useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),

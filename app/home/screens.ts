@@ -5,6 +5,16 @@ import { Home } from './Home';
 import { Search } from './Search';
 import { SearchList } from './SearchList';
 import { Services } from './Services';
+import { VideoDetail } from './VideoDetail';
 import { VideoList } from './VideoList';
 
-export const screens: ScreenTable = { Home, Services, AssurancePlanList, AssurancePlan, VideoList, Search, SearchList };
+export const screens: ScreenTable = {
+  Home,
+  Services,
+  AssurancePlanList,
+  AssurancePlan,
+  VideoDetail,
+  VideoList,
+  Search,
+  SearchList,
+};

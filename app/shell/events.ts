@@ -16,7 +16,7 @@ export type AppEvents = {
   routerAnswer: { answerId?: string; [key: string]: unknown };
   routerExpert: { answer?: string; [key: string]: unknown };
   routerAssurance: { id?: string; [key: string]: unknown };
-  routerVideo: { videoId?: string; [key: string]: unknown };
+  routerVideo: { id?: string; [key: string]: unknown };
   routerFeedback: undefined;
   routerSoil: { soilId?: string; [key: string]: unknown };
   setLabel: { selectLab: string[]; selectName: string[] };

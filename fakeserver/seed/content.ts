@@ -111,7 +111,7 @@ export function seedResources(): SeedResource[] {
       content: '',
       labelsName: label.name,
       labels: label.id,
-      duration: 6,
+      duration: 3,
     });
   }
   return out;

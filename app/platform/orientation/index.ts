@@ -1,7 +1,7 @@
 import { NativeModules } from 'react-native';
 import type { Orientation } from './types';
 
-type NativeOrientation = { lockToPortrait?: () => void; OrientationModuleSelf?: () => void };
+type NativeOrientation = { lockToPortrait?: () => void; lockToLandscapeRight?: () => void; OrientationModuleSelf?: () => void };
 
 // The lock lives in a native module of the app's (`Orientation`); a build without it leaves
 // the orientation as the system has it.
@@ -11,6 +11,13 @@ export const orientation = {
       (NativeModules.Orientation as NativeOrientation | undefined)?.lockToPortrait?.();
     } catch {
       // The press still goes back.
+    }
+  },
+  lockToLandscapeRight() {
+    try {
+      (NativeModules.Orientation as NativeOrientation | undefined)?.lockToLandscapeRight?.();
+    } catch {
+      // The picture is drawn at the full-screen size all the same.
     }
   },
   orientationModuleSelf() {

@@ -1,0 +1,156 @@
+/**
+ * `VideoDetail`: one video with its player, introduction and related videos, and its
+ * comments; like, collect, share, write and answer comments, and a panel with all replies
+ * of one comment.
+ */
+import React, { useEffect, useMemo, useRef } from 'react';
+import { FlatList, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { device } from '../platform/device';
+import { useModels } from '../shell/hooks';
+import { colors } from '../shell/theme';
+import { LabelTabBar } from '../widgets/LabelTabBar';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { ShareSheet } from '../widgets/ShareSheet';
+import { TitleBar } from '../widgets/TitleBar';
+import { CommentComposer } from './CommentComposer';
+import { CommentItem } from './CommentItem';
+import type { AppComment } from './commentTypes';
+import { DeletingLayer, LoadFailed, PlanBottomBar } from './PlanParts';
+import { PlanReplyPanel } from './PlanReplyPanel';
+import { useVideoDetail, type VideoParams } from './useVideoDetail';
+import { VideoIntro, VideoTitleBar } from './VideoParts';
+import { VideoPlayer } from './VideoPlayer';
+import { BAND_HEIGHT } from './videoSizing';
+
+type Slices = { relatData?: AppComment[]; moreComment?: AppComment[] };
+
+const listOf = (v: unknown): AppComment[] => (Array.isArray(v) ? (v as AppComment[]) : []);
+
+/** Rows of another resource or thread (left by another instance in the shared slices) are not this screen's. */
+const belongsTo = (key: keyof AppComment, id: unknown) => (c: AppComment) =>
+  c[key] === undefined || c[key] === null || id === undefined || String(c[key]) === String(id);
+
+function VideoStatusBar() {
+  return device.osName() === 'ios' ? <StatusBar barStyle="dark-content" backgroundColor={colors.green} /> : <StatusBar hidden />;
+}
+
+export function VideoDetail() {
+  const params = (useRoute().params ?? {}) as VideoParams;
+  const v = useVideoDetail(params);
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  // A card of the web's stack grows with its content; the screen keeps the window's height so
+  // that its own areas scroll and the bottom bar stays in view.
+  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
+  const { relatData, moreComment } = useModels<Slices>('app', 'baseModel');
+  const inputRef = useRef<TextInput | null>(null);
+
+  const comments = useMemo(() => listOf(relatData).filter(belongsTo('objId', v.shownId)), [relatData, v.shownId]);
+  const replies = useMemo(() => listOf(moreComment).filter(belongsTo('firstCommentId', v.aComment?.id)), [moreComment, v.aComment]);
+  const tabs = useMemo(() => [{ title: '简介' }, { title: v.commentTotal === undefined ? '评论' : `评论(${v.commentTotal})` }], [v.commentTotal]);
+
+  useEffect(() => {
+    if (v.composer.showAction) inputRef.current?.focus();
+  }, [v.composer.showAction]);
+
+  // Until the record and its play address are in only the overlay shows, under a title bar
+  // whose back arrow is the way out on the web and on iOS; a failed load offers another try.
+  if (v.phase !== 'ready' || !v.videoInfo || !v.url) {
+    return (
+      <SafeAreaView style={page} edges={['top']} testID="video-detail">
+        <VideoStatusBar />
+        <TitleBar title={v.videoInfo?.name ?? ''} onBack={v.goBack} />
+        <View style={styles.fill}>
+          {v.phase === 'failed' ? <LoadFailed onRetry={v.retry} text="视频加载失败" idPrefix="video" /> : <LoadingOverlay />}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const video = v.videoInfo;
+  return (
+    <SafeAreaView style={[page, v.isFullScreen && styles.black]} edges={v.isFullScreen ? [] : ['top']} testID="video-detail">
+      <VideoStatusBar />
+      <View style={v.isFullScreen ? styles.fullBand : styles.band}>
+        <VideoPlayer
+          url={v.url}
+          thumbnail={v.imgUrl}
+          videoInfo={video}
+          videoWidth={v.size.width}
+          videoHeight={v.size.height}
+          isFullScreen={v.isFullScreen}
+          lockDirection={v.lockDirection}
+          enterFullScreen={v.enterFullScreen}
+        />
+        <VideoTitleBar name={video.name} onBack={v.goBack} onShare={() => v.setShowShareVisble(true)} />
+      </View>
+      {v.isFullScreen ? null : (
+        <>
+          <View style={styles.tabs}>
+            <LabelTabBar tabs={tabs} checked={v.checked} onPress={index => v.setChecked(index)} />
+          </View>
+          {v.checked === 0 ? (
+            <VideoIntro video={video} counts={v.counts} related={v.related} getDetail={v.getDetail} />
+          ) : (
+            <FlatList
+              style={styles.fill}
+              contentContainerStyle={styles.comments}
+              data={comments}
+              keyExtractor={c => String(c.id)}
+              renderItem={({ item }) => (
+                <CommentItem item={item} onComment={v.answerComment} overMore={v.openThread} refreshComment={v.getList} delLoadingState={v.setDelLoading} />
+              )}
+              onEndReached={v.nextPage}
+              onEndReachedThreshold={0.1}
+              testID="video-comments"
+            />
+          )}
+          <PlanBottomBar
+            collected={v.collectStatus}
+            liked={v.likeStatus}
+            onCollect={v.handelCollect}
+            onLike={v.handelLike}
+            onWrite={v.writeComment}
+            bottomInset={insets.bottom}
+            idPrefix="video"
+          />
+        </>
+      )}
+      <PlanReplyPanel
+        open={v.modalShow}
+        comment={v.aComment}
+        replies={replies}
+        onClose={v.closeThread}
+        onReply={v.answerReply}
+        onNextPage={v.nextReplies}
+        refreshComment={v.repliesChanged}
+        delLoadingState={v.setDelLoading}
+      />
+      <CommentComposer
+        showAction={v.composer.showAction}
+        cancel={v.closeComposer}
+        inputRef={inputRef}
+        objId={video.id}
+        commentType={1}
+        pid={v.composer.pid}
+        isfirs={v.composer.isfirs}
+        oldContent={v.aComment?.id}
+        getList={v.getList}
+      />
+      <ShareSheet type="video" messageInfo={video} showShareVisble={v.showShareVisble} setVisible={v.setShowShareVisble} />
+      {v.delLoading ? <DeletingLayer /> : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  black: { backgroundColor: '#000000' },
+  fill: { flex: 1 },
+  band: { height: BAND_HEIGHT, backgroundColor: '#000000' },
+  fullBand: { flex: 1, backgroundColor: '#000000' },
+  tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  comments: { paddingHorizontal: 16, paddingBottom: 16 },
+});
