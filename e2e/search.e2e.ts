@@ -70,6 +70,14 @@ test('from the Home search box: previews of a search, the full video list, and a
   await until(s.page, async () => (await mainTop(s.page))?.routeName === 'VideoDetail');
   const params = (await mainTop(s.page))?.params as { videoInfo?: { id?: string } };
   assert.equal(params.videoInfo?.id, id);
+
+  // The found video plays.
+  const detail = s.page.locator('[data-testid="video-detail"]').last();
+  await detail.locator('[data-testid="video-play"]').click();
+  const video = detail.locator('video');
+  await video.waitFor();
+  await until(s.page, async () => video.evaluate(v => (v as unknown as { currentTime: number }).currentTime > 0.5));
+  await screenshot(s.page, 'search-video-playing');
 });
 
 test('the video list from Home: ten a page, sorted by views on the sort bar', async () => {
