@@ -18,10 +18,17 @@ export function picturesOf(v: unknown): string[] {
   return typeof v === 'string' && v !== '' ? v.split(',') : [];
 }
 
-type BlockProps = { question: ContentQuestion; onAsker: () => void; onPicture: (index: number) => void };
+type BlockProps = {
+  question: ContentQuestion;
+  onAsker: () => void;
+  /** Without it the question's pictures are not drawn (the answer detail leaves them out). */
+  onPicture?: (index: number) => void;
+  /** The asker's name where the record carries it elsewhere than `createName`. */
+  askerName?: string;
+};
 
-export function QuestionBlock({ question: q, onAsker, onPicture }: BlockProps) {
-  const pictures = picturesOf(q.image).filter(filled);
+export function QuestionBlock({ question: q, onAsker, onPicture, askerName }: BlockProps) {
+  const pictures = onPicture ? picturesOf(q.image).filter(filled) : [];
   const labels = typeof q.labelName === 'string' ? q.labelName.split(',').filter(filled) : [];
   return (
     <View style={styles.block} testID="question-block">
@@ -29,7 +36,7 @@ export function QuestionBlock({ question: q, onAsker, onPicture }: BlockProps) {
         <Pressable style={styles.asker} onPress={onAsker} accessibilityRole="button" testID="question-asker">
           <Image source={pictureSource(filled(q.img) ? q.img : DEFAULT_AVATAR)} style={styles.avatar} />
           <Text style={styles.name} numberOfLines={1}>
-            {q.createName ?? ''}
+            {askerName ?? q.createName ?? ''}
           </Text>
         </Pressable>
         <Text style={styles.time}>{`${withBlank(q.createTime)} 发布`}</Text>
@@ -40,7 +47,7 @@ export function QuestionBlock({ question: q, onAsker, onPicture }: BlockProps) {
       {pictures.length > 0 ? (
         <View style={styles.pictures}>
           {pictures.map((p, i) => (
-            <Pressable key={`${p}-${i}`} onPress={() => onPicture(i)} accessibilityRole="imagebutton" testID={`question-picture-${i}`}>
+            <Pressable key={`${p}-${i}`} onPress={() => onPicture?.(i)} accessibilityRole="imagebutton" testID={`question-picture-${i}`}>
               <Image source={pictureSource(p)} style={styles.thumb} />
             </Pressable>
           ))}

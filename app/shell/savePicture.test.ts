@@ -5,7 +5,7 @@ import { gallery } from '../platform/gallery';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { fakePermissions } from '../testing/platformFakes';
 import { setServerAddresses } from './config';
-import { saveQuestionPicture } from './savePicture';
+import { saveAnswerPicture, saveQuestionPicture } from './savePicture';
 
 const PICTURE = '/static/covers/cover1.png';
 
@@ -71,4 +71,14 @@ test('on iOS the address goes to the library and "保存成功" is said only whe
   await saveQuestionPicture(PICTURE);
   expect(alertCenter.current()).toBeUndefined();
   expect(got).not.toHaveBeenCalled();
+});
+
+test('the answer detail on iOS reports the saved picture by a toast, and a refusal by nothing', async () => {
+  jest.spyOn(device, 'osName').mockReturnValue('ios');
+  const added = jest.spyOn(gallery, 'savePicture').mockResolvedValueOnce().mockRejectedValueOnce(new Error('denied'));
+  await saveAnswerPicture(PICTURE);
+  await saveAnswerPicture(PICTURE);
+  expect(added).toHaveBeenCalledWith('http://127.0.0.1:10081/static/covers/cover1.png');
+  expect(toastCenter.history()).toEqual(['图片保存成功']);
+  expect(alertCenter.current()).toBeUndefined();
 });

@@ -39,16 +39,27 @@ export async function downloadToGallery(address: string): Promise<void> {
   }
 }
 
+/** iOS: the web address straight into the library; true when it got there. */
+async function intoLibrary(address: string): Promise<boolean> {
+  const url = pictureSource(address)?.uri;
+  if (!url) return false;
+  try {
+    await gallery.savePicture(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The question detail's save: iOS hands the address to the library and says "保存成功". */
 export async function saveQuestionPicture(address: string): Promise<void> {
   if (device.osName() !== 'ios') return downloadToGallery(address);
-  const url = pictureSource(address)?.uri;
-  if (!url) return;
-  try {
-    await gallery.savePicture(url);
-  } catch {
-    // Only a picture that reached the library is reported.
-    return;
-  }
-  alerts.show('保存成功', '', [{ text: '确定' }]);
+  // Only a picture that reached the library is reported.
+  if (await intoLibrary(address)) alerts.show('保存成功', '', [{ text: '确定' }]);
+}
+
+/** The answer detail's save: on iOS the same hand-over, reported by a toast. */
+export async function saveAnswerPicture(address: string): Promise<void> {
+  if (device.osName() !== 'ios') return downloadToGallery(address);
+  if (await intoLibrary(address)) toast.show('图片保存成功', { duration: 1000, position: 'center' });
 }

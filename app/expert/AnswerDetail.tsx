@@ -1,0 +1,107 @@
+/**
+ * `AnswerDetail`: one answer under its question, with its replies in two levels; reply to the
+ * answer or to any reply, like a certified expert's answer, delete one's own answer or
+ * replies, and view or save the answer's pictures.
+ */
+import React, { useState } from 'react';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { saveAnswerPicture } from '../shell/savePicture';
+import { colors } from '../shell/theme';
+import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { PictureViewer } from '../widgets/PictureViewer';
+import { TitleBar } from '../widgets/TitleBar';
+import { AnswerBlock, AnswerFooter, answerPictures, PAGE_PADDING, ReplyThread } from './AnswerParts';
+import { QuestionBlock } from './QuestionParts';
+import { ReplyComposer } from './ReplyComposer';
+import type { ContentAnswer, ContentQuestion } from './types';
+import { useAnswerDetail, type AnswerParams } from './useAnswerDetail';
+
+const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
+
+export function AnswerDetail() {
+  const params = (useRoute().params ?? {}) as AnswerParams;
+  const p = useAnswerDetail(params);
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [composing, setComposing] = useState(false);
+  const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
+  // A card of the web's stack grows with its content; the screen keeps the window's height so
+  // that its content scrolls and the footer stays in view.
+  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
+  const header = <TitleBar title="" onBack={p.goBack} />;
+
+  const a = p.answer;
+  if (p.loading || !a) {
+    return (
+      <SafeAreaView style={page} edges={['top']} testID="answer-detail">
+        {header}
+        <View style={styles.fill}>
+          {p.loading ? <LoadingOverlay /> : <LoadFailed text="回答加载失败" onRetry={p.retry} testID="answer-load-failed" retryTestID="answer-retry" />}
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const replies: ContentAnswer[] = Array.isArray(a.contentAnswerDtos) ? a.contentAnswerDtos : [];
+  const q = p.question as ContentQuestion;
+  const hasQuestion = q.id !== undefined;
+  const openComposer = (reply?: ContentAnswer) => {
+    if (reply) p.replyTo(reply);
+    else p.replyToAnswer();
+    setComposing(true);
+  };
+  const targetName = p.target.name ?? a.answerName ?? '';
+
+  return (
+    <SafeAreaView style={page} edges={['top']} testID="answer-detail">
+      {header}
+      <ScrollView style={styles.fill} testID="answer-scroll">
+        {hasQuestion ? <QuestionBlock question={q} askerName={q.answerName} onAsker={() => p.openProfile(q.creator)} /> : null}
+        <AnswerBlock
+          answer={a}
+          pictureWidth={width - 2 * PAGE_PADDING}
+          onAuthor={() => p.openProfile(a.creator)}
+          onPicture={index => setViewer({ open: true, index })}
+          onDelete={() => p.remove(a)}
+        />
+        <View style={styles.replies}>
+          <Text style={styles.repliesTitle} testID="reply-count">{`回复(${p.replyCount})`}</Text>
+          {replies.map((r, i) => (
+            <ReplyThread
+              key={`${String(r.id)}-${i}`}
+              reply={r}
+              onReply={openComposer}
+              onDelete={p.remove}
+              onAuthor={x => p.openProfile(x.creator)}
+            />
+          ))}
+        </View>
+      </ScrollView>
+      <AnswerFooter
+        expert={filled(a.expertName)}
+        liked={p.liked === 1}
+        onLike={p.toggleLike}
+        onReply={() => openComposer()}
+        bottomInset={insets.bottom}
+      />
+      <ReplyComposer visible={composing} close={() => setComposing(false)} targetName={targetName} send={p.sendReply} />
+      <PictureViewer
+        visible={viewer.open}
+        pictures={answerPictures(a)}
+        index={viewer.index}
+        onClose={() => setViewer(v => ({ ...v, open: false }))}
+        onSave={address => void saveAnswerPicture(address)}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  replies: { marginTop: 8, backgroundColor: colors.white, paddingBottom: 12 },
+  repliesTitle: { paddingHorizontal: PAGE_PADDING, paddingTop: 14, paddingBottom: 4, fontSize: 15, fontWeight: '600', color: colors.text },
+});
