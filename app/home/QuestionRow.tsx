@@ -1,4 +1,8 @@
-/** A question as the Home tab lists it: asker, region, age, description, pictures and counts. */
+/**
+ * A question row: asker, region, age, description, pictures and counts. The Home tab's rows
+ * and the question list's (`variant` "list") differ in the region text, the description's
+ * lines and the likes count's spacing.
+ */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ContentQuestion } from '../expert/types';
@@ -15,15 +19,30 @@ export function regionText(q: ContentQuestion): string {
   return `${q.provinceName} ${q.cityName ?? ''} ${q.areaName ?? ''}`;
 }
 
+/** The question list's region: the city left out when its name is absent or two characters long. */
+export function listRegionText(q: ContentQuestion): string {
+  if (!filled(q.provinceName)) return '未知区域';
+  const city = filled(q.cityName) && q.cityName.length !== 2 ? q.cityName : undefined;
+  return [q.provinceName, city, q.areaName].filter(filled).join(' ');
+}
+
 export function pictureList(image: unknown): string[] {
   return filled(image) ? image.split(',').filter(filled) : [];
 }
 
-export function QuestionRow({ question: q, onPress }: { question: ContentQuestion; onPress: () => void }) {
+type RowProps = { question: ContentQuestion; onPress: () => void; variant?: 'home' | 'list' };
+
+export function QuestionRow({ question: q, onPress, variant = 'home' }: RowProps) {
   const { width } = useWindowDimensions();
   const pictures = pictureList(q.image);
+  const list = variant === 'list';
   return (
-    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID={`home-question-row-${String(q.id)}`}>
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      testID={`${list ? 'qa' : 'home'}-question-row-${String(q.id)}`}
+    >
       <View style={styles.top}>
         <Image source={pictureSource(filled(q.img) ? q.img : DEFAULT_AVATAR)} style={styles.avatar} testID="home-question-avatar" />
         <View style={styles.who}>
@@ -32,13 +51,13 @@ export function QuestionRow({ question: q, onPress }: { question: ContentQuestio
           </Text>
           <View style={[styles.chip, { maxWidth: width / 2 }]}>
             <Text style={styles.chipText} numberOfLines={1} ellipsizeMode="tail">
-              {regionText(q)}
+              {list ? listRegionText(q) : regionText(q)}
             </Text>
           </View>
         </View>
         {filled(q.createTime) ? <Text style={styles.time}>{dateShow(q.createTime)}</Text> : null}
       </View>
-      <Text style={styles.text} numberOfLines={2}>
+      <Text style={styles.text} numberOfLines={list ? 4 : 2}>
         {filled(q.desprition) ? q.desprition : '-'}
       </Text>
       {pictures.length > 0 ? (
@@ -49,7 +68,7 @@ export function QuestionRow({ question: q, onPress }: { question: ContentQuestio
         </View>
       ) : null}
       <Text style={styles.footer}>
-        {`${countOrZero(q.allAnswerNumber)}个回答 · ${countOrZero(q.expertAnsertNumber)}个专家回答 · ${countOrZero(q.likedNumber)}人点赞`}
+        {`${countOrZero(q.allAnswerNumber)}个回答 · ${countOrZero(q.expertAnsertNumber)}个专家回答 · ${countOrZero(q.likedNumber)}${list ? ' 人点赞' : '人点赞'}`}
       </Text>
     </Pressable>
   );

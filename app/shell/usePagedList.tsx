@@ -22,33 +22,41 @@ export type PagedListOptions<Row> = {
   pageKey?: 'current' | 'page';
   /** A refresh asks nothing and keeps the page number while this says no. */
   canRefresh?: () => boolean;
+  /** Whether the page after `page` may be asked for, in place of the footer-based rule. */
+  canAskNext?: (page: number) => boolean;
 };
 
 export function nextPageAllowed(showFoot: number | undefined, page: number, pages: number | undefined): boolean {
   return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
 }
 
-export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh }: PagedListOptions<Row>) {
+export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext }: PagedListOptions<Row>) {
   const page = useRef(1);
   const inFlight = useRef(false);
-  const latest = useRef({ state, rows, filters, load, canRefresh });
-  latest.current = { state, rows, filters, load, canRefresh };
+  // Bumped by every refresh: a next page that lands after one no longer moves the page number.
+  const generation = useRef(0);
+  const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext });
+  latest.current = { state, rows, filters, load, canRefresh, canAskNext };
 
   const refresh = useCallback(async () => {
     const l = latest.current;
     if (l.canRefresh && !l.canRefresh()) return;
+    generation.current += 1;
     page.current = 1;
     await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
   }, [size, pageKey]);
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
-    if (inFlight.current || !nextPageAllowed(l.state.showFoot, page.current, l.state.pages)) return;
+    if (inFlight.current) return;
+    const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
+    if (!allowed) return;
     const next = page.current + 1;
+    const asked = generation.current;
     inFlight.current = true;
     try {
       const arrived = await l.load({ [pageKey]: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
-      if (arrived !== false) page.current = next;
+      if (arrived !== false && asked === generation.current) page.current = next;
     } finally {
       inFlight.current = false;
     }

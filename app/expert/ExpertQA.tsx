@@ -1,0 +1,249 @@
+/**
+ * `ExpertQA`: the questions to the experts in three tabs ("精选问答", "所有问答", "热门问答"),
+ * the search panel that filters every tab, the recommended experts, and "我要提问". Question
+ * detail hands back a fresh copy of the question it showed as `selectList`, shown in place of
+ * its row.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useRoute } from '@react-navigation/native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { withHandedBack } from '../home/AssurancePlanList';
+import { QuestionRow } from '../home/QuestionRow';
+import { SearchGlyph } from '../images/HomePictures';
+import { TitleBackground } from '../images/ExpertPictures';
+import { events } from '../shell/events';
+import { useAppDispatch } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import type { PageRequest } from '../shell/paging';
+import { colors } from '../shell/theme';
+import { usePagedList } from '../shell/usePagedList';
+import { TitleBar } from '../widgets/TitleBar';
+import { ExpertStripCard } from './expertCards';
+import { QASearchPanel } from './QASearchPanel';
+import { NO_FILTERS, QA_PAGE_SIZE, QA_TABS, questionListQuery, toggleHaveExpert, type QAFilters, type QATab } from './questionList';
+import type { BaseExpert, ContentQuestion } from './types';
+import { useOwnList } from './useOwnList';
+
+export type ExpertQAParams = { selectList?: ContentQuestion };
+
+const listOf = <T,>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : []);
+
+function ExpertStrip({ experts, onExpert, onAll }: { experts: BaseExpert[]; onExpert: (e: BaseExpert) => void; onAll: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripBody} testID="qa-expert-strip">
+      {experts.map((e, i) => (
+        <ExpertStripCard key={`${String(e.userId ?? e.id)}-${i}`} e={e} width={width * 0.8} onPress={() => onExpert(e)} />
+      ))}
+      <Pressable style={styles.all} onPress={onAll} accessibilityRole="button" testID="qa-expert-all">
+        <Text style={styles.allText}>查看</Text>
+        <Text style={styles.allText}>全部</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+export function ExpertQA() {
+  const dispatch = useAppDispatch();
+  const params = (useRoute().params ?? {}) as ExpertQAParams;
+  const { width } = useWindowDimensions();
+  const { live, request, flags, pages, firstArrived } = useOwnList();
+
+  // The filters as the next request reads them, also right after a tap or an event.
+  const filtersRef = useRef<QAFilters>(NO_FILTERS);
+  const [filters, setFiltersState] = useState<QAFilters>(NO_FILTERS);
+  const setFilters = useCallback((patch: Partial<QAFilters>) => {
+    filtersRef.current = { ...filtersRef.current, ...patch };
+    setFiltersState(filtersRef.current);
+  }, []);
+  const [searching, setSearching] = useState(false);
+
+  const rows = withHandedBack(listOf<ContentQuestion>(live.QAList), params.selectList);
+
+  const load = useCallback(
+    (req: PageRequest) => {
+      const current = typeof req.current === 'number' ? req.current : 1;
+      const query = questionListQuery(filtersRef.current, current);
+      return request(current, async () => {
+        if (current === 1) await dispatch({ type: 'expertModel/clearData', payload: { QAList: [] } });
+        await dispatch({ type: 'expertModel/getQAList', payload: query });
+      });
+    },
+    [dispatch, request],
+  );
+
+  const paged = usePagedList<ContentQuestion>({
+    state: flags,
+    rows,
+    size: QA_PAGE_SIZE,
+    load,
+    // "热门问答" shows its first page only; otherwise page 2 is always asked for once page 1 is shown.
+    canAskNext: page => filtersRef.current.type !== 3 && firstArrived.current && (page === 1 || page < pages.current),
+  });
+  const reload = paged.refresh;
+
+  const loadTab = useCallback(
+    (tab: QATab, forced: boolean) => {
+      if (tab === filtersRef.current.type && !forced) return;
+      setFilters({ type: tab });
+      void reload();
+    },
+    [reload, setFilters],
+  );
+
+  useEffect(() => {
+    const reloadAll = () => {
+      setFilters({ selected: [], selectName: [] });
+      loadTab(2, true);
+    };
+    const offs = [
+      events.on('refresh', reloadAll),
+      events.on('expertQArefresh', reloadAll),
+      events.on('setLabel', ({ selectLab, selectName }) => setFilters({ selected: [...(selectLab ?? [])], selectName: [...(selectName ?? [])] })),
+    ];
+    loadTab(2, true);
+    void dispatch({ type: 'expertModel/getExpertTuijian' });
+    return () => offs.forEach(off => off());
+  }, [dispatch, loadTab, setFilters]);
+
+  const open = (routeName: 'ExpertDetail' | 'ExpertList' | 'QuestionAnAnswer' | 'ExpLabels' | 'AddQuestion', routeParams?: Record<string, unknown>) =>
+    dispatch(NavigationActions.navigate({ routeName, params: routeParams }));
+
+  const openQuestion = (q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' });
+  const openExpert = (e: BaseExpert) => open('QuestionAnAnswer', { type: 'introduce', userId: e.userId });
+
+  const experts = listOf<BaseExpert>(live.expertTuijianList);
+  const tab = filters.type;
+
+  const header = (
+    <View>
+      {experts.length > 0 ? <ExpertStrip experts={experts} onExpert={openExpert} onAll={() => open('ExpertList')} /> : null}
+      <View style={styles.heading}>
+        <View style={StyleSheet.absoluteFill}>
+          <TitleBackground width={width} />
+        </View>
+        <Text style={styles.headingText}>专家问答</Text>
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="expert-qa-screen">
+      <TitleBar
+        title="专家问答"
+        onBack={() => dispatch(NavigationActions.back())}
+        right={
+          tab === 1 || tab === 2 ? (
+            <Pressable onPress={() => setSearching(true)} hitSlop={12} accessibilityRole="search" accessibilityLabel="搜索" testID="qa-search-open">
+              <SearchGlyph size={20} color={colors.text} />
+            </Pressable>
+          ) : null
+        }
+      />
+      <View style={styles.body}>
+        <View style={styles.tabs}>
+          {QA_TABS.map(t => (
+            <Pressable
+              key={t.tab}
+              style={styles.tab}
+              onPress={() => loadTab(t.tab, false)}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: tab === t.tab }}
+              testID={`qa-tab-${t.tab}`}
+            >
+              <Text style={[styles.tabText, tab === t.tab && styles.tabTextOn]}>{t.title}</Text>
+              <View style={[styles.underline, tab === t.tab && styles.underlineOn]} />
+            </Pressable>
+          ))}
+        </View>
+        <FlatList
+          style={styles.list}
+          data={rows}
+          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+          renderItem={({ item }) => (
+            <View style={styles.rowBox}>
+              <QuestionRow question={item} variant="list" onPress={() => openQuestion(item)} />
+            </View>
+          )}
+          ListHeaderComponent={header}
+          refreshControl={paged.refreshControl}
+          onEndReached={() => void paged.onEndReached()}
+          onEndReachedThreshold={0.1}
+          ListFooterComponent={paged.footer}
+          testID="qa-list"
+        />
+        {searching ? (
+          <QASearchPanel
+            filters={filters}
+            onTitle={title => setFilters({ title })}
+            onDesprition={desprition => setFilters({ desprition })}
+            onHaveExpert={tapped => setFilters({ haveExpert: toggleHaveExpert(filtersRef.current.haveExpert, tapped) })}
+            onLabels={() => open('ExpLabels', { selectLab: filtersRef.current.selected, selectName: filtersRef.current.selectName })}
+            onCancel={() => setSearching(false)}
+            onConfirm={() => {
+              setSearching(false);
+              void reload();
+            }}
+          />
+        ) : null}
+      </View>
+      <Pressable style={styles.ask} onPress={() => open('AddQuestion')} accessibilityRole="button" testID="qa-ask">
+        <Text style={styles.askText}>我要</Text>
+        <Text style={styles.askText}>提问</Text>
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  tabs: {
+    flexDirection: 'row',
+    height: 44,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    backgroundColor: colors.white,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
+  tabText: { fontSize: 15, color: colors.textSecondary, marginBottom: 8 },
+  tabTextOn: { color: colors.green, fontWeight: '600' },
+  underline: { width: 28, height: 3, borderRadius: 1.5, backgroundColor: 'transparent', marginBottom: 2 },
+  underlineOn: { backgroundColor: colors.green },
+  list: { flex: 1, backgroundColor: colors.white },
+  strip: { backgroundColor: colors.background },
+  stripBody: { paddingHorizontal: 12, paddingVertical: 12, alignItems: 'stretch' },
+  all: {
+    width: 56,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0,172,102,0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  allText: { fontSize: 14, lineHeight: 20, color: colors.green },
+  heading: { height: 44, justifyContent: 'center', paddingLeft: 24 },
+  headingText: { fontSize: 16, fontWeight: '600', color: colors.text },
+  rowBox: {
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  ask: {
+    position: 'absolute',
+    right: 16,
+    bottom: 40,
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.18,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 4,
+  },
+  askText: { fontSize: 13, lineHeight: 17, color: colors.white, fontWeight: '600' },
+});

@@ -1,0 +1,141 @@
+/** The question list's search panel: title, description, "是否专家回答" and labels. */
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ChevronGlyph } from '../images/HomePictures';
+import { colors } from '../shell/theme';
+import type { QAFilters } from './questionList';
+
+type Props = {
+  filters: QAFilters;
+  onTitle: (text: string) => void;
+  onDesprition: (text: string) => void;
+  onHaveExpert: (tapped: 0 | 1) => void;
+  onLabels: () => void;
+  onCancel: () => void;
+  onConfirm: () => void;
+};
+
+function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={[styles.toggle, on && styles.toggleOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+      testID={testID}
+    >
+      <Text style={[styles.toggleText, on && styles.toggleTextOn]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function QASearchPanel({ filters, onTitle, onDesprition, onHaveExpert, onLabels, onCancel, onConfirm }: Props) {
+  return (
+    <View style={styles.layer} testID="qa-search-panel">
+      <View style={styles.panel}>
+        <View style={styles.row}>
+          <Text style={styles.label}>标题</Text>
+          <TextInput
+            style={styles.input}
+            value={filters.title}
+            onChangeText={onTitle}
+            placeholder="请输入查询标题"
+            placeholderTextColor={colors.textMuted}
+            testID="qa-search-title"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>问题描述</Text>
+          <TextInput
+            style={styles.input}
+            value={filters.desprition}
+            onChangeText={onDesprition}
+            placeholder="请输入查询问题描述"
+            placeholderTextColor={colors.textMuted}
+            testID="qa-search-desprition"
+          />
+        </View>
+        <View style={styles.row}>
+          <Text style={styles.label}>是否专家回答</Text>
+          <View style={styles.toggles}>
+            <Toggle label="是" on={filters.haveExpert === 1} onPress={() => onHaveExpert(1)} testID="qa-search-expert-yes" />
+            <Toggle label="否" on={filters.haveExpert === 0} onPress={() => onHaveExpert(0)} testID="qa-search-expert-no" />
+          </View>
+        </View>
+        <Pressable style={styles.row} onPress={onLabels} accessibilityRole="button" testID="qa-search-labels">
+          <Text style={styles.label}>标签</Text>
+          <View style={styles.grow} />
+          <ChevronGlyph size={14} />
+        </Pressable>
+        {filters.selectName.length > 0 ? (
+          <View style={styles.chips} testID="qa-search-chosen">
+            {filters.selectName.map((name, i) => (
+              <View key={`${name}-${i}`} style={styles.chip}>
+                <Text style={styles.chipText} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+            ))}
+          </View>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID="qa-search-cancel">
+            <Text style={styles.cancelText}>取消</Text>
+          </Pressable>
+          <Pressable style={[styles.button, styles.confirm]} onPress={onConfirm} accessibilityRole="button" testID="qa-search-confirm">
+            <Text style={styles.confirmText}>确定</Text>
+          </Pressable>
+        </View>
+      </View>
+      {/* The dimmed list below: taps on it do nothing. */}
+      <View style={styles.backdrop} testID="qa-search-backdrop" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: 16, paddingBottom: 14 },
+  backdrop: { flex: 1, backgroundColor: colors.mask },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  label: { width: 96, fontSize: 14, color: colors.text },
+  input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8 },
+  grow: { flex: 1 },
+  toggles: { flexDirection: 'row' },
+  toggle: {
+    minWidth: 52,
+    height: 28,
+    marginRight: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  toggleOn: { borderColor: colors.green, backgroundColor: 'rgba(0,172,102,0.1)' },
+  toggleText: { fontSize: 13, color: colors.textSecondary },
+  toggleTextOn: { color: colors.green },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  chip: {
+    marginRight: 8,
+    marginBottom: 6,
+    paddingHorizontal: 10,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: 'rgba(0,172,102,0.1)',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 12, color: colors.green },
+  buttons: { flexDirection: 'row', marginTop: 14 },
+  button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.border },
+  cancelText: { fontSize: 15, color: colors.textSecondary },
+  confirm: { backgroundColor: colors.green },
+  confirmText: { fontSize: 15, color: colors.white },
+});

@@ -1,0 +1,143 @@
+/** The expert cards of the question list's strip and of the expert list. */
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DEFAULT_AVATAR } from '../shell/config';
+import { pictureSource } from '../shell/pictures';
+import { colors } from '../shell/theme';
+import type { BaseExpert } from './types';
+
+const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
+
+export function labelsOf(labelName: unknown): string[] {
+  return filled(labelName) ? labelName.split(',').filter(filled) : [];
+}
+
+const count = (v: unknown) => (v === undefined || v === null || v === '' ? '0' : String(v));
+
+export function expertCounts(e: BaseExpert): [string, string] {
+  return [`${count(e.replayNumber)} 个回答`, `${count(e.likedNumber)} 个赞`];
+}
+
+function Avatar({ e, size }: { e: BaseExpert; size: number }) {
+  return (
+    <Image
+      source={pictureSource(filled(e.img) ? e.img : DEFAULT_AVATAR)}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: colors.border }}
+      testID="expert-avatar"
+    />
+  );
+}
+
+function Chips({ e }: { e: BaseExpert }) {
+  const labels = labelsOf(e.labelName);
+  if (labels.length === 0) return null;
+  return (
+    <View style={styles.chips}>
+      {labels.map((l, i) => (
+        <View key={`${l}-${i}`} style={styles.chip}>
+          <Text style={styles.chipText} numberOfLines={1}>
+            {l}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Counts({ e }: { e: BaseExpert }) {
+  const [answers, likes] = expertCounts(e);
+  return (
+    <View style={styles.counts}>
+      <Text style={styles.count}>{answers}</Text>
+      <Text style={[styles.count, styles.countGap]}>{likes}</Text>
+    </View>
+  );
+}
+
+/** A card of the recommended-experts strip. */
+export function ExpertStripCard({ e, width, onPress }: { e: BaseExpert; width: number; onPress: () => void }) {
+  return (
+    <Pressable style={[styles.stripCard, { width }]} onPress={onPress} accessibilityRole="button" testID={`expert-strip-${String(e.userId)}`}>
+      <Avatar e={e} size={48} />
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {e.name}
+          </Text>
+          {filled(e.professional) ? (
+            <Text style={styles.professional} numberOfLines={1}>
+              {e.professional}
+            </Text>
+          ) : null}
+        </View>
+        <Chips e={e} />
+        <Counts e={e} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** A card of the expert list. */
+export function ExpertListCard({ e, onPress }: { e: BaseExpert; onPress: () => void }) {
+  return (
+    <Pressable style={styles.listCard} onPress={onPress} accessibilityRole="button" testID={`expert-card-${String(e.userId)}`}>
+      <Avatar e={e} size={54} />
+      <View style={styles.body}>
+        <View style={styles.nameLine}>
+          <Text style={styles.name} numberOfLines={1}>
+            {e.name}
+          </Text>
+          {filled(e.professional) ? (
+            <Text style={styles.professional} numberOfLines={1}>
+              {e.professional}
+            </Text>
+          ) : null}
+        </View>
+        <Chips e={e} />
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail" testID="expert-description">
+          {filled(e.description) ? e.description : '暂无描述'}
+        </Text>
+        <Counts e={e} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  stripCard: {
+    flexDirection: 'row',
+    padding: 12,
+    marginRight: 10,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDEFE6',
+  },
+  listCard: {
+    flexDirection: 'row',
+    padding: 14,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  body: { flex: 1, marginLeft: 10 },
+  nameLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  professional: { marginLeft: 8, fontSize: 12, color: colors.textSecondary, flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  chip: {
+    maxWidth: '100%',
+    marginRight: 6,
+    marginTop: 3,
+    paddingHorizontal: 6,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'rgba(0,172,102,0.1)',
+    justifyContent: 'center',
+  },
+  chipText: { fontSize: 11, color: colors.green },
+  description: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.textSecondary },
+  counts: { flexDirection: 'row', marginTop: 6 },
+  count: { fontSize: 12, color: colors.textMuted },
+  countGap: { marginLeft: 14 },
+});
