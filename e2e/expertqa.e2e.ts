@@ -27,7 +27,7 @@ const shownRowIds = async () => {
   return ids.map(id => String(id).slice('qa-question-row-'.length));
 };
 
-test('from Home to the question list: search by a label, open a question and come back', async () => {
+test('from Home to the question list: search by a label, open a question, reply to one of its answers and come back', async () => {
   await enterApp(s.page);
   await byTestId(s.page, 'home-tile-ExpertQA').click();
   await byTestId(s.page, 'expert-qa-screen').waitFor();
@@ -63,6 +63,26 @@ test('from Home to the question list: search by a label, open a question and com
   const detail = s.page.locator('[data-testid="expert-detail"]').last();
   await detail.locator('[data-testid="question-block"]').waitFor();
   assert.deepEqual((await mainTop(s.page))?.params?.answer, tomato[0]);
+
+  // One of its answers, and a reply to it.
+  const answerRow = detail.locator('[data-testid^="answer-row-"]').first();
+  await answerRow.waitFor();
+  await answerRow.click();
+  const answer = s.page.locator('[data-testid="answer-detail"]').last();
+  await answer.locator('[data-testid="answer-block"]').waitFor();
+  assert.equal((await mainTop(s.page))?.routeName, 'AnswerDetail');
+  const text = `番茄这样处理后好转了 ${Date.now() % 1000}`;
+  await answer.locator('[data-testid="answer-reply"]').click();
+  await byTestId(s.page, 'reply-input').fill(text);
+  await byTestId(s.page, 'reply-submit').click();
+  await s.page.locator('[data-testid="reply-composer"]').first().waitFor({ state: 'detached' });
+  await answer.getByText(text).waitFor();
+  assert.equal(s.server.requests('/content/content/content-answer/add').length, 1);
+  await settled();
+  await screenshot(s.page, 'expertqa-answer-replied');
+  await answer.locator('[data-testid="titlebar-back"]').click();
+  await until(s.page, async () => (await mainTop(s.page))?.routeName === 'ExpertDetail');
+
   await detail.locator('[data-testid="titlebar-back"]').click();
   await until(s.page, async () => (await mainTop(s.page))?.routeName === 'ExpertQA');
   await byTestId(s.page, `qa-question-row-${tomato[0]}`).waitFor();
