@@ -339,6 +339,13 @@ describe('closing', () => {
   });
 
   test('a Home closed before its storage reads settle subscribes and loads nothing', async () => {
+    // The Homes of the tests before may still be finishing their referral check: wait until the
+    // server has heard nothing for a while, then start from a fresh log.
+    for (let heard = -1; heard !== ctx.server.requests().length; ) {
+      heard = ctx.server.requests().length;
+      await new Promise(r => realSetTimeout(r, 300));
+    }
+    ctx.server.reset();
     await Storage.set('onagree', true);
     const home = mount();
     home.unmount();
