@@ -33,11 +33,22 @@ export async function settle(ms = 0) {
   });
 }
 
-/** Waits until the app has stopped asking the fake server, then lets the replies render. */
-export async function settleServer(server: { whenIdle(quietMs?: number): Promise<void> }, ms = 30) {
+/**
+ * Waits until the app has stopped asking the fake server, then lets the replies render. A reply
+ * often leads to the next request (a detail, then its related list), so it goes round until a
+ * whole round brings no new request.
+ */
+export async function settleServer(
+  server: { whenIdle(quietMs?: number): Promise<void>; requests(): readonly unknown[] },
+  ms = 30,
+) {
   await settle(ms);
-  await act(async () => {
-    await server.whenIdle();
-  });
-  await settle(ms);
+  for (let round = 0; round < 20; round++) {
+    const heard = server.requests().length;
+    await act(async () => {
+      await server.whenIdle();
+    });
+    await settle(ms);
+    if (server.requests().length === heard) return;
+  }
 }
