@@ -139,7 +139,7 @@ describe('start-up order', () => {
     // The device identity and the referral check: stored consent.
     await referralDone();
     expect(await Storage.get('phoneOnlyFlag')).toEqual({ phoneOnlyFlag: '116.7.8.9/sdm845/AndroidOS/12,116.7.8.9/MI 8/AndroidOS/12' });
-    expect(paths()).toEqual(expect.arrayContaining(['/ipcity/cityjson', OPEN_APP]));
+    await until(() => ['/ipcity/cityjson', OPEN_APP].every(p => paths().includes(p)));
     // No position fix on Android while going on.
     expect(timeline).not.toContain('position');
 
@@ -221,7 +221,7 @@ describe('consent', () => {
     // The push start follows going on's first step; going on reads the consent back as stored.
     expect(timeline.filter(t => !t.startsWith('badge'))).toEqual(['push', 'sections user=1001 logOut=1 refresh=1', 'labels', 'push']);
     expect(home.loaders.loadSections).toHaveBeenCalledTimes(1);
-    expect(paths()).toEqual(expect.arrayContaining(['/ipcity/cityjson', OPEN_APP]));
+    await until(() => ['/ipcity/cityjson', OPEN_APP].every(p => paths().includes(p)));
   });
 
   test('iOS: no dialog; consent stored without asking, going on with a position fix, push started', async () => {
