@@ -51,7 +51,7 @@ async function press(id: string, ms = 30) {
   await act(async () => {
     fireEvent.press(top().getByTestId(id));
   });
-  await settle(ms);
+  await settleServer(fake.server, ms);
 }
 
 async function write(text: string) {
@@ -64,7 +64,7 @@ async function send(wait = 1100) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('comment-send'));
   });
-  await settle(50);
+  await settleServer(fake.server, 50);
   await settle(wait);
 }
 
@@ -102,7 +102,7 @@ describe('comments on a plan', () => {
     await press(`comment-delete-${mine.id}`);
     expect(alertCenter.current()?.message).toBe('是否确认删除');
     await act(async () => alertCenter.press('确定'));
-    await settle(80);
+    await settleServer(fake.server, 80);
     expect(fake.server.requests(DELETE)[0].query).toEqual({ ids: mine.id });
     expect(top().queryByTestId(`comment-${mine.id}`)).toBeNull();
     expect(top().getByTestId('plan-comment-total').props.children).toBe('相关评论(23)');
@@ -162,7 +162,7 @@ describe('comments on a plan', () => {
       await press(id);
       expect(store.getState().router.routes.at(-1)?.routeName).toBe('Login');
       await act(async () => store.dispatch(NavigationActions.back()));
-      await settle(30);
+      await settleServer(fake.server, 30);
     }
     expect(fake.server.requests(LIKE)).toHaveLength(0);
     expect(fake.server.requests(COLLECT)).toHaveLength(0);
@@ -178,11 +178,11 @@ describe('like and collect', () => {
     await act(async () => {
       r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList' }));
     });
-    await settle(30);
+    await settleServer(fake.server, 30);
     await act(async () => {
       r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: '2002', articleListPage: 'articleListPage' } }));
     });
-    await settle(50);
+    await settleServer(fake.server, 50);
     // The reading count shown is one more than the server's.
     expect(top().getByTestId('plan-views').props.children).toBe('158人阅读');
     const selected = (id: string) => top().getByTestId(id).props.accessibilityState?.selected;
@@ -202,7 +202,7 @@ describe('like and collect', () => {
 
     // The device's back button: the list gets the record as shown, liked once more than at first.
     await act(async () => r.store.dispatch(NavigationActions.back()));
-    await settle(50);
+    await settleServer(fake.server, 50);
     const list = mainRoutes(r.store).at(-1)!;
     expect(list.routeName).toBe('AssurancePlanList');
     expect(list.params?.selectList).toMatchObject({ id: '2002', viewNumber: 158, likedNumber: 16 });
@@ -214,11 +214,11 @@ describe('like and collect', () => {
     await act(async () => {
       r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList' }));
     });
-    await settle(30);
+    await settleServer(fake.server, 30);
     await act(async () => {
       r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: '2002', articleListPage: 'articleListPage' } }));
     });
-    await settle(50);
+    await settleServer(fake.server, 50);
     await press('plan-like');
     await press('titlebar-back', 80);
     const list = mainRoutes(r.store).at(-1)!;
@@ -250,17 +250,17 @@ describe('loading and notifications', () => {
     signIn();
     const { store } = await openPlan({ id: '2001' });
     await act(async () => events.emit('routerAssurance', { id: '2001' }));
-    await settle(80);
+    await settleServer(fake.server, 80);
     expect(top().getByTestId('plan-views').props.children).toBe('120人阅读');
     expect(mainRoutes(store).filter(r => r.routeName === 'AssurancePlan')).toHaveLength(1);
 
     await act(async () => events.emit('routerAssurance', { id: '2002' }));
-    await settle(100);
+    await settleServer(fake.server, 100);
     const plans = mainRoutes(store).filter(r => r.routeName === 'AssurancePlan');
     expect(plans.map(p => p.params)).toEqual([{ id: '2001' }, { id: '2002', originId: '2001' }]);
     // Only the instance on top answers.
     await act(async () => events.emit('routerAssurance', { id: '2003' }));
-    await settle(100);
+    await settleServer(fake.server, 100);
     expect(mainRoutes(store).filter(r => r.routeName === 'AssurancePlan').at(-1)?.params).toEqual({ id: '2003', originId: '2002' });
     await press('titlebar-back', 120);
     await press('titlebar-back', 150);
