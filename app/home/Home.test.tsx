@@ -117,7 +117,7 @@ test('tab taps load the tapped tab: its videos, plans and questions in turn; the
 
   const cut = fake.server.requests().length;
   fireEvent.press(screen.getByText('小麦'));
-  await settle(200);
+  await settleServer(fake.server);
   expect(listRequests(cut)).toEqual([
     { path: BY_LABEL, query: { resourceType: '1', labelId: '11' } },
     { path: BY_LABEL, query: { resourceType: '0', labelId: '11' } },
@@ -129,7 +129,7 @@ test('tab taps load the tapped tab: its videos, plans and questions in turn; the
 
   const back = fake.server.requests().length;
   fireEvent.press(screen.getByText('热门'));
-  await settle(200);
+  await settleServer(fake.server);
   expect(listRequests(back).map(q => q.path)).toEqual([TUIJIAN, TUIJIAN, QUESTIONS]);
   expect(fake.server.requests(COUNTS)).toHaveLength(1);
   expect(fake.server.requests(BANNERS)).toHaveLength(1);
@@ -142,7 +142,7 @@ test('quick taps: the lists end as the last tapped tab, whatever replies come la
   fireEvent.press(screen.getByText('小麦'));
   await settle(10);
   fireEvent.press(screen.getByText('番茄'));
-  await settle(400);
+  await settleServer(fake.server);
   expect(rowIds('plan-card-')).toEqual(['2004', '2016']);
   expect(screen.getByTestId('label-tab-2').props.accessibilityState).toMatchObject({ selected: true });
   // The older chain stopped after its load in flight.
@@ -156,7 +156,7 @@ test('a tab without content shows the empty picture alone', async () => {
   fake.server.fault({ path: BY_LABEL, ...empty });
   fake.server.fault({ path: LABEL_QUESTIONS, ...empty });
   fireEvent.press(screen.getByText('番茄'));
-  await settle(200);
+  await settleServer(fake.server);
   expect(screen.getByTestId('home-empty')).toBeTruthy();
   expect(screen.queryByTestId('home-section-videos')).toBeNull();
   expect(screen.queryByTestId('home-section-questions')).toBeNull();
@@ -255,7 +255,7 @@ test('signed out, a label tab still loads its lists', async () => {
   UserInfo({});
   const cut = fake.server.requests().length;
   fireEvent.press(screen.getByText('小麦'));
-  await settle(200);
+  await settleServer(fake.server);
   expect(listRequests(cut).map(q => q.path)).toEqual([BY_LABEL, BY_LABEL, LABEL_QUESTIONS]);
 });
 
