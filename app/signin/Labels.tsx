@@ -1,9 +1,8 @@
 /** `Labels`: one to five interest labels, chosen from the groups or from a search. */
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
@@ -12,29 +11,12 @@ import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
-import { MainButton } from './formParts';
+import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } from './labelChoice';
 
 export type LabelsParams = { isNew?: boolean };
 
 const CHIP_ON = 'rgba(253,230,19,0.5)';
-
-function SearchGlyph() {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Circle cx={11} cy={11} r={7} stroke={colors.textMuted} strokeWidth={2} fill="none" />
-      <Path d="M16.5 16.5 L21 21" stroke={colors.textMuted} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
-function TickGlyph() {
-  return (
-    <Svg width={18} height={18} viewBox="0 0 24 24">
-      <Path d="M4 12.5 L9.5 18 L20 7" stroke={colors.green} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
 
 export function Labels() {
   const params = (useRoute().params ?? {}) as LabelsParams;
@@ -106,129 +88,41 @@ export function Labels() {
   const isOn = (id: unknown) => selected.includes(String(id));
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="labels-screen">
-      <View style={styles.top}>
+    <SafeAreaView style={labelPageStyles.page} edges={['top', 'bottom']} testID="labels-screen">
+      <View style={labelPageStyles.top}>
         <Pressable onPress={onClose} hitSlop={12} accessibilityLabel="关闭" testID="labels-close">
           <CloseGlyph size={22} color={colors.text} />
         </Pressable>
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView style={labelPageStyles.scroll} contentContainerStyle={labelPageStyles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.title}>请选择您感兴趣的标签</Text>
-        <Text style={styles.hint}>认真选择标签我们将给您更精准的推送(最多选择5个)</Text>
-        <View style={styles.search}>
-          <SearchGlyph />
-          <TextInput
-            style={styles.searchInput}
-            value={text}
-            onChangeText={searchLabel}
-            placeholder="请输入"
-            placeholderTextColor="#BBBBBB"
-            returnKeyType="search"
-            testID="labels-search"
-          />
-        </View>
+        <Text style={labelPageStyles.hint}>认真选择标签我们将给您更精准的推送(最多选择5个)</Text>
+        <LabelSearchField value={text} onChangeText={searchLabel} style={styles.search} testID="labels-search" />
 
         {!showSearch ? (
-          labels.map(group => (
-            <View key={group.name} style={styles.group}>
-              <Text style={styles.groupName}>{group.name}</Text>
-              <View style={styles.chips}>
-                {group.appLabelDtos.map(label => (
-                  <Pressable
-                    key={String(label.id)}
-                    style={[styles.chip, isOn(label.id) && styles.chipOn]}
-                    onPress={() => checkText(String(label.id))}
-                    accessibilityRole="checkbox"
-                    accessibilityState={{ checked: isOn(label.id) }}
-                    testID={`label-chip-${label.id}`}
-                  >
-                    <Text style={[styles.chipText, isOn(label.id) && styles.chipTextOn]}>{label.name}</Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          ))
+          <LabelChipGroups groups={labels} isOn={isOn} onToggle={label => checkText(String(label.id))} testPrefix="label" look={look} />
         ) : filterList.length === 0 ? (
           <Text style={styles.empty}>暂无数据...</Text>
         ) : (
-          filterList.map(group => (
-            <View key={group.name} style={styles.group}>
-              <Text style={styles.foundGroup}>{group.name}</Text>
-              {group.appLabelDtos.map(label => (
-                <Pressable
-                  key={String(label.id)}
-                  style={styles.row}
-                  onPress={() => checkText(String(label.id))}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: isOn(label.id) }}
-                  testID={`label-row-${label.id}`}
-                >
-                  <Text style={styles.rowText}>{label.name}</Text>
-                  {isOn(label.id) ? <TickGlyph /> : null}
-                </Pressable>
-              ))}
-            </View>
-          ))
+          <FoundLabelGroups groups={filterList} isOn={isOn} onToggle={label => checkText(String(label.id))} testPrefix="label" look={look} />
         )}
       </ScrollView>
 
-      <View style={styles.footer}>
-        <Text style={styles.count} testID="labels-count">
-          已选择 <Text style={styles.countNumber}>{selected.length}</Text> 个标签
-        </Text>
-        <MainButton title="选好了" onPress={submit} busy={busy} style={styles.footerButton} testID="labels-submit" />
-      </View>
+      <ChosenLabelsFooter count={selected.length} countTestID="labels-count" onDone={submit} busy={busy} doneTestID="labels-submit" />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  scroll: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
   title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 16 },
-  hint: { fontSize: 12, color: colors.textMuted, marginTop: 10 },
-  search: {
-    marginTop: 22,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-  },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text, padding: 0, height: '100%' },
-  group: { marginTop: 24 },
-  groupName: { fontSize: 16, fontWeight: '600', color: colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { marginTop: 10, marginRight: 10, paddingHorizontal: 16, height: 32, borderRadius: 16, backgroundColor: '#EAEAEA', justifyContent: 'center' },
-  chipOn: { backgroundColor: CHIP_ON },
-  chipText: { fontSize: 14, color: '#555555' },
-  chipTextOn: { color: colors.text, fontWeight: '500' },
-  foundGroup: { fontSize: 22, fontWeight: '600', color: colors.text, marginBottom: 4 },
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
-  },
-  rowText: { fontSize: 18, color: colors.text },
+  search: { marginTop: 22 },
   empty: { marginTop: 48, textAlign: 'center', fontSize: 14, color: colors.textMuted },
-  footer: {
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-  },
-  count: { fontSize: 14, color: colors.textSecondary },
-  countNumber: { color: colors.green, fontSize: 18, fontWeight: '600' },
-  footerButton: { flex: 1, marginLeft: 20, marginTop: 0 },
+});
+
+const look = StyleSheet.create({
+  chip: { backgroundColor: '#EAEAEA' },
+  chipOn: { backgroundColor: CHIP_ON },
+  chipTextOn: { color: colors.text },
+  foundGroup: { fontSize: 22 },
+  rowText: { fontSize: 18 },
 });
