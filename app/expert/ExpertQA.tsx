@@ -161,10 +161,7 @@ export function ExpertQA() {
             </View>
           )}
           ListHeaderComponent={header}
-          refreshControl={paged.refreshControl}
-          onEndReached={() => void paged.onEndReached()}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={paged.footer}
+          {...paged.listProps}
           testID="qa-list"
         />
         {searching ? (

@@ -91,9 +91,7 @@ export function AssurancePlanList() {
         data={rows}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => <Plan item={item} getDetail={openPlan} />}
-        refreshControl={paged.refreshControl}
-        onEndReached={() => void paged.onEndReached()}
-        onEndReachedThreshold={0.1}
+        {...paged.listProps}
         ListEmptyComponent={retry}
         ListFooterComponent={retry ? null : paged.footer}
         testID="plan-list"

@@ -87,10 +87,7 @@ export function VideoList() {
         data={rows}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item, index }) => <VideoRender item={item} index={index} getDetail={openVideo} />}
-        refreshControl={paged.refreshControl}
-        onEndReached={() => void paged.onEndReached()}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={paged.footer}
+        {...paged.listProps}
         testID="video-list"
       />
     </SafeAreaView>
