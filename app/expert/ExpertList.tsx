@@ -66,10 +66,7 @@ export function ExpertList() {
         data={rows}
         keyExtractor={(item, i) => `${String(item.userId ?? item.id)}-${i}`}
         renderItem={({ item }) => <ExpertListCard e={item} onPress={() => openExpert(item)} />}
-        refreshControl={paged.refreshControl}
-        onEndReached={() => void paged.onEndReached()}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={paged.footer}
+        {...paged.listProps}
         testID="expert-list"
       />
     </SafeAreaView>

@@ -10,7 +10,6 @@ import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withHandedBack } from '../home/AssurancePlanList';
 import { QuestionRow } from '../home/QuestionRow';
-import { SearchGlyph } from '../images/HomePictures';
 import { TitleBackground } from '../images/ExpertPictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
@@ -18,6 +17,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { colors } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
+import { FloatingButton, SearchButton } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
 import { ExpertStripCard } from './expertCards';
 import { QASearchPanel } from './QASearchPanel';
@@ -133,13 +133,7 @@ export function ExpertQA() {
       <TitleBar
         title="专家问答"
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          tab === 1 || tab === 2 ? (
-            <Pressable onPress={() => setSearching(true)} hitSlop={12} accessibilityRole="search" accessibilityLabel="搜索" testID="qa-search-open">
-              <SearchGlyph size={20} color={colors.text} />
-            </Pressable>
-          ) : null
-        }
+        right={tab === 1 || tab === 2 ? <SearchButton onPress={() => setSearching(true)} testID="qa-search-open" /> : null}
       />
       <View style={styles.body}>
         <View style={styles.tabs}>
@@ -167,10 +161,7 @@ export function ExpertQA() {
             </View>
           )}
           ListHeaderComponent={header}
-          refreshControl={paged.refreshControl}
-          onEndReached={() => void paged.onEndReached()}
-          onEndReachedThreshold={0.1}
-          ListFooterComponent={paged.footer}
+          {...paged.listProps}
           testID="qa-list"
         />
         {searching ? (
@@ -188,10 +179,10 @@ export function ExpertQA() {
           />
         ) : null}
       </View>
-      <Pressable style={styles.ask} onPress={() => open('AddQuestion')} accessibilityRole="button" testID="qa-ask">
+      <FloatingButton size={64} onPress={() => open('AddQuestion')} testID="qa-ask">
         <Text style={styles.askText}>我要</Text>
         <Text style={styles.askText}>提问</Text>
-      </Pressable>
+      </FloatingButton>
     </SafeAreaView>
   );
 }
@@ -228,22 +219,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
-  },
-  ask: {
-    position: 'absolute',
-    right: 16,
-    bottom: 40,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOpacity: 0.18,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
   },
   askText: { fontSize: 13, lineHeight: 17, color: colors.white, fontWeight: '600' },
 });

@@ -29,32 +29,30 @@ function Toggle({ label, on, onPress, testID }: { label: string; on: boolean; on
   );
 }
 
+type TextRowProps = { label: string; value: string; onChangeText: (text: string) => void; placeholder: string; testID: string };
+
+function TextRow({ label, value, onChangeText, placeholder, testID }: TextRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        placeholderTextColor={colors.textMuted}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 export function QASearchPanel({ filters, onTitle, onDesprition, onHaveExpert, onLabels, onCancel, onConfirm }: Props) {
   return (
     <View style={styles.layer} testID="qa-search-panel">
       <View style={styles.panel}>
-        <View style={styles.row}>
-          <Text style={styles.label}>标题</Text>
-          <TextInput
-            style={styles.input}
-            value={filters.title}
-            onChangeText={onTitle}
-            placeholder="请输入查询标题"
-            placeholderTextColor={colors.textMuted}
-            testID="qa-search-title"
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.label}>问题描述</Text>
-          <TextInput
-            style={styles.input}
-            value={filters.desprition}
-            onChangeText={onDesprition}
-            placeholder="请输入查询问题描述"
-            placeholderTextColor={colors.textMuted}
-            testID="qa-search-desprition"
-          />
-        </View>
+        <TextRow label="标题" value={filters.title} onChangeText={onTitle} placeholder="请输入查询标题" testID="qa-search-title" />
+        <TextRow label="问题描述" value={filters.desprition} onChangeText={onDesprition} placeholder="请输入查询问题描述" testID="qa-search-desprition" />
         <View style={styles.row}>
           <Text style={styles.label}>是否专家回答</Text>
           <View style={styles.toggles}>

@@ -44,6 +44,21 @@ function Chips({ e }: { e: BaseExpert }) {
   );
 }
 
+function NameLine({ e }: { e: BaseExpert }) {
+  return (
+    <View style={styles.nameLine}>
+      <Text style={styles.name} numberOfLines={1}>
+        {e.name}
+      </Text>
+      {filled(e.professional) ? (
+        <Text style={styles.professional} numberOfLines={1}>
+          {e.professional}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 function Counts({ e }: { e: BaseExpert }) {
   const [answers, likes] = expertCounts(e);
   return (
@@ -60,16 +75,7 @@ export function ExpertStripCard({ e, width, onPress }: { e: BaseExpert; width: n
     <Pressable style={[styles.stripCard, { width }]} onPress={onPress} accessibilityRole="button" testID={`expert-strip-${String(e.userId)}`}>
       <Avatar e={e} size={48} />
       <View style={styles.body}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {e.name}
-          </Text>
-          {filled(e.professional) ? (
-            <Text style={styles.professional} numberOfLines={1}>
-              {e.professional}
-            </Text>
-          ) : null}
-        </View>
+        <NameLine e={e} />
         <Chips e={e} />
         <Counts e={e} />
       </View>
@@ -83,16 +89,7 @@ export function ExpertListCard({ e, onPress }: { e: BaseExpert; onPress: () => v
     <Pressable style={styles.listCard} onPress={onPress} accessibilityRole="button" testID={`expert-card-${String(e.userId)}`}>
       <Avatar e={e} size={54} />
       <View style={styles.body}>
-        <View style={styles.nameLine}>
-          <Text style={styles.name} numberOfLines={1}>
-            {e.name}
-          </Text>
-          {filled(e.professional) ? (
-            <Text style={styles.professional} numberOfLines={1}>
-              {e.professional}
-            </Text>
-          ) : null}
-        </View>
+        <NameLine e={e} />
         <Chips e={e} />
         <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail" testID="expert-description">
           {filled(e.description) ? e.description : '暂无描述'}

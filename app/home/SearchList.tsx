@@ -83,9 +83,7 @@ export function SearchList() {
         renderItem={({ item, index }) =>
           videos ? <VideoRender item={item} index={index} getDetail={openVideo} /> : <Plan item={item} index={index} getDetail={openPlan} />
         }
-        refreshControl={paged.refreshControl}
-        onEndReached={() => void paged.onEndReached()}
-        onEndReachedThreshold={0.1}
+        {...paged.listProps}
         ListFooterComponent={footer}
         testID="search-list"
       />

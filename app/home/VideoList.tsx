@@ -6,23 +6,21 @@
  * screen opened over this one, so the list follows them only while its own request runs and
  * keeps what that request left for the rest of the time.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SearchGlyph } from '../images/HomePictures';
-import { SortArrow } from '../images/PlanListPictures';
 import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
 import { colors } from '../shell/theme';
+import { SearchButton, SortBar, useSortColumns } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
-import { sortTap, withHandedBack, type PlanOrder } from './AssurancePlanList';
+import { withHandedBack } from './AssurancePlanList';
 import type { ContentResource } from './types';
 import { VideoRender } from './VideoRender';
 
-type SortType = 'time' | 'hot';
 type Flags = { showFoot?: number; isRefreshing?: boolean };
 type AppListState = Flags & { videoList?: unknown; totalPage?: number };
 
@@ -35,11 +33,8 @@ export function VideoList() {
   const live = useModels<AppListState>('app');
 
   const [lists, setLists] = useState<ContentResource[]>([]);
-  const [timeSort, setTimeSort] = useState(true);
-  const [hotSort, setHotSort] = useState(true);
-  const [sortType, setSortType] = useState<SortType>('time');
-  // The sort key as the next request reads it, also right after a tap.
-  const order = useRef<PlanOrder>('ORDER_TS_DESC');
+  const sort = useSortColumns();
+  const { order } = sort;
   const [running, setRunning] = useState(0);
   const [own, setOwn] = useState<Flags>({ showFoot: 0, isRefreshing: false });
   const flags = running > 0 ? live : own;
@@ -56,7 +51,7 @@ export function VideoList() {
       setRunning(n => n - 1);
       return (model as { statusCode?: number }).statusCode === 200;
     },
-    [dispatch, store],
+    [dispatch, store, order],
   );
 
   const paged = usePagedList<ContentResource>({
@@ -71,15 +66,6 @@ export function VideoList() {
     void onRefreash();
   }, [onRefreash]);
 
-  const onSort = (column: SortType) => {
-    const t = sortTap(column, column === 'time' ? timeSort : hotSort);
-    if (column === 'time') setTimeSort(t.up);
-    else setHotSort(t.up);
-    setSortType(column);
-    order.current = t.order;
-    void onRefreash();
-  };
-
   const openVideo = (videoInfo: ContentResource) =>
     dispatch(
       NavigationActions.navigate({
@@ -88,46 +74,20 @@ export function VideoList() {
       }),
     );
 
-  const sortEntry = (column: SortType, label: string, up: boolean) => {
-    const color = sortType === column ? colors.green : colors.textSecondary;
-    return (
-      <Pressable style={styles.sort} onPress={() => onSort(column)} accessibilityRole="button" testID={`video-sort-${column}`}>
-        <Text style={[styles.sortText, { color }]}>{label}</Text>
-        <SortArrow up={up} color={color} />
-      </Pressable>
-    );
-  };
-
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="video-list-screen">
       <TitleBar
         title="农学堂"
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          <Pressable
-            onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))}
-            hitSlop={12}
-            accessibilityRole="search"
-            accessibilityLabel="搜索"
-            testID="video-list-search"
-          >
-            <SearchGlyph size={20} color={colors.text} />
-          </Pressable>
-        }
+        right={<SearchButton onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))} testID="video-list-search" />}
       />
-      <View style={styles.sorts}>
-        {sortEntry('time', '上传时间  ', timeSort)}
-        {sortEntry('hot', '热度  ', hotSort)}
-      </View>
+      <SortBar sort={sort} hotLabel="热度  " idleColor={colors.textSecondary} testID="video-sort" onSorted={() => void onRefreash()} />
       <FlatList
         style={styles.list}
         data={rows}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item, index }) => <VideoRender item={item} index={index} getDetail={openVideo} />}
-        refreshControl={paged.refreshControl}
-        onEndReached={() => void paged.onEndReached()}
-        onEndReachedThreshold={0.1}
-        ListFooterComponent={paged.footer}
+        {...paged.listProps}
         testID="video-list"
       />
     </SafeAreaView>
@@ -136,15 +96,5 @@ export function VideoList() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  sorts: {
-    flexDirection: 'row',
-    height: 42,
-    alignItems: 'center',
-    paddingHorizontal: 20,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  sort: { flexDirection: 'row', alignItems: 'center', marginRight: 28 },
-  sortText: { fontSize: 14 },
   list: { flex: 1, backgroundColor: colors.white },
 });

@@ -26,7 +26,16 @@ export function VideoRender({ item, index, getDetail }: Props) {
       accessibilityRole="button"
       testID={`video-row-${String(item.id ?? '')}`}
     >
-      <Image source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: (width - 32) / 3 }]} resizeMode="cover" />
+      <VideoRowBody item={item} thumbWidth={(width - 32) / 3} />
+    </Pressable>
+  );
+}
+
+/** The thumbnail, name, counts and origin of a video row; Home's rows draw it too, in a frame of their own. */
+export function VideoRowBody({ item, thumbWidth }: { item: ContentResource; thumbWidth: number }) {
+  return (
+    <>
+      <Image source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: thumbWidth }]} resizeMode="cover" />
       <View style={styles.words}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
@@ -42,7 +51,7 @@ export function VideoRender({ item, index, getDetail }: Props) {
           {item.origin}
         </Text>
       </View>
-    </Pressable>
+    </>
   );
 }
 

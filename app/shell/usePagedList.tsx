@@ -1,6 +1,7 @@
 /**
  * The list screen's half of the paging agreement: pull-down refresh, the next page when the
- * end comes into view, and the footer. `load` dispatches the list effect; it resolves to
+ * end comes into view, and the footer (`listProps` wires all three into a FlatList; a list with
+ * a footer of its own sets `ListFooterComponent` after them). `load` dispatches the list effect; it resolves to
  * false when the page did not arrive, so the page number stays and the next end-of-list
  * asks for the same page again.
  */
@@ -72,11 +73,18 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     />
   );
 
+  const footer = <ListFooter showFoot={state.showFoot} />;
+
   return {
     refresh,
     onEndReached,
-    refreshControl,
-    footer: <ListFooter showFoot={state.showFoot} />,
+    footer,
+    listProps: {
+      refreshControl,
+      onEndReached: () => void onEndReached(),
+      onEndReachedThreshold: 0.1,
+      ListFooterComponent: footer,
+    },
     page: () => page.current,
   };
 }
