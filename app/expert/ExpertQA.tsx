@@ -8,7 +8,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { withHandedBack } from '../home/AssurancePlanList';
+import { withHandedBack } from '../shell/handedBack';
 import { QuestionRow } from '../home/QuestionRow';
 import { TitleBackground } from '../images/ExpertPictures';
 import { events } from '../shell/events';

@@ -6,7 +6,7 @@ import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { renderNavigator, settle } from '../testing/render';
 import type { SeedResource } from '../../fakeserver/seed/content';
 import { ARTICLE_LIST_PATH } from './articleService';
-import { withHandedBack } from './AssurancePlanList';
+import { withHandedBack } from '../shell/handedBack';
 
 // Home, below the list, runs no start-up here.
 jest.mock('./homeStartup', () => ({

@@ -17,7 +17,7 @@ import { usePagedList } from '../shell/usePagedList';
 import { colors } from '../shell/theme';
 import { SearchButton, SortBar, useSortColumns } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
-import { withHandedBack } from './AssurancePlanList';
+import { withHandedBack } from '../shell/handedBack';
 import type { ContentResource } from './types';
 import { VideoRender } from './VideoRender';
 
