@@ -3,20 +3,8 @@
  * pictures, uploaded one by one as they are chosen, then sent as one answer. Hidden, it keeps
  * its text and pictures for the next opening.
  */
-import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Keyboard,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardEvent,
-} from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -25,6 +13,7 @@ import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { pictureSource } from '../shell/pictures';
 import { colors } from '../shell/theme';
+import { ComposerButtons, ComposerInput, ComposerSheet, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import type { Id } from './types';
@@ -54,23 +43,11 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
   const [desprition, setDesprition] = useState('');
   const [imgUrl, setImgUrl] = useState<string[]>([]);
   const [submitFrash, setSubmitFrash] = useState(false);
-  const [lift, setLift] = useState<number | undefined>(undefined);
+  const lift = useKeyboardLift('did', liftOver, RESTING_LIFT);
   const inputRef = useRef<TextInput | null>(null);
   const photo = usePhotoChoice('ExpertDetail', { pictures: imgUrl, setPictures: setImgUrl });
   const isfrash = photo.busy;
   const busy = isfrash || submitFrash;
-
-  useEffect(() => {
-    if (device.osName() !== 'ios') return undefined;
-    const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) =>
-      setLift(liftOver(e.endCoordinates.screenY, Dimensions.get('window').height)),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setLift(RESTING_LIFT));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   // A change that reaches the limit is refused, so the longest text has 499 characters.
   const type = (text: string) => {
@@ -88,12 +65,9 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
 
   const submit = async () => {
     if (busy) return;
-    if (desprition.length === 0) {
-      toast.show('请输入内容', centred);
-      return;
-    }
-    if (desprition.length > ANSWER_MAX) {
-      toast.show('内容字数限制为500字内', centred);
+    const problem = textProblem(desprition, ANSWER_MAX);
+    if (problem) {
+      toast.show(problem, centred);
       return;
     }
     const expert = typeof session.userInfo.expertName === 'string' && session.userInfo.expertName !== '';
@@ -125,84 +99,57 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
   // text and pictures live on in this component.
   if (!showAction) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
-      <View style={styles.layer} testID="answer-composer">
-        <Pressable style={styles.dim} onPress={close} accessibilityLabel="关闭" testID="answer-composer-backdrop" />
-        <View style={[styles.panel, lift !== undefined && { marginBottom: lift }]}>
-          <Text style={styles.title}>写回答</Text>
-          <Text style={styles.row}>问题</Text>
-          <View>
-            <TextInput
-              ref={inputRef}
-              style={styles.input}
-              multiline
-              value={desprition}
-              onChangeText={type}
-              maxLength={ANSWER_MAX}
-              placeholder="请输入您的内容(500字内)"
-              placeholderTextColor={colors.textMuted}
-              textAlignVertical="top"
-              testID="answer-input"
-            />
-            <View style={styles.pictures}>
-              {imgUrl.map((url, i) => (
-                <View key={`${url}-${i}`} style={styles.tile} testID="answer-picture">
-                  <Image source={pictureSource(url)} style={styles.tileImage} />
-                  <Pressable
-                    style={styles.remove}
-                    onPress={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
-                    hitSlop={8}
-                    accessibilityRole="button"
-                    accessibilityLabel="删除图片"
-                    testID={`answer-picture-remove-${i}`}
-                  >
-                    <CloseGlyph size={12} color={colors.white} />
-                  </Pressable>
-                </View>
-              ))}
-              {imgUrl.length < ANSWER_PICTURES ? (
-                <Pressable style={[styles.tile, styles.add]} onPress={addPicture} accessibilityRole="button" accessibilityLabel="添加图片" testID="answer-picture-add">
-                  <Text style={styles.plus}>+</Text>
+    <ComposerSheet testID="answer-composer" onClose={close}>
+      <View style={[composerStyles.panel, lift !== undefined && { marginBottom: lift }]}>
+        <Text style={composerStyles.title}>写回答</Text>
+        <Text style={styles.row}>问题</Text>
+        <View>
+          <ComposerInput
+            ref={inputRef}
+            value={desprition}
+            onChangeText={type}
+            maxLength={ANSWER_MAX}
+            placeholder="请输入您的内容(500字内)"
+            testID="answer-input"
+          />
+          <View style={styles.pictures}>
+            {imgUrl.map((url, i) => (
+              <View key={`${url}-${i}`} style={styles.tile} testID="answer-picture">
+                <Image source={pictureSource(url)} style={styles.tileImage} />
+                <Pressable
+                  style={styles.remove}
+                  onPress={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel="删除图片"
+                  testID={`answer-picture-remove-${i}`}
+                >
+                  <CloseGlyph size={12} color={colors.white} />
                 </Pressable>
-              ) : null}
-            </View>
-            {busy ? (
-              <View style={styles.busy} testID="answer-composer-busy">
-                <ActivityIndicator color={colors.green} />
-                <Text style={styles.busyText}>{submitFrash ? '提交中' : '上传中'}</Text>
               </View>
+            ))}
+            {imgUrl.length < ANSWER_PICTURES ? (
+              <Pressable style={[styles.tile, styles.add]} onPress={addPicture} accessibilityRole="button" accessibilityLabel="添加图片" testID="answer-picture-add">
+                <Text style={styles.plus}>+</Text>
+              </Pressable>
             ) : null}
           </View>
-          <View style={styles.buttons}>
-            <Pressable style={[styles.button, styles.cancel]} onPress={cancel} accessibilityRole="button" testID="answer-cancel">
-              <Text style={styles.cancelText}>取消</Text>
-            </Pressable>
-            <Pressable style={[styles.button, styles.send]} onPress={() => void submit()} accessibilityRole="button" testID="answer-submit">
-              <Text style={styles.sendText}>提交</Text>
-            </Pressable>
-          </View>
+          {busy ? (
+            <View style={styles.busy} testID="answer-composer-busy">
+              <ActivityIndicator color={colors.green} />
+              <Text style={styles.busyText}>{submitFrash ? '提交中' : '上传中'}</Text>
+            </View>
+          ) : null}
         </View>
+        <ComposerButtons name="answer" onCancel={cancel} onSubmit={() => void submit()} />
       </View>
       <ImageSourceSheet {...photo.sheet} />
-    </Modal>
+    </ComposerSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
   row: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
-  input: {
-    marginTop: 8,
-    height: 120,
-    padding: 10,
-    borderRadius: 6,
-    backgroundColor: colors.background,
-    fontSize: 14,
-    color: colors.text,
-  },
   pictures: { flexDirection: 'row', marginTop: 12 },
   tile: { width: 100, height: 100, marginRight: 10, borderRadius: 4, overflow: 'hidden' },
   tileImage: { width: 100, height: 100 },
@@ -221,10 +168,4 @@ const styles = StyleSheet.create({
   },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
   busyText: { marginTop: 8, fontSize: 13, color: colors.text },
-  buttons: { flexDirection: 'row', marginTop: 16 },
-  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.green },
-  cancelText: { fontSize: 15, color: colors.green },
-  send: { backgroundColor: colors.green },
-  sendText: { fontSize: 15, color: colors.white },
 });

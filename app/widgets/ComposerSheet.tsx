@@ -1,0 +1,109 @@
+/**
+ * What the answer and reply composers share: the slide-up sheet over a dimmed backdrop, the
+ * iOS lift over the keyboard, the length rule, the title and text field and the "取消" /
+ * "提交" buttons.
+ */
+import React, { useEffect, useState } from 'react';
+import { Dimensions, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
+import { device } from '../platform/device';
+import { colors } from '../shell/theme';
+
+/**
+ * The layer named `testID` (its backdrop `<testID>-backdrop`); a tap on the backdrop and the
+ * back button call `onClose`. The children lie at the bottom edge.
+ */
+export function ComposerSheet({ testID, onClose, children }: { testID: string; onClose: () => void; children: React.ReactNode }) {
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.layer} testID={testID}>
+        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-backdrop`} />
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const KEYBOARD_EVENTS = {
+  did: ['keyboardDidShow', 'keyboardDidHide'],
+  will: ['keyboardWillShow', 'keyboardWillHide'],
+} as const;
+
+/**
+ * iOS: the sheet's distance from the bottom edge, `liftOver(keyboardTop, windowHeight)` while
+ * the keyboard shows and `resting` once it has gone; undefined until the keyboard first moves,
+ * and always elsewhere. Pass a module-level `liftOver`: a new one listens afresh.
+ */
+export function useKeyboardLift(
+  timing: keyof typeof KEYBOARD_EVENTS,
+  liftOver: (keyboardTop: number, windowHeight: number) => number,
+  resting: number,
+): number | undefined {
+  const [lift, setLift] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (device.osName() !== 'ios') return undefined;
+    const [showing, hiding] = KEYBOARD_EVENTS[timing];
+    const shown = Keyboard.addListener(showing, (e: KeyboardEvent) =>
+      setLift(liftOver(e.endCoordinates.screenY, Dimensions.get('window').height)),
+    );
+    const hidden = Keyboard.addListener(hiding, () => setLift(resting));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [timing, liftOver, resting]);
+  return lift;
+}
+
+/**
+ * Why a text cannot be sent: nothing typed, or more than `max` characters (UTF-16 code units,
+ * as the text field counts them).
+ */
+export function textProblem(text: string, max: number): string | undefined {
+  if (text.length === 0) return '请输入内容';
+  if (text.length > max) return `内容字数限制为${max}字内`;
+  return undefined;
+}
+
+/** The composers' text field: several lines, written from the top. */
+export function ComposerInput(props: TextInputProps & { ref?: React.Ref<TextInput> }) {
+  return <TextInput style={styles.input} multiline placeholderTextColor={colors.textMuted} textAlignVertical="top" {...props} />;
+}
+
+/** "取消" and "提交", named `<name>-cancel` and `<name>-submit`. */
+export function ComposerButtons({ name, onCancel, onSubmit }: { name: string; onCancel: () => void; onSubmit: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <Pressable style={[styles.button, styles.cancel]} onPress={onCancel} accessibilityRole="button" testID={`${name}-cancel`}>
+        <Text style={styles.cancelText}>取消</Text>
+      </Pressable>
+      <Pressable style={[styles.button, styles.send]} onPress={onSubmit} accessibilityRole="button" testID={`${name}-submit`}>
+        <Text style={styles.sendText}>提交</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const composerStyles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
+  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
+  input: {
+    marginTop: 8,
+    height: 120,
+    padding: 10,
+    borderRadius: 6,
+    backgroundColor: colors.background,
+    fontSize: 14,
+    color: colors.text,
+  },
+  buttons: { flexDirection: 'row', marginTop: 16 },
+  button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.green },
+  cancelText: { fontSize: 15, color: colors.green },
+  send: { backgroundColor: colors.green },
+  sendText: { fontSize: 15, color: colors.white },
+});
