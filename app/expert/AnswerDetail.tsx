@@ -4,13 +4,12 @@
  * replies, and view or save the answer's pictures.
  */
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveAnswerPicture } from '../shell/savePicture';
 import { colors } from '../shell/theme';
-import { LoadFailed } from '../widgets/LoadFailed';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { TitleBar } from '../widgets/TitleBar';
 import { AnswerBlock, AnswerFooter, answerPictures, PAGE_PADDING, ReplyThread } from './AnswerParts';
@@ -24,24 +23,19 @@ const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 export function AnswerDetail() {
   const params = (useRoute().params ?? {}) as AnswerParams;
   const p = useAnswerDetail(params);
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [composing, setComposing] = useState(false);
   const [viewer, setViewer] = useState<{ open: boolean; index: number }>({ open: false, index: 0 });
-  // A card of the web's stack grows with its content; the screen keeps the window's height so
-  // that its content scrolls and the footer stays in view.
-  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
   const header = <TitleBar title="" onBack={p.goBack} />;
 
   const a = p.answer;
   if (p.loading || !a) {
     return (
-      <SafeAreaView style={page} edges={['top']} testID="answer-detail">
+      <DetailPage style={styles.page} testID="answer-detail">
         {header}
-        <View style={styles.fill}>
-          {p.loading ? <LoadingOverlay /> : <LoadFailed text="回答加载失败" onRetry={p.retry} testID="answer-load-failed" retryTestID="answer-retry" />}
-        </View>
-      </SafeAreaView>
+        <FirstLoad failed={!p.loading} text="回答加载失败" onRetry={p.retry} idPrefix="answer" />
+      </DetailPage>
     );
   }
 
@@ -56,7 +50,7 @@ export function AnswerDetail() {
   const targetName = p.target.name ?? a.answerName ?? '';
 
   return (
-    <SafeAreaView style={page} edges={['top']} testID="answer-detail">
+    <DetailPage style={styles.page} testID="answer-detail">
       {header}
       <ScrollView style={styles.fill} testID="answer-scroll">
         {hasQuestion ? <QuestionBlock question={q} askerName={q.answerName} onAsker={() => p.openProfile(q.creator)} /> : null}
@@ -95,7 +89,7 @@ export function AnswerDetail() {
         onClose={() => setViewer(v => ({ ...v, open: false }))}
         onSave={address => void saveAnswerPicture(address)}
       />
-    </SafeAreaView>
+    </DetailPage>
   );
 }
 

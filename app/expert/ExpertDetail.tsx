@@ -4,16 +4,15 @@
  * one's own question.
  */
 import React, { useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { toCount } from '../shell/envelope';
 import { useModels } from '../shell/hooks';
 import { saveQuestionPicture } from '../shell/savePicture';
 import { colors } from '../shell/theme';
-import { LoadFailed } from '../widgets/LoadFailed';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { ShareSheet } from '../widgets/ShareSheet';
 import { TitleBar } from '../widgets/TitleBar';
@@ -27,16 +26,12 @@ type Slices = { answerList?: ContentAnswer[]; showFoot?: number; isRefreshing?: 
 export function ExpertDetail() {
   const params = (useRoute().params ?? {}) as QuestionParams;
   const p = useQuestionDetail(params);
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The merged slices: the expert model's paging fields win over the app model's.
   const { answerList, showFoot, isRefreshing } = useModels<Slices>('app', 'expertModel');
   const [showAction, setShowAction] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [zoomImgIndex, setZoomImgIndex] = useState(0);
-  // A card of the web's stack grows with its content; the screen keeps the window's height so
-  // that its list scrolls and the bottom bar stays in view.
-  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
 
   const q = p.question;
   const header = (
@@ -55,23 +50,17 @@ export function ExpertDetail() {
 
   if (!q) {
     return (
-      <SafeAreaView style={page} edges={['top']} testID="expert-detail">
+      <DetailPage style={styles.page} testID="expert-detail">
         {header}
-        <View style={styles.fill}>
-          {p.loadFailed ? (
-            <LoadFailed text="问题加载失败" onRetry={p.retry} testID="question-load-failed" retryTestID="question-retry" />
-          ) : (
-            <LoadingOverlay />
-          )}
-        </View>
-      </SafeAreaView>
+        <FirstLoad failed={p.loadFailed} text="问题加载失败" onRetry={p.retry} idPrefix="question" />
+      </DetailPage>
     );
   }
 
   const rows = p.isShowAll ? p.lists : p.lists.slice(0, FIRST_ROWS);
   const held = Array.isArray(answerList) ? answerList.length : 0;
   return (
-    <SafeAreaView style={page} edges={['top']} testID="expert-detail">
+    <DetailPage style={styles.page} testID="expert-detail">
       {header}
       <FlatList
         style={styles.fill}
@@ -132,7 +121,7 @@ export function ExpertDetail() {
         handleEdit={p.handleEdit}
         handleDelete={p.handleDelete}
       />
-    </SafeAreaView>
+    </DetailPage>
   );
 }
 

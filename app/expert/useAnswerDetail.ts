@@ -9,7 +9,7 @@ import { alerts } from '../platform/alert';
 import { isRecord, toCount, type HttpReply } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { isAnswerLikeState, type ContentAnswer, type ContentQuestion, type Id } from './types';
 
@@ -40,6 +40,7 @@ export function isOwn(item: { creator?: unknown }): boolean {
 
 export function useAnswerDetail(params: AnswerParams) {
   const dispatch = useAppDispatch();
+  const run = useRun();
   const store = useAppStore();
   const navigation = useNavigation();
 
@@ -60,10 +61,6 @@ export function useAnswerDetail(params: AnswerParams) {
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
-  const run = useCallback(
-    <R = unknown,>(type: string, payload?: unknown) => Promise.resolve(dispatch<R>({ type, payload })).catch(() => undefined),
-    [dispatch],
-  );
 
   const setTarget = (t: ReplyTarget) => {
     targetRef.current = t;

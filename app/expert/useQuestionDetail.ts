@@ -12,7 +12,7 @@ import { toast } from '../platform/toast';
 import { isRecord, toCount, type HttpReply } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { ContentAnswer, ContentQuestion, Id } from './types';
 
@@ -47,6 +47,7 @@ function questionCopy(d: ContentQuestion): ContentQuestion {
 
 export function useQuestionDetail(params: QuestionParams) {
   const dispatch = useAppDispatch();
+  const run = useRun();
   const store = useAppStore();
   const navigation = useNavigation();
   const openedId = String(params.answer ?? '');
@@ -70,10 +71,6 @@ export function useQuestionDetail(params: QuestionParams) {
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
-  const run = useCallback(
-    <R = unknown,>(type: string, payload?: unknown) => Promise.resolve(dispatch<R>({ type, payload })).catch(() => undefined),
-    [dispatch],
-  );
   const expert = useCallback(() => (store.getState().expertModel ?? {}) as Record<string, unknown>, [store]);
 
   const setQuestion = (q: ContentQuestion | undefined) => {

@@ -3,20 +3,20 @@
  * collect, share, write and answer comments, and a panel with all replies of one comment.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { useModels } from '../shell/hooks';
 import { colors } from '../shell/theme';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../widgets/SelfSizingHtmlView';
 import { ShareSheet } from '../widgets/ShareSheet';
 import { TitleBar } from '../widgets/TitleBar';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem } from './CommentItem';
 import type { AppComment } from './commentTypes';
-import { DeletingLayer, LabelChips, LoadFailed, PlanBottomBar, PlanHeading } from './PlanParts';
+import { DeletingLayer, LabelChips, PlanBottomBar, PlanHeading } from './PlanParts';
 import { PlanReplyPanel } from './PlanReplyPanel';
 import { useRestAfterFling } from './restAfterFling';
 import { usePlanDetail, type PlanParams } from './usePlanDetail';
@@ -32,10 +32,7 @@ const belongsTo = (key: keyof AppComment, id: unknown) => (c: AppComment) =>
 export function AssurancePlan() {
   const params = (useRoute().params ?? {}) as PlanParams;
   const p = usePlanDetail(params);
-  const { width, height } = useWindowDimensions();
-  // A card of the web's stack grows with its content; the screen keeps the window's height so
-  // that its own area scrolls and the bottom bar stays in view.
-  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
+  const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { relatData, totalNum, moreComment } = useModels<Slices>('articleModel', 'baseModel', 'app');
   const inputRef = useRef<TextInput | null>(null);
@@ -62,20 +59,19 @@ export function AssurancePlan() {
     />
   );
 
-  // Until the first comment page settles only the overlay shows, under a title bar whose
-  // back arrow is the way out on the web and on iOS.
+  // Until the first comment page settles only the overlay shows.
   if (p.isfrash || !p.articleContent) {
     return (
-      <SafeAreaView style={page} edges={['top']} testID="assurance-plan">
+      <DetailPage style={styles.page} testID="assurance-plan">
         {header}
-        <View style={styles.fill}>{p.loadFailed ? <LoadFailed onRetry={p.retry} /> : <LoadingOverlay />}</View>
-      </SafeAreaView>
+        <FirstLoad failed={p.loadFailed} text="方案加载失败" onRetry={p.retry} idPrefix="plan" />
+      </DetailPage>
     );
   }
 
   const plan = p.articleContent;
   return (
-    <SafeAreaView style={page} edges={['top']} testID="assurance-plan">
+    <DetailPage style={styles.page} testID="assurance-plan">
       {header}
       <PlanHeading plan={plan} />
       <ScrollView style={styles.fill} contentContainerStyle={styles.scroll} testID="plan-scroll" {...rest}>
@@ -128,7 +124,7 @@ export function AssurancePlan() {
       />
       <ShareSheet type="article" messageInfo={plan} showShareVisble={p.showShareVisble} setVisible={p.setShowShareVisble} />
       {p.delLoading ? <DeletingLayer /> : null}
-    </SafeAreaView>
+    </DetailPage>
   );
 }
 

@@ -1,10 +1,9 @@
-/** Pieces of the plan screen: the plan's heading lines, its label chips, the bottom bar and the layers over it. */
+/** Pieces of the plan screen: the plan's heading lines, its label chips, the bottom bar and the layer over it. */
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BubbleGlyph, CollectGlyph, LikeGlyph } from '../images/ContentGlyphs';
 import { withBlank } from '../shell/format';
 import { colors } from '../shell/theme';
-import { LoadFailed as LoadFailedView } from '../widgets/LoadFailed';
 import type { ContentResource } from './types';
 
 export function PlanHeading({ plan }: { plan: ContentResource }) {
@@ -74,11 +73,6 @@ export function DeletingLayer() {
       </View>
     </View>
   );
-}
-
-/** A first load that failed: the way to try again (the title bar above keeps the way back). */
-export function LoadFailed({ onRetry, text = '方案加载失败', idPrefix = 'plan' }: { onRetry: () => void; text?: string; idPrefix?: string }) {
-  return <LoadFailedView text={text} onRetry={onRetry} testID={`${idPrefix}-load-failed`} retryTestID={`${idPrefix}-retry`} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,20 +4,20 @@
  * of one comment.
  */
 import React, { useEffect, useMemo, useRef } from 'react';
-import { FlatList, Platform, StatusBar, StyleSheet, useWindowDimensions, View, type TextInput } from 'react-native';
+import { FlatList, StatusBar, StyleSheet, View, type TextInput } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { useModels } from '../shell/hooks';
 import { colors } from '../shell/theme';
+import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { LabelTabBar } from '../widgets/LabelTabBar';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { ShareSheet } from '../widgets/ShareSheet';
 import { TitleBar } from '../widgets/TitleBar';
 import { CommentComposer } from './CommentComposer';
 import { CommentItem } from './CommentItem';
 import type { AppComment } from './commentTypes';
-import { DeletingLayer, LoadFailed, PlanBottomBar } from './PlanParts';
+import { DeletingLayer, PlanBottomBar } from './PlanParts';
 import { PlanReplyPanel } from './PlanReplyPanel';
 import { useVideoDetail, type VideoParams } from './useVideoDetail';
 import { VideoIntro, VideoTitleBar } from './VideoParts';
@@ -39,11 +39,7 @@ function VideoStatusBar() {
 export function VideoDetail() {
   const params = (useRoute().params ?? {}) as VideoParams;
   const v = useVideoDetail(params);
-  const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // A card of the web's stack grows with its content; the screen keeps the window's height so
-  // that its own areas scroll and the bottom bar stays in view.
-  const page = [styles.page, Platform.OS === 'web' ? { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' as const, height } : null];
   const { relatData, moreComment } = useModels<Slices>('app', 'baseModel');
   const inputRef = useRef<TextInput | null>(null);
 
@@ -55,23 +51,20 @@ export function VideoDetail() {
     if (v.composer.showAction) inputRef.current?.focus();
   }, [v.composer.showAction]);
 
-  // Until the record and its play address are in only the overlay shows, under a title bar
-  // whose back arrow is the way out on the web and on iOS; a failed load offers another try.
+  // Until the record and its play address are in only the overlay shows.
   if (v.phase !== 'ready' || !v.videoInfo || !v.url) {
     return (
-      <SafeAreaView style={page} edges={['top']} testID="video-detail">
+      <DetailPage style={styles.page} testID="video-detail">
         <VideoStatusBar />
         <TitleBar title={v.videoInfo?.name ?? ''} onBack={v.goBack} />
-        <View style={styles.fill}>
-          {v.phase === 'failed' ? <LoadFailed onRetry={v.retry} text="视频加载失败" idPrefix="video" /> : <LoadingOverlay />}
-        </View>
-      </SafeAreaView>
+        <FirstLoad failed={v.phase === 'failed'} text="视频加载失败" onRetry={v.retry} idPrefix="video" />
+      </DetailPage>
     );
   }
 
   const video = v.videoInfo;
   return (
-    <SafeAreaView style={[page, v.isFullScreen && styles.black]} edges={v.isFullScreen ? [] : ['top']} testID="video-detail">
+    <DetailPage style={[styles.page, v.isFullScreen && styles.black]} edges={v.isFullScreen ? [] : ['top']} testID="video-detail">
       <VideoStatusBar />
       <View style={v.isFullScreen ? styles.fullBand : styles.band}>
         <VideoPlayer
@@ -141,7 +134,7 @@ export function VideoDetail() {
       />
       <ShareSheet type="video" messageInfo={video} showShareVisble={v.showShareVisble} setVisible={v.setShowShareVisble} />
       {v.delLoading ? <DeletingLayer /> : null}
-    </SafeAreaView>
+    </DetailPage>
   );
 }
 

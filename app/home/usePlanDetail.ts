@@ -8,9 +8,10 @@ import { useNavigation } from '@react-navigation/native';
 import { events } from '../shell/events';
 import { isRecord, toCount } from '../shell/envelope';
 import { isSignedIn } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { AppComment } from './commentTypes';
+import { useCommentTarget } from './useCommentTarget';
 import type { ContentResource } from './types';
 
 export const PAGE_SIZE = 10;
@@ -31,6 +32,7 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 export function usePlanDetail(params: PlanParams) {
   const dispatch = useAppDispatch();
+  const run = useRun();
   const store = useAppStore();
   const navigation = useNavigation();
   const id = String(params.id ?? '');
@@ -39,29 +41,21 @@ export function usePlanDetail(params: PlanParams) {
   const [collectStatus, setCollectStatus] = useState(false);
   const [isfrash, setIsfrash] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [composer, setComposer] = useState({ showAction: false, pid: '', isfirs: true });
-  const [aComment, setAComment] = useState<AppComment | undefined>(undefined);
   const [showMoreCom, setShowMoreCom] = useState(false);
   const [showShareVisble, setShowShareVisble] = useState(false);
   const [delLoading, setDelLoading] = useState(false);
+  const { composer, aComment, isLast, thread, signedIn, setThread, writeComment, answerComment, answerReply, closeComposer } = useCommentTarget();
 
   // What callbacks read when they run, whichever render built them.
   const detailback = useRef<Plan | undefined>(undefined);
   const liked = useRef(false);
   const page = useRef(1);
   const morePage = useRef(1);
-  const isLast = useRef(false);
-  const thread = useRef<AppComment | undefined>(undefined);
   const closedBy = useRef<ClosedBy | undefined>(undefined);
   const alive = useRef(true);
   const paramsRef = useRef(params);
   paramsRef.current = params;
 
-  // Reducer actions give nothing to wait for; effects give a promise. Either way, a failure was recorded by the model.
-  const run = useCallback(
-    <R = unknown,>(type: string, payload?: unknown) => Promise.resolve(dispatch<R>({ type, payload })).catch(() => undefined),
-    [dispatch],
-  );
 
   /** The plan as the server sent it, or nothing: a failed request or a reply for another plan counts as none. */
   const fetchPlan = useCallback(
@@ -101,7 +95,7 @@ export function usePlanDetail(params: PlanParams) {
       await run('app/getCommentsByObjId', { objId: id, current: 1, size: PAGE_SIZE });
     }
     if (alive.current) setIsfrash(false);
-  }, [run, id]);
+  }, [run, id, isLast, thread]);
 
   const firstLoad = useCallback(async () => {
     setLoadFailed(false);
@@ -131,33 +125,11 @@ export function usePlanDetail(params: PlanParams) {
     if (morePage.current > 1 && morePage.current >= toCount(app.morePages)) return;
     morePage.current += 1;
     void run('app/getMoreComment', { id: thread.current.id, current: morePage.current, size: PAGE_SIZE, forUse: 'slipOn' });
-  }, [store, run]);
-
-  const toLogin = () => dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-  const signedIn = (): boolean => {
-    if (isSignedIn()) return true;
-    toLogin();
-    return false;
-  };
-
-  const openComposer = (pid: string, isfirs: boolean, last: boolean) => {
-    isLast.current = last;
-    setComposer({ showAction: true, pid, isfirs });
-  };
-  const writeComment = () => signedIn() && openComposer('', true, false);
-  const answerComment = (cid: string | undefined, item: AppComment) => {
-    if (!signedIn()) return;
-    thread.current = item;
-    setAComment(item);
-    openComposer(String(cid ?? ''), false, false);
-  };
-  const answerReply = (rid: string | undefined) => signedIn() && openComposer(String(rid ?? ''), false, true);
-  const closeComposer = () => setComposer(c => ({ ...c, showAction: false }));
+  }, [store, run, thread]);
 
   const openThread = (item: AppComment) => {
     if (!signedIn()) return;
-    thread.current = item;
-    setAComment(item);
+    setThread(item);
     setShowMoreCom(true);
     morePage.current = 1;
     void run('app/getMoreComment', { id: item.id, current: 1, size: PAGE_SIZE });
@@ -269,7 +241,7 @@ export function usePlanDetail(params: PlanParams) {
     nextReplies,
     writeComment,
     answerComment,
-    answerReply,
+    answerReply: (rid: string | undefined) => signedIn() && answerReply(rid),
     openThread,
     closeThread,
     repliesChanged: () => void repliesChanged(),

@@ -14,9 +14,10 @@ import { orientation } from '../platform/orientation';
 import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { isSignedIn } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { AppComment } from './commentTypes';
+import { useCommentTarget } from './useCommentTarget';
 import type { ContentResource, ResourceCounters } from './types';
 import { BAND_HEIGHT, fullScreenSize, inlineSize, ratioOf, startWindow, type Box } from './videoSizing';
 
@@ -41,6 +42,7 @@ const hasId = (v: unknown) => v !== undefined && v !== null && v !== '';
 
 export function useVideoDetail(params: VideoParams) {
   const dispatch = useAppDispatch();
+  const run = useRun();
   const store = useAppStore();
   const navigation = useNavigation();
 
@@ -58,11 +60,10 @@ export function useVideoDetail(params: VideoParams) {
   const [collectStatus, setCollectStatus] = useState(false);
   const [checked, setChecked] = useState(0);
   const [commentTotal, setCommentTotal] = useState<number | undefined>(undefined);
-  const [composer, setComposer] = useState({ showAction: false, pid: '', isfirs: true });
-  const [aComment, setAComment] = useState<AppComment | undefined>(undefined);
   const [modalShow, setModalShow] = useState(false);
   const [showShareVisble, setShowShareVisble] = useState(false);
   const [delLoading, setDelLoading] = useState(false);
+  const { composer, aComment, isLast, thread, signedIn, setThread, writeComment, answerComment, answerReply, closeComposer } = useCommentTarget();
 
   // What callbacks read when they run, whichever render built them.
   const id = useRef(shownId);
@@ -73,8 +74,6 @@ export function useVideoDetail(params: VideoParams) {
   const liked = useRef(false);
   const page = useRef(1);
   const morePage = useRef(1);
-  const isLast = useRef(false);
-  const thread = useRef<AppComment | undefined>(undefined);
   const isBackOrRefresh = useRef(true);
   const closedBy = useRef<ClosedBy | undefined>(undefined);
   const fetchedForList = useRef<Video | undefined>(undefined);
@@ -84,11 +83,6 @@ export function useVideoDetail(params: VideoParams) {
 
   const current = useCallback((g: number) => alive.current && g === generation.current, []);
 
-  // Reducer actions give nothing to wait for; effects give a promise. Either way, a failure was recorded by the model.
-  const run = useCallback(
-    <R = unknown,>(type: string, payload?: unknown) => Promise.resolve(dispatch<R>({ type, payload })).catch(() => undefined),
-    [dispatch],
-  );
 
   /**
    * The record as the server sent it for this id, or nothing. A failed request leaves the
@@ -182,7 +176,7 @@ export function useVideoDetail(params: VideoParams) {
     await run('app/clearData', { relatData: [] });
     await run('app/getCommentsByObjId', { objId: id.current, current: 1, size: PAGE_SIZE });
     if (current(g)) setCommentTotal(toCount(store.getState().app?.totalNum));
-  }, [run, store, current]);
+  }, [run, store, current, isLast, thread]);
 
   const applySize = useCallback((full: boolean) => {
     const r = ratio.current;
@@ -274,31 +268,9 @@ export function useVideoDetail(params: VideoParams) {
     void run('app/getMoreComment', { id: thread.current.id, current: morePage.current, size: PAGE_SIZE });
   };
 
-  const toLogin = () => dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-  const signedIn = (): boolean => {
-    if (isSignedIn()) return true;
-    toLogin();
-    return false;
-  };
-
-  const openComposer = (pid: string, isfirs: boolean, last: boolean) => {
-    isLast.current = last;
-    setComposer({ showAction: true, pid, isfirs });
-  };
-  const writeComment = () => signedIn() && openComposer('', true, false);
-  const answerComment = (cid: string | undefined, item: AppComment) => {
-    if (!signedIn()) return;
-    thread.current = item;
-    setAComment(item);
-    openComposer(String(cid ?? ''), false, false);
-  };
-  const answerReply = (rid: string | undefined) => openComposer(String(rid ?? ''), false, true);
-  const closeComposer = () => setComposer(c => ({ ...c, showAction: false }));
-
   const openThread = (item: AppComment) => {
     if (!signedIn()) return;
-    thread.current = item;
-    setAComment(item);
+    setThread(item);
     setModalShow(true);
     void run('app/getMoreComment', { id: item.id, current: morePage.current, size: PAGE_SIZE });
   };
@@ -341,8 +313,7 @@ export function useVideoDetail(params: VideoParams) {
     if (next === '') return;
     isBackOrRefresh.current = false;
     isLast.current = false;
-    thread.current = undefined;
-    setAComment(undefined);
+    setThread(undefined);
     setModalShow(false);
     void run('app/updateState', { moreComment: [], relatData: [] });
     reload(next);

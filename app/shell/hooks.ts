@@ -1,5 +1,5 @@
 /** Typed store access for screens: the only place that imports react-redux. */
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Provider, shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import type { Action } from './models';
 import type { NavAction } from './navigation/actions';
@@ -14,6 +14,18 @@ export const StoreProvider = Provider;
 export function useAppDispatch(): AppDispatch {
   const dispatch = useDispatch();
   return dispatch as unknown as AppDispatch;
+}
+
+/**
+ * Dispatches by type and payload and gives something to wait for: an effect's result, or nothing
+ * for a reducer action. A failed effect gives nothing too: the model has recorded the failure.
+ */
+export function useRun() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    <R = unknown,>(type: string, payload?: unknown) => Promise.resolve(dispatch<R>({ type, payload })).catch(() => undefined),
+    [dispatch],
+  );
 }
 
 export function useAppSelector<T>(selector: (state: RootState) => T): T {
