@@ -10,7 +10,7 @@ import { device } from '../platform/device';
 import { IdleTimer } from '../platform/idletimer';
 import { orientation } from '../platform/orientation';
 import { VideoView, type VideoProgress, type VideoViewHandle } from '../platform/video';
-import { useAppDispatch } from '../shell/hooks';
+import { useRun } from '../shell/hooks';
 import { pictureSource } from '../shell/pictures';
 import { BufferingMark, ControlBar, PlayButton, RateChoices } from './VideoControls';
 import type { ContentResource } from './types';
@@ -35,7 +35,7 @@ export type VideoPlayerProps = {
 const NOTCHED = ['iPhone X', 'iPhone 11', 'iPhone 12'];
 
 export function VideoPlayer({ url, thumbnail, videoInfo, videoWidth, videoHeight, isFullScreen, lockDirection, enterFullScreen }: VideoPlayerProps) {
-  const dispatch = useAppDispatch();
+  const run = useRun();
   const reportHistory = usePlayHistory(videoInfo);
   const [isPaused, setIsPaused] = useState(true);
   const [duration, setDuration] = useState(0);
@@ -123,7 +123,7 @@ export function VideoPlayer({ url, thumbnail, videoInfo, videoWidth, videoHeight
     length.current = Math.trunc(seconds);
     setDuration(length.current);
     const id = latest.current.videoInfo?.id;
-    void Promise.resolve(dispatch({ type: 'app/addViewTimes', payload: { id } })).catch(() => undefined);
+    void run('app/addViewTimes', { id });
   };
 
   const progressed = ({ currentTime: t, playableDuration, seekableDuration }: VideoProgress) => {

@@ -7,7 +7,7 @@
 import { useCallback, useRef } from 'react';
 import { isRecord } from '../shell/envelope';
 import { isSignedIn, session } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppStore, useRun } from '../shell/hooks';
 import type { ContentResource } from './types';
 
 type Entry = { resourceId: string; historyId: string; adding: boolean };
@@ -16,7 +16,7 @@ const fresh = (resourceId: string): Entry => ({ resourceId, historyId: '', addin
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 export function usePlayHistory(videoInfo: ContentResource | undefined): (currentTime: number) => void {
-  const dispatch = useAppDispatch();
+  const run = useRun();
   const store = useAppStore();
   const latest = useRef(videoInfo);
   latest.current = videoInfo;
@@ -40,16 +40,14 @@ export function usePlayHistory(videoInfo: ContentResource | undefined): (current
         userId: session.userInfo.id ?? '',
       };
       if (e.historyId !== '') {
-        void Promise.resolve(dispatch({ type: 'app/histtoryEdit', payload: { ...fields, id: e.historyId } })).catch(() => undefined);
+        void run('app/histtoryEdit', { ...fields, id: e.historyId });
         return;
       }
       // Reports that come while the add waits send nothing: one viewing, one entry.
       if (e.adding) return;
       e.adding = true;
       const before = store.getState().app?.historyInfo;
-      void Promise.resolve(dispatch({ type: 'app/histtoryAdd', payload: fields }))
-        .catch(() => undefined)
-        .then(() => {
+      void run('app/histtoryAdd', fields).then(() => {
           e.adding = false;
           if (entry.current !== e) return;
           // A failed add leaves the previous reply in place: no id, and the next report adds again.
@@ -60,6 +58,6 @@ export function usePlayHistory(videoInfo: ContentResource | undefined): (current
           if (added.id !== undefined && added.id !== null && added.id !== '') e.historyId = String(added.id);
         });
     },
-    [dispatch, store],
+    [run, store],
   );
 }
