@@ -48,15 +48,15 @@ export function usePlayHistory(videoInfo: ContentResource | undefined): (current
       e.adding = true;
       const before = store.getState().app?.historyInfo;
       void run('app/histtoryAdd', fields).then(() => {
-          e.adding = false;
-          if (entry.current !== e) return;
-          // A failed add leaves the previous reply in place: no id, and the next report adds again.
-          const after = store.getState().app?.historyInfo;
-          if (after === before || !isRecord(after) || !isRecord(after.data)) return;
-          const added = after.data;
-          if (added.resourceId !== undefined && !sameId(added.resourceId, resourceId)) return;
-          if (added.id !== undefined && added.id !== null && added.id !== '') e.historyId = String(added.id);
-        });
+        e.adding = false;
+        if (entry.current !== e) return;
+        // A failed add leaves the previous reply in place: no id, and the next report adds again.
+        const after = store.getState().app?.historyInfo;
+        if (after === before || !isRecord(after) || !isRecord(after.data)) return;
+        const added = after.data;
+        if (added.resourceId !== undefined && !sameId(added.resourceId, resourceId)) return;
+        if (added.id !== undefined && added.id !== null && added.id !== '') e.historyId = String(added.id);
+      });
     },
     [run, store],
   );
