@@ -13,7 +13,8 @@ import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { pictureSource } from '../shell/pictures';
 import { colors } from '../shell/theme';
-import { ComposerButtons, ComposerInput, ComposerSheet, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import type { Id } from './types';
@@ -99,7 +100,7 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
   // text and pictures live on in this component.
   if (!showAction) return null;
   return (
-    <ComposerSheet testID="answer-composer" onClose={close}>
+    <BottomSheet testID="answer-composer" onClose={close}>
       <View style={[composerStyles.panel, lift !== undefined && { marginBottom: lift }]}>
         <Text style={composerStyles.title}>写回答</Text>
         <Text style={styles.row}>问题</Text>
@@ -144,7 +145,7 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
         <ComposerButtons name="answer" onCancel={cancel} onSubmit={() => void submit()} />
       </View>
       <ImageSourceSheet {...photo.sheet} />
-    </ComposerSheet>
+    </BottomSheet>
   );
 }
 

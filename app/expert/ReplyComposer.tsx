@@ -7,7 +7,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors } from '../shell/theme';
-import { ComposerButtons, ComposerInput, ComposerSheet, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
 export const REPLY_MAX = 500;
 
@@ -54,7 +55,7 @@ export function ReplyComposer({ visible, close, targetName, send }: Props) {
   // text lives on in this component.
   if (!visible) return null;
   return (
-    <ComposerSheet testID="reply-composer" onClose={close}>
+    <BottomSheet testID="reply-composer" onClose={close}>
       <Pressable style={[composerStyles.panel, { marginBottom: lift }]} onPress={() => Keyboard.dismiss()}>
         <Text style={composerStyles.title}>回复</Text>
         <Text style={styles.target} numberOfLines={1} testID="reply-target">{`@${targetName}`}</Text>
@@ -69,7 +70,7 @@ export function ReplyComposer({ visible, close, targetName, send }: Props) {
         </View>
         <ComposerButtons name="reply" onCancel={cancel} onSubmit={() => void submit()} />
       </Pressable>
-    </ComposerSheet>
+    </BottomSheet>
   );
 }
 

@@ -1,27 +1,12 @@
 /**
- * What the answer and reply composers share: the slide-up sheet over a dimmed backdrop, the
- * iOS lift over the keyboard, the length rule, the title and text field and the "取消" /
+ * What the answer and reply composers share besides their sheet (`BottomSheet`): the iOS lift
+ * over the keyboard, the length rule, the title and text field and the "取消" /
  * "提交" buttons.
  */
 import React, { useEffect, useState } from 'react';
-import { Dimensions, Keyboard, Modal, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
+import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
 import { device } from '../platform/device';
 import { colors } from '../shell/theme';
-
-/**
- * The layer named `testID` (its backdrop `<testID>-backdrop`); a tap on the backdrop and the
- * back button call `onClose`. The children lie at the bottom edge.
- */
-export function ComposerSheet({ testID, onClose, children }: { testID: string; onClose: () => void; children: React.ReactNode }) {
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer} testID={testID}>
-        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-backdrop`} />
-        {children}
-      </View>
-    </Modal>
-  );
-}
 
 const KEYBOARD_EVENTS = {
   did: ['keyboardDidShow', 'keyboardDidHide'],

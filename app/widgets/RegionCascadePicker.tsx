@@ -4,12 +4,13 @@
  * the three slide-up sheets.
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { colors } from '../shell/theme';
 import type { AdminDivision } from '../soil/types';
+import { BottomSheet } from './BottomSheet';
 
 const EMPTY: AdminDivision = { name: '', code: '', areaCode: '' };
 
@@ -218,26 +219,21 @@ function RegionSheet({ visible, rows, chosen, onPick, onClose, testID }: SheetPr
   // Mounted only while shown, so that in the browser the layer opened last lies on top.
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.layer} testID={testID}>
-        <Pressable style={styles.dim} onPress={onClose} accessibilityLabel="关闭" testID={`${testID}-backdrop`} />
-        <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
-          <ScrollView contentContainerStyle={styles.column}>
-            {rows.map(d => (
-              <Pressable key={`${d.code}-${d.name}`} style={styles.row} onPress={() => onPick(d)} accessibilityRole="button">
-                <Text style={[styles.name, d.code === chosen && styles.chosen]}>{d.name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+    <BottomSheet testID={testID} onClose={onClose}>
+      <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
+        <ScrollView contentContainerStyle={styles.column}>
+          {rows.map(d => (
+            <Pressable key={`${d.code}-${d.name}`} style={styles.row} onPress={() => onPick(d)} accessibilityRole="button">
+              <Text style={[styles.name, d.code === chosen && styles.chosen]}>{d.name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
   panel: { maxHeight: '50%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   column: { paddingVertical: 8 },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
