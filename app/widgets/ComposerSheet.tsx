@@ -74,8 +74,6 @@ export const composerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
   input: {
     marginTop: 8,
     height: 120,
