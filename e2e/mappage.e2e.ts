@@ -84,8 +84,10 @@ test('amapTool2.html: the maker’s soil points (longitud) in a frame of the app
   assert.deepEqual((await received(frame)).map(t => JSON.parse(t)), [soilPoints[0]]);
 
   // A reload takes the new message; an empty one leaves no markers.
-  await frame.evaluate('location.reload()');
-  await frame.waitForLoadState('load');
+  // Waiting for the new document: the old one still counts as loaded until the reload starts.
+  const reloaded = frame.waitForNavigation({ waitUntil: 'load' });
+  await frame.evaluate('setTimeout(function () { location.reload(); }, 0)');
+  await reloaded;
   await asTheAppDoes(frame, []);
   assert.equal(await frame.locator('.leaflet-marker-icon').count(), 0);
   await page.close();
