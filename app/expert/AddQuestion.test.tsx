@@ -7,12 +7,11 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { GeoData, UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
 import { clipDescription } from './questionForm';
 import type { ContentQuestion } from './types';
 
@@ -37,8 +36,6 @@ afterEach(() => {
   GeoData(null);
 });
 
-const mainRoutes = (store: AppStore): RouteNode[] =>
-  (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
 const topRoute = (store: AppStore) => mainRoutes(store).at(-1)?.routeName;
 
 async function openForm(params?: Params) {

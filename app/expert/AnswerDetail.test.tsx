@@ -9,12 +9,11 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakePermissions } from '../testing/platformFakes';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
 
 const fake = fakeServerForFile();
 
@@ -45,9 +44,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const answers = () => fake.server.state.seed.answers as SeedAnswer[];
 
-function mainRoutes(store: AppStore): RouteNode[] {
-  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
-}
 const count = (store: AppStore, name: string) => mainRoutes(store).filter(r => r.routeName === name).length;
 
 async function go(store: AppStore, routeName: 'AnswerDetail' | 'ExpertDetail', params?: Params) {

@@ -5,11 +5,9 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
-import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settleServer } from '../testing/render';
 import { replyOrder, toggleLabel, type LabelChoice } from './labelChoice';
 
 const fake = fakeServerForFile();
@@ -32,8 +30,6 @@ beforeEach(() => {
   UserInfo({ id: '1001', name: '张三' });
 });
 
-const mainRoutes = (store: AppStore): RouteNode[] =>
-  (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
 
 async function openPicker(params?: Params) {
   const r = await renderNavigator();

@@ -9,12 +9,11 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeImagePicker, fakePermissions } from '../testing/platformFakes';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
 
 const fake = fakeServerForFile();
 
@@ -41,10 +40,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const questions = () => fake.server.state.seed.questions as SeedQuestion[];
-
-function mainRoutes(store: AppStore): RouteNode[] {
-  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
-}
 
 async function go(store: AppStore, routeName: 'ExpertDetail' | 'ExpertQA', params?: Params) {
   await act(async () => {

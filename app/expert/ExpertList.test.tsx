@@ -5,10 +5,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert } from '../../fakeserver/seed/questions';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { NavigationActions } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
-import type { AppStore } from '../shell/store';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settleServer } from '../testing/render';
 import { GET_EXPERT_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();
@@ -22,10 +20,6 @@ const shownIds = () => {
 };
 const pagesAsked = () => fake.server.requests(PATH).map(r => (r.query as Record<string, string>).current);
 const inList = () => within(screen.getByTestId('expert-list-screen'));
-
-function mainRoutes(store: AppStore): RouteNode[] {
-  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
-}
 
 async function openList() {
   const r = await renderNavigator();

@@ -7,11 +7,10 @@ import { device } from '../platform/device';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
 import { listRegionText } from '../home/QuestionRow';
 import { GET_EXPERT_TUIJIAN_PATH, GET_QA_LIST_PATH } from './service';
 
@@ -43,10 +42,6 @@ const queries = () => fake.server.requests(GET_QA_LIST_PATH).map(r => r.query as
 const pagesAsked = () => queries().map(q => q.current);
 
 const EMPTY = { search_LIKE_label_id: '', search_LIKE_title: '', search_LIKE_desprition: '', search_LIKE_state: '' };
-
-function mainRoutes(store: AppStore): RouteNode[] {
-  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
-}
 
 async function go(store: AppStore, routeName: string, params?: Params) {
   await act(async () => {

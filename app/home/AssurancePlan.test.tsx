@@ -5,11 +5,9 @@ import { alertCenter } from '../platform/alert/alertCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { RouteNode } from '../shell/navigation/router';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import type { AppStore } from '../shell/store';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
 import type { AppComment } from './commentTypes';
 
 const fake = fakeServerForFile();
@@ -29,11 +27,6 @@ beforeEach(() => {
   UserInfo({});
   events.reset();
 });
-
-/** The Main stack's routes, bottom to top. */
-function mainRoutes(store: AppStore): RouteNode[] {
-  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
-}
 
 async function openPlan(params: Params = { id: '2001' }) {
   const r = await renderNavigator();

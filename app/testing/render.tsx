@@ -7,7 +7,7 @@ import { StoreProvider } from '../shell/hooks';
 import type { Model } from '../shell/models';
 import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '../shell/store';
-import { getActiveRouteName } from '../shell/navigation/router';
+import { getActiveRouteName, type RouteNode } from '../shell/navigation/router';
 
 export function makeStore(models: Model[] = allModels): AppStore {
   return createAppStore({ models });
@@ -51,4 +51,9 @@ export async function settleServer(
     await settle(ms);
     if (server.requests().length === heard) return;
   }
+}
+
+/** The Main stack's routes in the router mirror, bottom to top. */
+export function mainRoutes(store: AppStore): RouteNode[] {
+  return (store.getState().router as { routes: RouteNode[] }).routes.find(r => r.routeName === 'Main')?.routes ?? [];
 }
