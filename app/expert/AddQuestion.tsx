@@ -17,7 +17,7 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getlocal } from '../shell/permissionPrompts';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { MainButton } from '../signin/formParts';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
@@ -194,20 +194,20 @@ export function AddQuestion() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
   description: {
-    marginTop: 16,
+    marginTop: spacing[4],
     height: 150,
-    padding: 12,
+    padding: spacing[3],
     borderRadius: 6,
     backgroundColor: colors.background,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     lineHeight: 22,
     color: colors.text,
   },
-  heading: { marginTop: 24, fontSize: 15, fontWeight: '600', color: colors.text },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  picture: { width: 100, height: 100, marginRight: 12, marginBottom: 12 },
+  heading: { marginTop: spacing[6], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
+  picture: { width: 100, height: 100, marginRight: spacing[3], marginBottom: spacing[3] },
   pictureImage: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.border },
   remove: {
     position: 'absolute',
@@ -229,20 +229,20 @@ const styles = StyleSheet.create({
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing[3],
   },
-  plusText: { fontSize: 40, lineHeight: 44, color: '#BBBBBB', fontWeight: '300' },
-  labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 12 },
+  plusText: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: '#BBBBBB', fontWeight: '300' },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing[3] },
   chip: {
     height: 30,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     borderRadius: 15,
     backgroundColor: 'rgba(0,172,102,0.12)',
     justifyContent: 'center',
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: spacing[2.5],
+    marginBottom: spacing[2.5],
   },
-  chipText: { fontSize: 14, color: colors.green },
+  chipText: { fontSize: fontSizes.body, color: colors.green },
   plusLabel: {
     width: 44,
     height: 30,
@@ -251,8 +251,8 @@ const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing[2.5],
   },
-  plusLabelText: { fontSize: 20, lineHeight: 22, color: '#999999' },
-  submit: { marginTop: 40 },
+  plusLabelText: { fontSize: fontSizes.large, lineHeight: 22, color: '#999999' },
+  submit: { marginTop: spacing[10] },
 });

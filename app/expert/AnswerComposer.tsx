@@ -12,7 +12,7 @@ import type { HttpReply } from '../shell/envelope';
 import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
@@ -150,12 +150,12 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
 }
 
 const styles = StyleSheet.create({
-  row: { marginTop: 12, fontSize: 14, color: colors.textSecondary },
-  pictures: { flexDirection: 'row', marginTop: 12 },
-  tile: { width: 100, height: 100, marginRight: 10, borderRadius: 4, overflow: 'hidden' },
+  row: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
+  pictures: { flexDirection: 'row', marginTop: spacing[3] },
+  tile: { width: 100, height: 100, marginRight: spacing[2.5], borderRadius: 4, overflow: 'hidden' },
   tileImage: { width: 100, height: 100 },
   add: { borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: 36, color: colors.textMuted },
+  plus: { fontSize: fontSizes.glyph, color: colors.textMuted },
   remove: {
     position: 'absolute',
     top: 4,
@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
-  busyText: { marginTop: 8, fontSize: 13, color: colors.text },
+  busyText: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.text },
 });

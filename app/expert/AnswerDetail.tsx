@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveAnswerPicture } from '../shell/savePicture';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { TitleBar } from '../widgets/TitleBar';
@@ -96,6 +96,6 @@ export function AnswerDetail() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
-  replies: { marginTop: 8, backgroundColor: colors.white, paddingBottom: 12 },
-  repliesTitle: { paddingHorizontal: PAGE_PADDING, paddingTop: 14, paddingBottom: 4, fontSize: 15, fontWeight: '600', color: colors.text },
+  replies: { marginTop: spacing[2], backgroundColor: colors.white, paddingBottom: spacing[3] },
+  repliesTitle: { paddingHorizontal: PAGE_PADDING, paddingTop: spacing[3.5], paddingBottom: spacing[1], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
 });

@@ -5,7 +5,7 @@ import { LikeGlyph } from '../images/ContentGlyphs';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { withBlank } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { picturesOf } from './QuestionParts';
 import type { ContentAnswer } from './types';
 import { isOwn } from './useAnswerDetail';
@@ -157,31 +157,31 @@ export function AnswerFooter({ expert, liked, onLike, onReply, bottomInset }: Fo
 export const PAGE_PADDING = 20;
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: PAGE_PADDING, paddingTop: 14, paddingBottom: 12, backgroundColor: colors.white, borderTopWidth: 8, borderTopColor: colors.background },
+  block: { paddingHorizontal: PAGE_PADDING, paddingTop: spacing[3.5], paddingBottom: spacing[3], backgroundColor: colors.white, borderTopWidth: 8, borderTopColor: colors.background },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   author: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   nameBox: { flexShrink: 1 },
-  name: { marginLeft: 8, fontSize: 15, color: colors.text, fontWeight: '500' },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 3, backgroundColor: '#FFF3E0' },
-  badgeText: { fontSize: 10, color: '#F5A623' },
-  delete: { fontSize: 13, color: colors.textMuted, marginLeft: 12 },
-  content: { marginTop: 10, fontSize: 15, lineHeight: 22, color: colors.text },
-  picture: { marginTop: 10, borderRadius: 4, backgroundColor: colors.background },
-  time: { marginTop: 10, fontSize: 12, color: colors.textMuted },
+  name: { marginLeft: spacing[2], fontSize: fontSizes.lead, color: colors.text, fontWeight: '500' },
+  badge: { marginLeft: spacing[1.5], paddingHorizontal: spacing[1.5], paddingVertical: 1, borderRadius: 3, backgroundColor: '#FFF3E0' },
+  badgeText: { fontSize: fontSizes.tiny, color: '#F5A623' },
+  delete: { fontSize: fontSizes.note, color: colors.textMuted, marginLeft: spacing[3] },
+  content: { marginTop: spacing[2.5], fontSize: fontSizes.lead, lineHeight: 22, color: colors.text },
+  picture: { marginTop: spacing[2.5], borderRadius: 4, backgroundColor: colors.background },
+  time: { marginTop: spacing[2.5], fontSize: fontSizes.small, color: colors.textMuted },
   thread: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  reply: { flexDirection: 'row', paddingHorizontal: PAGE_PADDING, paddingVertical: 12, backgroundColor: colors.white },
-  second: { paddingLeft: PAGE_PADDING + 38, paddingTop: 4 },
-  replyBody: { flex: 1, marginLeft: 10 },
-  replyName: { fontSize: 13, color: '#4A6B8A' },
-  expertMark: { color: '#F5A623', fontSize: 11 },
-  arrow: { color: colors.textMuted, fontSize: 10 },
-  replyContent: { marginTop: 4, fontSize: 14, lineHeight: 20, color: colors.text },
-  replyFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 6 },
-  replyTime: { fontSize: 12, color: colors.textMuted },
+  reply: { flexDirection: 'row', paddingHorizontal: PAGE_PADDING, paddingVertical: spacing[3], backgroundColor: colors.white },
+  second: { paddingLeft: PAGE_PADDING + 38, paddingTop: spacing[1] },
+  replyBody: { flex: 1, marginLeft: spacing[2.5] },
+  replyName: { fontSize: fontSizes.note, color: '#4A6B8A' },
+  expertMark: { color: '#F5A623', fontSize: fontSizes.caption },
+  arrow: { color: colors.textMuted, fontSize: fontSizes.tiny },
+  replyContent: { marginTop: spacing[1], fontSize: fontSizes.body, lineHeight: 20, color: colors.text },
+  replyFoot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[1.5] },
+  replyTime: { fontSize: fontSizes.small, color: colors.textMuted },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   like: { width: '30%', height: 52, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  likeText: { marginLeft: 4, fontSize: 14, color: colors.textSecondary },
+  likeText: { marginLeft: spacing[1], fontSize: fontSizes.body, color: colors.textSecondary },
   likeOn: { color: colors.green },
   replyButton: { height: 52, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
-  replyButtonText: { fontSize: 16, color: colors.white, fontWeight: '500' },
+  replyButtonText: { fontSize: fontSizes.subtitle, color: colors.white, fontWeight: '500' },
 });

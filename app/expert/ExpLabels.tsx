@@ -11,7 +11,7 @@ import { events } from '../shell/events';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { limitOf, limitToast, listParam, replyOrder, sameId, toggleLabel, type LabelChoice } from './labelChoice';
@@ -167,18 +167,18 @@ export function ExpLabels() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 12 },
-  searchRow: { marginTop: 22, flexDirection: 'row', alignItems: 'center' },
+  title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[3] },
+  searchRow: { marginTop: spacing[5.5], flexDirection: 'row', alignItems: 'center' },
   search: { flex: 1 },
-  save: { marginLeft: 12, height: 40, paddingHorizontal: 16, borderRadius: 20, backgroundColor: colors.green, justifyContent: 'center' },
-  saveText: { color: colors.white, fontSize: 15, fontWeight: '500' },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 14, lineHeight: 22, color: colors.textMuted },
+  save: { marginLeft: spacing[3], height: 40, paddingHorizontal: spacing[4], borderRadius: 20, backgroundColor: colors.green, justifyContent: 'center' },
+  saveText: { color: colors.white, fontSize: fontSizes.lead, fontWeight: '500' },
+  empty: { marginTop: spacing[12], textAlign: 'center', fontSize: fontSizes.body, lineHeight: 22, color: colors.textMuted },
 });
 
 const look = StyleSheet.create({
   chip: { borderWidth: 1, borderColor: '#EAEAEA', backgroundColor: '#F4F4F4' },
   chipOn: { backgroundColor: CHIP_ON, borderColor: colors.green },
   chipTextOn: { color: colors.green },
-  foundGroup: { fontSize: 18 },
-  rowText: { fontSize: 16 },
+  foundGroup: { fontSize: fontSizes.heading },
+  rowText: { fontSize: fontSizes.subtitle },
 });

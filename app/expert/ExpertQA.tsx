@@ -15,7 +15,7 @@ import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { FloatingButton, SearchButton } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
@@ -198,13 +198,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: 15, color: colors.textSecondary, marginBottom: 8 },
+  tabText: { fontSize: fontSizes.lead, color: colors.textSecondary, marginBottom: spacing[2] },
   tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { width: 28, height: 3, borderRadius: 1.5, backgroundColor: 'transparent', marginBottom: 2 },
+  underline: { width: 28, height: 3, borderRadius: 1.5, backgroundColor: 'transparent', marginBottom: spacing[0.5] },
   underlineOn: { backgroundColor: colors.green },
   list: { flex: 1, backgroundColor: colors.white },
   strip: { backgroundColor: colors.background },
-  stripBody: { paddingHorizontal: 12, paddingVertical: 12, alignItems: 'stretch' },
+  stripBody: { paddingHorizontal: spacing[3], paddingVertical: spacing[3], alignItems: 'stretch' },
   all: {
     width: 56,
     borderRadius: 8,
@@ -212,13 +212,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  allText: { fontSize: 14, lineHeight: 20, color: colors.green },
-  heading: { height: 44, justifyContent: 'center', paddingLeft: 24 },
-  headingText: { fontSize: 16, fontWeight: '600', color: colors.text },
+  allText: { fontSize: fontSizes.body, lineHeight: 20, color: colors.green },
+  heading: { height: 44, justifyContent: 'center', paddingLeft: spacing[6] },
+  headingText: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
   rowBox: {
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  askText: { fontSize: 13, lineHeight: 17, color: colors.white, fontWeight: '600' },
+  askText: { fontSize: fontSizes.note, lineHeight: 17, color: colors.white, fontWeight: '600' },
 });

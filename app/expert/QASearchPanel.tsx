@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ChevronGlyph } from '../images/HomePictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { QAFilters } from './questionList';
 
 type Props = {
@@ -93,7 +93,7 @@ export function QASearchPanel({ filters, onTitle, onDesprition, onHaveExpert, on
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10 },
-  panel: { backgroundColor: colors.white, paddingHorizontal: 16, paddingBottom: 14 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: spacing[4], paddingBottom: spacing[3.5] },
   backdrop: { flex: 1, backgroundColor: colors.mask },
   row: {
     flexDirection: 'row',
@@ -102,14 +102,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  label: { width: 96, fontSize: 14, color: colors.text },
-  input: { flex: 1, fontSize: 14, color: colors.text, paddingVertical: 8 },
+  label: { width: 96, fontSize: fontSizes.body, color: colors.text },
+  input: { flex: 1, fontSize: fontSizes.body, color: colors.text, paddingVertical: spacing[2] },
   grow: { flex: 1 },
   toggles: { flexDirection: 'row' },
   toggle: {
     minWidth: 52,
     height: 28,
-    marginRight: 12,
+    marginRight: spacing[3],
     borderRadius: 14,
     borderWidth: 1,
     borderColor: colors.border,
@@ -117,23 +117,23 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   toggleOn: { borderColor: colors.green, backgroundColor: 'rgba(0,172,102,0.1)' },
-  toggleText: { fontSize: 13, color: colors.textSecondary },
+  toggleText: { fontSize: fontSizes.note, color: colors.textSecondary },
   toggleTextOn: { color: colors.green },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: spacing[2] },
   chip: {
-    marginRight: 8,
-    marginBottom: 6,
-    paddingHorizontal: 10,
+    marginRight: spacing[2],
+    marginBottom: spacing[1.5],
+    paddingHorizontal: spacing[2.5],
     height: 24,
     borderRadius: 12,
     backgroundColor: 'rgba(0,172,102,0.1)',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 12, color: colors.green },
-  buttons: { flexDirection: 'row', marginTop: 14 },
+  chipText: { fontSize: fontSizes.small, color: colors.green },
+  buttons: { flexDirection: 'row', marginTop: spacing[3.5] },
   button: { flex: 1, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.border },
-  cancelText: { fontSize: 15, color: colors.textSecondary },
+  cancel: { marginRight: spacing[3], borderWidth: 1, borderColor: colors.border },
+  cancelText: { fontSize: fontSizes.lead, color: colors.textSecondary },
   confirm: { backgroundColor: colors.green },
-  confirmText: { fontSize: 15, color: colors.white },
+  confirmText: { fontSize: fontSizes.lead, color: colors.white },
 });

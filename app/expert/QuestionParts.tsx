@@ -6,7 +6,7 @@ import { DEFAULT_AVATAR } from '../shell/config';
 import { toCount } from '../shell/envelope';
 import { withBlank } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { Tab } from './useQuestionDetail';
 import type { ContentAnswer, ContentQuestion } from './types';
 
@@ -175,39 +175,39 @@ export function QuestionBottomBar({ collected, liked, onCollect, onLike, onWrite
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 12, backgroundColor: colors.white },
+  block: { paddingHorizontal: spacing[4], paddingTop: spacing[3.5], paddingBottom: spacing[3], backgroundColor: colors.white },
   askerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   asker: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: colors.background },
   avatarSmall: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.background },
-  name: { marginLeft: 8, fontSize: 15, color: colors.text, fontWeight: '500', flexShrink: 1 },
-  time: { fontSize: 12, color: colors.textMuted, marginLeft: 8 },
-  text: { marginTop: 10, fontSize: 15, lineHeight: 22, color: colors.text },
-  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 10 },
-  thumb: { width: 80, height: 60, borderRadius: 4, marginRight: 8, marginBottom: 8, backgroundColor: colors.background },
-  answerPicture: { width: 60, height: 80, borderRadius: 4, marginRight: 8, backgroundColor: colors.background },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: 8, marginTop: 6 },
-  chipText: { fontSize: 12, color: colors.green },
-  counters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-  counter: { fontSize: 12, color: colors.textMuted, marginRight: 14 },
-  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 8, borderTopColor: colors.background, paddingHorizontal: 8 },
-  tab: { paddingHorizontal: 10, paddingTop: 12, alignItems: 'center' },
-  tabText: { fontSize: 15, color: colors.textSecondary },
+  name: { marginLeft: spacing[2], fontSize: fontSizes.lead, color: colors.text, fontWeight: '500', flexShrink: 1 },
+  time: { fontSize: fontSizes.small, color: colors.textMuted, marginLeft: spacing[2] },
+  text: { marginTop: spacing[2.5], fontSize: fontSizes.lead, lineHeight: 22, color: colors.text },
+  pictures: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[2.5] },
+  thumb: { width: 80, height: 60, borderRadius: 4, marginRight: spacing[2], marginBottom: spacing[2], backgroundColor: colors.background },
+  answerPicture: { width: 60, height: 80, borderRadius: 4, marginRight: spacing[2], backgroundColor: colors.background },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[1] },
+  chip: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: spacing[2], marginTop: spacing[1.5] },
+  chipText: { fontSize: fontSizes.small, color: colors.green },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
+  counter: { fontSize: fontSizes.small, color: colors.textMuted, marginRight: spacing[3.5] },
+  tabs: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 8, borderTopColor: colors.background, paddingHorizontal: spacing[2] },
+  tab: { paddingHorizontal: spacing[2.5], paddingTop: spacing[3], alignItems: 'center' },
+  tabText: { fontSize: fontSizes.lead, color: colors.textSecondary },
   tabOn: { color: colors.text, fontWeight: '600' },
-  underline: { marginTop: 8, height: 3, width: 24, borderRadius: 2, backgroundColor: 'transparent' },
+  underline: { marginTop: spacing[2], height: 3, width: 24, borderRadius: 2, backgroundColor: 'transparent' },
   underlineOn: { backgroundColor: colors.green },
-  answer: { paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  badge: { marginLeft: 6, paddingHorizontal: 6, paddingVertical: 1, borderRadius: 3, backgroundColor: '#FFF3E0' },
-  badgeText: { fontSize: 10, color: '#F5A623' },
-  meta: { marginTop: 8, fontSize: 12, color: colors.textMuted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 14 },
-  footerText: { fontSize: 13, color: colors.textMuted },
-  gap: { marginLeft: 6 },
+  answer: { paddingHorizontal: spacing[4], paddingVertical: spacing[3], backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  badge: { marginLeft: spacing[1.5], paddingHorizontal: spacing[1.5], paddingVertical: 1, borderRadius: 3, backgroundColor: '#FFF3E0' },
+  badgeText: { fontSize: fontSizes.tiny, color: '#F5A623' },
+  meta: { marginTop: spacing[2], fontSize: fontSizes.small, color: colors.textMuted },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[3.5] },
+  footerText: { fontSize: fontSizes.note, color: colors.textMuted },
+  gap: { marginLeft: spacing[1.5] },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   mark: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
-  markText: { fontSize: 11, color: colors.textSecondary, marginTop: 2 },
+  markText: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing[0.5] },
   markOn: { color: colors.green },
   write: { width: '40%', height: 52, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center' },
-  writeText: { fontSize: 15, color: colors.white, fontWeight: '500' },
+  writeText: { fontSize: fontSizes.lead, color: colors.white, fontWeight: '500' },
 });

@@ -6,7 +6,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
@@ -75,14 +75,14 @@ export function ReplyComposer({ visible, close, targetName, send }: Props) {
 }
 
 const styles = StyleSheet.create({
-  target: { marginTop: 12, fontSize: 14, color: colors.green },
+  target: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.green },
   busy: {
     ...StyleSheet.absoluteFill,
-    marginTop: 8,
+    marginTop: spacing[2],
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busyText: { marginTop: 8, fontSize: 13, color: colors.white },
+  busyText: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.white },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { BaseExpert } from './types';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
@@ -103,8 +103,8 @@ export function ExpertListCard({ e, onPress }: { e: BaseExpert; onPress: () => v
 const styles = StyleSheet.create({
   stripCard: {
     flexDirection: 'row',
-    padding: 12,
-    marginRight: 10,
+    padding: spacing[3],
+    marginRight: spacing[2.5],
     borderRadius: 8,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
@@ -112,29 +112,29 @@ const styles = StyleSheet.create({
   },
   listCard: {
     flexDirection: 'row',
-    padding: 14,
+    padding: spacing[3.5],
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  body: { flex: 1, marginLeft: 10 },
+  body: { flex: 1, marginLeft: spacing[2.5] },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { fontSize: 15, fontWeight: '600', color: colors.text, flexShrink: 1 },
-  professional: { marginLeft: 8, fontSize: 12, color: colors.textSecondary, flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
+  name: { fontSize: fontSizes.lead, fontWeight: '600', color: colors.text, flexShrink: 1 },
+  professional: { marginLeft: spacing[2], fontSize: fontSizes.small, color: colors.textSecondary, flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[1] },
   chip: {
     maxWidth: '100%',
-    marginRight: 6,
+    marginRight: spacing[1.5],
     marginTop: 3,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing[1.5],
     height: 18,
     borderRadius: 9,
     backgroundColor: 'rgba(0,172,102,0.1)',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 11, color: colors.green },
-  description: { marginTop: 6, fontSize: 13, lineHeight: 19, color: colors.textSecondary },
-  counts: { flexDirection: 'row', marginTop: 6 },
-  count: { fontSize: 12, color: colors.textMuted },
-  countGap: { marginLeft: 14 },
+  chipText: { fontSize: fontSizes.caption, color: colors.green },
+  description: { marginTop: spacing[1.5], fontSize: fontSizes.note, lineHeight: 19, color: colors.textSecondary },
+  counts: { flexDirection: 'row', marginTop: spacing[1.5] },
+  count: { fontSize: fontSizes.small, color: colors.textMuted },
+  countGap: { marginLeft: spacing[3.5] },
 });

@@ -8,7 +8,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { useModels } from '../shell/hooks';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../widgets/SelfSizingHtmlView';
 import { ShareSheet } from '../widgets/ShareSheet';
@@ -131,8 +131,8 @@ export function AssurancePlan() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   fill: { flex: 1 },
-  scroll: { paddingBottom: 16 },
-  body: { paddingHorizontal: 16 },
-  comments: { marginTop: 8, paddingHorizontal: 16, borderTopWidth: 8, borderTopColor: colors.background, paddingTop: 14 },
-  commentsTitle: { fontSize: 16, fontWeight: '600', color: colors.text, marginBottom: 4 },
+  scroll: { paddingBottom: spacing[4] },
+  body: { paddingHorizontal: spacing[4] },
+  comments: { marginTop: spacing[2], paddingHorizontal: spacing[4], borderTopWidth: 8, borderTopColor: colors.background, paddingTop: spacing[3.5] },
+  commentsTitle: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text, marginBottom: spacing[1] },
 });

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { FloatingButton, SearchButton, SortBar, useSortColumns } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
 import type { ArticleState } from './articleModel';
@@ -99,16 +99,16 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.white },
   failed: { alignItems: 'center', paddingVertical: 60 },
-  failedText: { fontSize: 14, color: colors.textMuted },
+  failedText: { fontSize: fontSizes.body, color: colors.textMuted },
   retry: {
-    marginTop: 14,
-    paddingHorizontal: 22,
+    marginTop: spacing[3.5],
+    paddingHorizontal: spacing[5.5],
     height: 34,
     borderRadius: 17,
     borderWidth: 1,
     borderColor: colors.green,
     justifyContent: 'center',
   },
-  retryText: { fontSize: 14, color: colors.green },
-  customText: { marginTop: 2, fontSize: 11, color: colors.white },
+  retryText: { fontSize: fontSizes.body, color: colors.green },
+  customText: { marginTop: spacing[0.5], fontSize: fontSizes.caption, color: colors.white },
 });

@@ -19,7 +19,7 @@ import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { AppComment } from './commentTypes';
 
 export const COMMENT_MAX = 200;
@@ -163,36 +163,36 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outcomeText: { marginTop: 12, fontSize: 14, color: colors.text },
+  outcomeText: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.text },
   bar: {
     flexDirection: 'row',
     alignItems: 'flex-end',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2.5],
     backgroundColor: colors.white,
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
   input: {
     flex: 1,
-    fontSize: 15,
+    fontSize: fontSizes.lead,
     color: colors.text,
     backgroundColor: colors.background,
     borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingTop: 14,
-    paddingBottom: 8,
+    paddingHorizontal: spacing[3],
+    paddingTop: spacing[3.5],
+    paddingBottom: spacing[2],
     textAlignVertical: 'top',
   },
   send: {
-    marginLeft: 10,
+    marginLeft: spacing[2.5],
     height: 40,
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing[4.5],
     borderRadius: 20,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 5,
   },
-  sendText: { fontSize: 15, color: colors.white, fontWeight: '600' },
+  sendText: { fontSize: fontSizes.lead, color: colors.white, fontWeight: '600' },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BinGlyph, BubbleGlyph, ReplyArrowGlyph } from '../images/ContentGlyphs';
 import type { ToastOptions } from '../platform/toast';
 import { withBlank } from '../shell/format';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { CommentAvatar, isOwnComment, useDeleteComment } from './commentParts';
 import type { AppComment } from './commentTypes';
 
@@ -95,21 +95,21 @@ export function CommentFooter({ time, own, onReply, onDelete, replyOnWholeLine, 
 }
 
 export const commentStyles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  body: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, color: '#4A6B8A', fontWeight: '500' },
-  content: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: 5 },
+  row: { flexDirection: 'row', paddingVertical: spacing[3.5], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  body: { flex: 1, marginLeft: spacing[3] },
+  name: { fontSize: fontSizes.body, color: '#4A6B8A', fontWeight: '500' },
+  content: { fontSize: fontSizes.lead, lineHeight: 22, color: colors.text, marginTop: 5 },
 });
 
 const styles = StyleSheet.create({
   ...commentStyles,
-  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  time: { flex: 1, fontSize: 12, color: colors.textMuted },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
+  time: { flex: 1, fontSize: fontSizes.small, color: colors.textMuted },
   actions: { flexDirection: 'row', alignItems: 'center' },
-  action: { flexDirection: 'row', alignItems: 'center', marginLeft: 16 },
-  actionText: { fontSize: 12, color: colors.textMuted, marginLeft: 3 },
-  previews: { marginTop: 10, backgroundColor: '#F4F5F6', borderRadius: 6, paddingHorizontal: 10, paddingVertical: 8 },
-  preview: { fontSize: 13, lineHeight: 20, color: colors.textSecondary, paddingVertical: 2 },
+  action: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing[4] },
+  actionText: { fontSize: fontSizes.small, color: colors.textMuted, marginLeft: 3 },
+  previews: { marginTop: spacing[2.5], backgroundColor: '#F4F5F6', borderRadius: 6, paddingHorizontal: spacing[2.5], paddingVertical: spacing[2] },
+  preview: { fontSize: fontSizes.note, lineHeight: 20, color: colors.textSecondary, paddingVertical: spacing[0.5] },
   previewName: { color: '#4A6B8A' },
-  more: { fontSize: 13, color: colors.green, paddingTop: 4 },
+  more: { fontSize: fontSizes.note, color: colors.green, paddingTop: spacing[1] },
 });

@@ -12,7 +12,7 @@ import { isSignedIn } from '../shell/globals';
 import { useAppDispatch, useModels } from '../shell/hooks';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
 import type { RouteName } from '../shell/navigation/routes';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { HomeBanner } from './HomeBanner';
@@ -116,20 +116,20 @@ export function Home() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.green },
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingBottom: 16 },
-  titleBar: { height: 48, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: colors.green },
+  body: { paddingBottom: spacing[4] },
+  titleBar: { height: 48, paddingHorizontal: spacing[3], justifyContent: 'center', backgroundColor: colors.green },
   search: {
     height: 34,
     borderRadius: 17,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
   },
-  searchText: { marginLeft: 6, fontSize: 14, color: colors.textMuted },
-  firstCard: { backgroundColor: colors.white, paddingTop: 8, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  searchText: { marginLeft: spacing[1.5], fontSize: fontSizes.body, color: colors.textMuted },
+  firstCard: { backgroundColor: colors.white, paddingTop: spacing[2], borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   greenBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: colors.green },
-  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: 10 },
+  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: spacing[2.5] },
   tabs: { width: '90%' },
   plus: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentQuestion } from '../expert/types';
 import { ChevronGlyph, EmptyListPicture, SectionMark } from '../images/HomePictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { HomeVideoList } from './HomeVideoList';
 import { Plan } from './Plan';
 import { QuestionRow } from './QuestionRow';
@@ -75,11 +75,11 @@ export function HomeSections({ videos, plans, questions, numbers, refresh, openA
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, marginHorizontal: 10, marginTop: 10, borderRadius: 10, paddingHorizontal: 14, paddingBottom: 4 },
+  card: { backgroundColor: colors.white, marginHorizontal: spacing[2.5], marginTop: spacing[2.5], borderRadius: 10, paddingHorizontal: spacing[3.5], paddingBottom: spacing[1] },
   head: { flexDirection: 'row', alignItems: 'center', height: 46 },
-  title: { flex: 1, marginLeft: 4, fontSize: 17, fontWeight: '700', color: colors.text },
+  title: { flex: 1, marginLeft: spacing[1], fontSize: fontSizes.title, fontWeight: '700', color: colors.text },
   link: { flexDirection: 'row', alignItems: 'center' },
-  linkText: { fontSize: 12, color: colors.textMuted, marginRight: 2 },
+  linkText: { fontSize: fontSizes.small, color: colors.textMuted, marginRight: spacing[0.5] },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  empty: { alignItems: 'center', paddingVertical: 40 },
+  empty: { alignItems: 'center', paddingVertical: spacing[10] },
 });

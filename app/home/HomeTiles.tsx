@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TilePlans, TileQuestions, TileSoil, TileVideos } from '../images/HomePictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 export type TileRoute = 'VideoList' | 'ExpertQA' | 'SoilSurveyLibrary' | 'AssurancePlanList';
 
@@ -28,7 +28,7 @@ export function HomeTiles({ onTile }: { onTile: (route: TileRoute) => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingTop: 14, paddingBottom: 12 },
+  row: { flexDirection: 'row', paddingTop: spacing[3.5], paddingBottom: spacing[3] },
   tile: { alignItems: 'center' },
-  caption: { marginTop: 6, fontSize: 13, color: colors.text },
+  caption: { marginTop: spacing[1.5], fontSize: fontSizes.note, color: colors.text },
 });

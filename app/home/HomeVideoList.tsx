@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isSignedIn } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, spacing } from '../shell/theme';
 import type { ContentResource } from './types';
 import { VideoRowBody } from './VideoRender';
 
@@ -42,6 +42,6 @@ export function HomeVideoList({ dataList, refresh }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12 },
+  row: { flexDirection: 'row', paddingVertical: spacing[3] },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { countAsIs } from './counts';
 
 /** A plan, or a record its caller builds with the same fields. */
@@ -49,12 +49,12 @@ export function Plan<T extends PlanItem>({ item, index, type, getDetail }: Props
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, backgroundColor: colors.white },
-  padded: { paddingHorizontal: 20 },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3], backgroundColor: colors.white },
+  padded: { paddingHorizontal: spacing[5] },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#E8F5EE' },
-  words: { marginLeft: 12 },
-  name: { fontSize: 15, lineHeight: 21, color: colors.text, fontWeight: '500' },
-  counts: { fontSize: 12, color: colors.textMuted, marginTop: 5 },
-  origin: { fontSize: 12, color: colors.textMuted, marginTop: 3 },
+  words: { marginLeft: spacing[3] },
+  name: { fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
+  counts: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 5 },
+  origin: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 3 },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BubbleGlyph, CollectGlyph, LikeGlyph } from '../images/ContentGlyphs';
 import { withBlank } from '../shell/format';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { ContentResource } from './types';
 
 export function PlanHeading({ plan }: { plan: ContentResource }) {
@@ -76,14 +76,14 @@ export function DeletingLayer() {
 }
 
 const styles = StyleSheet.create({
-  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 12, backgroundColor: colors.white },
-  name: { fontSize: 20, lineHeight: 28, fontWeight: '600', color: colors.text },
-  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  meta: { fontSize: 12, color: colors.textMuted, marginTop: 4 },
-  origin: { marginLeft: 16, flexShrink: 1 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 16, paddingBottom: 12 },
-  chip: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: 8, marginTop: 8 },
-  chipText: { fontSize: 12, color: colors.green },
+  heading: { paddingHorizontal: spacing[4], paddingTop: spacing[4], paddingBottom: spacing[3], backgroundColor: colors.white },
+  name: { fontSize: fontSizes.large, lineHeight: 28, fontWeight: '600', color: colors.text },
+  metaRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2.5] },
+  meta: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[1] },
+  origin: { marginLeft: spacing[4], flexShrink: 1 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
+  chip: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: spacing[2], marginTop: spacing[2] },
+  chipText: { fontSize: fontSizes.small, color: colors.green },
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,11 +92,11 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
   },
   mark: { flex: 1, height: 52, alignItems: 'center', justifyContent: 'center' },
-  markText: { fontSize: 11, color: colors.textSecondary, marginTop: 2 },
+  markText: { fontSize: fontSizes.caption, color: colors.textSecondary, marginTop: spacing[0.5] },
   markOn: { color: colors.green },
   write: { width: '33.3%', height: 52, backgroundColor: colors.green, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  writeText: { fontSize: 15, color: colors.white, marginLeft: 6, fontWeight: '500' },
+  writeText: { fontSize: fontSizes.lead, color: colors.white, marginLeft: spacing[1.5], fontWeight: '500' },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
   box: { width: 100, height: 90, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  boxText: { marginTop: 10, fontSize: 13, color: colors.text },
+  boxText: { marginTop: spacing[2.5], fontSize: fontSizes.note, color: colors.text },
 });

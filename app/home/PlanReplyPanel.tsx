@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { withBlank } from '../shell/format';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { CommentAvatar } from './commentParts';
 import type { AppComment } from './commentTypes';
@@ -71,13 +71,13 @@ const styles = StyleSheet.create({
     zIndex: 800,
   },
   titleRow: { height: 48, alignItems: 'center', justifyContent: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  title: { fontSize: 16, fontWeight: '600', color: colors.text },
+  title: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
   close: { position: 'absolute', right: 16, top: 15 },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  thread: { flexDirection: 'row', paddingTop: 14, paddingBottom: 12 },
-  threadBody: { flex: 1, marginLeft: 12 },
-  name: { fontSize: 14, color: '#4A6B8A', fontWeight: '500' },
-  text: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: 5 },
-  time: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
-  divider: { height: 8, marginHorizontal: -16, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  thread: { flexDirection: 'row', paddingTop: spacing[3.5], paddingBottom: spacing[3] },
+  threadBody: { flex: 1, marginLeft: spacing[3] },
+  name: { fontSize: fontSizes.body, color: '#4A6B8A', fontWeight: '500' },
+  text: { fontSize: fontSizes.lead, lineHeight: 22, color: colors.text, marginTop: 5 },
+  time: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[2] },
+  divider: { height: 8, marginHorizontal: -spacing[4], backgroundColor: colors.background },
 });

@@ -9,7 +9,7 @@ import type { ContentQuestion } from '../expert/types';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { dateShow } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { countOrZero } from './counts';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
@@ -75,24 +75,24 @@ export function QuestionRow({ question: q, onPress, variant = 'home' }: RowProps
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 12 },
+  row: { paddingVertical: spacing[3] },
   top: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: colors.border },
-  who: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, color: colors.text, fontWeight: '500' },
+  who: { flex: 1, marginLeft: spacing[2] },
+  name: { fontSize: fontSizes.body, color: colors.text, fontWeight: '500' },
   chip: {
     alignSelf: 'flex-start',
     marginTop: 3,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing[1.5],
     height: 17,
     borderRadius: 8.5,
     backgroundColor: 'rgba(0,172,102,0.1)',
     justifyContent: 'center',
   },
-  chipText: { fontSize: 10, color: colors.green },
-  time: { fontSize: 12, color: colors.textMuted, marginLeft: 8 },
-  text: { fontSize: 14, lineHeight: 21, color: '#444444', marginTop: 8 },
-  pictures: { flexDirection: 'row', marginTop: 8 },
-  picture: { width: 80, height: 80, borderRadius: 6, marginRight: 8, backgroundColor: colors.border },
-  footer: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
+  chipText: { fontSize: fontSizes.tiny, color: colors.green },
+  time: { fontSize: fontSizes.small, color: colors.textMuted, marginLeft: spacing[2] },
+  text: { fontSize: fontSizes.body, lineHeight: 21, color: '#444444', marginTop: spacing[2] },
+  pictures: { flexDirection: 'row', marginTop: spacing[2] },
+  picture: { width: 80, height: 80, borderRadius: 6, marginRight: spacing[2], backgroundColor: colors.border },
+  footer: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[2] },
 });

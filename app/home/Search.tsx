@@ -10,7 +10,7 @@ import { BinGlyph } from '../images/ContentGlyphs';
 import { EmptyListPicture } from '../images/HomePictures';
 import { useAppDispatch, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { TitleBar } from '../widgets/TitleBar';
 import type { HomeState } from './homeModel';
 import { Plan } from './Plan';
@@ -167,26 +167,26 @@ export function Search() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.white },
-  start: { paddingHorizontal: 16, paddingBottom: 24 },
-  results: { paddingHorizontal: 16, paddingBottom: 24 },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: 16, paddingBottom: 10 },
-  startTitle: { fontSize: 15, fontWeight: '600', color: colors.text },
-  headingText: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.text },
+  start: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  results: { paddingHorizontal: spacing[4], paddingBottom: spacing[6] },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingTop: spacing[4], paddingBottom: spacing[2.5] },
+  startTitle: { fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
+  headingText: { flex: 1, fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
   green: { color: colors.green },
-  all: { fontSize: 13, color: colors.textMuted },
+  all: { fontSize: fontSizes.note, color: colors.textMuted },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     maxWidth: '100%',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     height: 30,
     justifyContent: 'center',
     borderRadius: 15,
     backgroundColor: colors.background,
-    marginRight: 10,
-    marginBottom: 10,
+    marginRight: spacing[2.5],
+    marginBottom: spacing[2.5],
   },
-  chipText: { fontSize: 13, color: colors.textSecondary },
+  chipText: { fontSize: fontSizes.note, color: colors.textSecondary },
   panels: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  empty: { alignItems: 'center', paddingVertical: 16 },
-  divider: { height: 8, marginHorizontal: -16, marginTop: 8, backgroundColor: colors.background },
+  empty: { alignItems: 'center', paddingVertical: spacing[4] },
+  divider: { height: 8, marginHorizontal: -spacing[4], marginTop: spacing[2], backgroundColor: colors.background },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SearchGlyph } from '../images/HomePictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 type Props = {
   value: string;
@@ -35,17 +35,17 @@ export function SearchBar({ value, onChangeText, onSearch }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, backgroundColor: colors.white },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4], paddingVertical: spacing[2], backgroundColor: colors.white },
   field: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     height: 34,
     borderRadius: 17,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     backgroundColor: colors.background,
   },
-  input: { flex: 1, marginLeft: 6, paddingVertical: 0, fontSize: 14, color: colors.text },
-  button: { marginLeft: 12, paddingVertical: 6 },
-  buttonText: { fontSize: 15, color: colors.green },
+  input: { flex: 1, marginLeft: spacing[1.5], paddingVertical: 0, fontSize: fontSizes.body, color: colors.text },
+  button: { marginLeft: spacing[3], paddingVertical: spacing[1.5] },
+  buttonText: { fontSize: fontSizes.lead, color: colors.green },
 });

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { TitleBar } from '../widgets/TitleBar';
 import type { HomeState } from './homeModel';
 import { Plan } from './Plan';
@@ -94,6 +94,6 @@ export function SearchList() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.white },
-  foot: { alignItems: 'center', paddingVertical: 12 },
-  footText: { color: colors.textMuted, fontSize: 13 },
+  foot: { alignItems: 'center', paddingVertical: spacing[3] },
+  footText: { color: colors.textMuted, fontSize: fontSizes.note },
 });

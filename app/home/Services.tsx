@@ -10,7 +10,7 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteName } from '../shell/navigation/routes';
 import { hasAndroidPermission } from '../shell/permissionPrompts';
-import { colors } from '../shell/theme';
+import { colors, spacing } from '../shell/theme';
 import { TitleBar } from '../widgets/TitleBar';
 
 const TILES: { kind: ServicePictureKind; route: RouteName }[] = [
@@ -61,6 +61,6 @@ export function Services() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingVertical: 6 },
-  tile: { marginHorizontal: 12, marginVertical: 6, borderRadius: 10, overflow: 'hidden' },
+  body: { paddingVertical: spacing[1.5] },
+  tile: { marginHorizontal: spacing[3], marginVertical: spacing[1.5], borderRadius: 10, overflow: 'hidden' },
 });

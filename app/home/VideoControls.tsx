@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FullScreenGlyph, PauseGlyph, PlayGlyph } from '../images/VideoGlyphs';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { clock } from './videoSizing';
 
 export const RATES = [2, 1.5, 1, 0.5] as const;
@@ -150,27 +150,27 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     zIndex: 20,
   },
   fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  time: { color: colors.white, fontSize: 12, marginHorizontal: 8, fontVariant: ['tabular-nums'] },
+  time: { color: colors.white, fontSize: fontSizes.small, marginHorizontal: spacing[2], fontVariant: ['tabular-nums'] },
   slider: { flex: 1, height: 30, justifyContent: 'center' },
   track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)', overflow: 'hidden' },
   trackDone: { height: 3, backgroundColor: colors.green },
-  thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -6, backgroundColor: colors.white, top: 9 },
-  rate: { marginHorizontal: 10, minWidth: 30, alignItems: 'center' },
-  rateText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -spacing[1.5], backgroundColor: colors.white, top: 9 },
+  rate: { marginHorizontal: spacing[2.5], minWidth: 30, alignItems: 'center' },
+  rateText: { color: colors.white, fontSize: fontSizes.note, fontWeight: '600' },
   rates: {
     position: 'absolute',
     right: 30,
     bottom: 44,
-    paddingVertical: 4,
+    paddingVertical: spacing[1],
     borderRadius: 4,
     backgroundColor: 'rgba(0,0,0,0.6)',
     zIndex: 30,
   },
-  rateChoice: { paddingHorizontal: 14, paddingVertical: 6, alignItems: 'center' },
+  rateChoice: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[1.5], alignItems: 'center' },
   play: {
     position: 'absolute',
     width: 54,
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.85)',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingLeft: 4,
+    paddingLeft: spacing[1],
     zIndex: 15,
   },
   buffering: {
@@ -194,5 +194,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     zIndex: 12,
   },
-  bufferingText: { color: colors.white, fontSize: 12, marginTop: 6 },
+  bufferingText: { color: colors.white, fontSize: fontSizes.small, marginTop: spacing[1.5] },
 });

@@ -9,7 +9,7 @@ import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { useModels } from '../shell/hooks';
-import { colors } from '../shell/theme';
+import { colors, spacing } from '../shell/theme';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { ShareSheet } from '../widgets/ShareSheet';
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   band: { height: BAND_HEIGHT, backgroundColor: '#000000' },
   fullBand: { flex: 1, backgroundColor: '#000000' },
   tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  comments: { paddingHorizontal: 16, paddingBottom: 16 },
+  comments: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
 });

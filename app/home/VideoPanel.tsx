@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { countOrZero } from './counts';
 import type { ContentResource } from './types';
 
@@ -30,10 +30,10 @@ export function VideoPanel({ item, getDetail }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: '48%', marginBottom: 14 },
+  card: { width: '48%', marginBottom: spacing[3.5] },
   cover: { width: '100%', height: 100, borderRadius: 6, backgroundColor: '#E8F5EE' },
-  name: { marginTop: 6, fontSize: 14, lineHeight: 19, color: colors.text, fontWeight: '500', minHeight: 38 },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  count: { fontSize: 11, color: colors.textMuted, marginRight: 4, flexShrink: 0 },
+  name: { marginTop: spacing[1.5], fontSize: fontSizes.body, lineHeight: 19, color: colors.text, fontWeight: '500', minHeight: 38 },
+  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
+  count: { fontSize: fontSizes.caption, color: colors.textMuted, marginRight: spacing[1], flexShrink: 0 },
   origin: { flex: 1, flexShrink: 1, textAlign: 'right', marginRight: 0 },
 });

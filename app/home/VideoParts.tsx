@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { toCount } from '../shell/envelope';
 import { formatTime } from '../shell/format';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { BackArrow } from '../widgets/TitleBar';
 import { LabelChips } from './PlanParts';
 import type { ContentResource, ResourceCounters } from './types';
@@ -65,17 +65,17 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     zIndex: 40,
   },
   side: { width: 40, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, color: colors.white, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.white, fontWeight: '600' },
   fill: { flex: 1 },
-  intro: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 24 },
-  name: { fontSize: 18, lineHeight: 26, fontWeight: '600', color: colors.text },
-  synopsis: { fontSize: 14, lineHeight: 21, color: colors.textSecondary, marginTop: 8 },
-  meta: { fontSize: 12, color: colors.textMuted, marginTop: 8 },
-  chips: { marginHorizontal: -16, marginTop: 4 },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.text, marginTop: 12, marginBottom: 2 },
+  intro: { paddingHorizontal: spacing[4], paddingTop: spacing[3.5], paddingBottom: spacing[6] },
+  name: { fontSize: fontSizes.heading, lineHeight: 26, fontWeight: '600', color: colors.text },
+  synopsis: { fontSize: fontSizes.body, lineHeight: 21, color: colors.textSecondary, marginTop: spacing[2] },
+  meta: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[2] },
+  chips: { marginHorizontal: -spacing[4], marginTop: spacing[1] },
+  heading: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text, marginTop: spacing[3], marginBottom: spacing[0.5] },
 });

@@ -6,7 +6,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { FlameGlyph, HeartGlyph } from '../images/HomePictures';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { countOrZero } from './counts';
 import type { ContentResource } from './types';
 
@@ -56,13 +56,13 @@ export function VideoRowBody({ item, thumbWidth }: { item: ContentResource; thum
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingVertical: 12, paddingHorizontal: 16, backgroundColor: colors.white },
+  row: { flexDirection: 'row', paddingVertical: spacing[3], paddingHorizontal: spacing[4], backgroundColor: colors.white },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   thumb: { height: 75, borderRadius: 6, backgroundColor: '#E8F5EE' },
-  words: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
-  name: { fontSize: 15, lineHeight: 21, color: colors.text, fontWeight: '500' },
-  counts: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  count: { fontSize: 12, color: colors.textMuted },
+  words: { flex: 1, marginLeft: spacing[3], justifyContent: 'space-between' },
+  name: { fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
+  counts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
+  count: { fontSize: fontSizes.small, color: colors.textMuted },
   gap: { width: 14 },
-  origin: { fontSize: 12, color: colors.textMuted, marginTop: 2 },
+  origin: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[0.5] },
 });

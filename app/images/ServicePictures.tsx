@@ -5,6 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { fontSizes, spacing } from '../shell/theme';
 
 export type ServicePictureKind = 'videos' | 'questions' | 'soil' | 'plans' | 'survey';
 
@@ -104,8 +105,8 @@ const styles = StyleSheet.create({
   picture: { height: 120, overflow: 'hidden' },
   scene: { position: 'absolute', right: 14, top: 7 },
   words: { position: 'absolute', left: 20, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '700', letterSpacing: 1 },
-  line: { color: 'rgba(255,255,255,0.9)', fontSize: 12, marginTop: 6 },
-  go: { alignSelf: 'flex-start', marginTop: 12, paddingHorizontal: 10, height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  goText: { fontSize: 11, fontWeight: '600' },
+  title: { color: '#FFFFFF', fontSize: fontSizes.display, fontWeight: '700', letterSpacing: 1 },
+  line: { color: 'rgba(255,255,255,0.9)', fontSize: fontSizes.small, marginTop: spacing[1.5] },
+  go: { alignSelf: 'flex-start', marginTop: spacing[3], paddingHorizontal: spacing[2.5], height: 22, borderRadius: 11, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  goText: { fontSize: fontSizes.caption, fontWeight: '600' },
 });

@@ -7,7 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CloseRing, UpdatePicture } from '../images/UpdatePictures';
 import { ignoreBackButton } from '../widgets/modalLayer';
-import { colors } from './theme';
+import { colors, fontSizes, spacing } from './theme';
 
 export const FADE_MS = 300;
 const PICTURE_RATIO = 0.5;
@@ -75,15 +75,15 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    paddingBottom: 20,
-    paddingHorizontal: 20,
+    paddingBottom: spacing[5],
+    paddingHorizontal: spacing[5],
     alignItems: 'center',
     overflow: 'hidden',
   },
-  title: { fontSize: 18, fontWeight: 'bold', color: colors.text },
-  description: { alignSelf: 'stretch', fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginTop: 12, marginBottom: 20 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
+  description: { alignSelf: 'stretch', fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, marginTop: spacing[3], marginBottom: spacing[5] },
   // No focus ring: the browser focuses the modal's first control when it opens.
   button: { height: 40, borderRadius: 20, backgroundColor: colors.green, alignItems: 'center', justifyContent: 'center', outlineStyle: 'solid', outlineWidth: 0 },
-  buttonText: { color: colors.white, fontSize: 16 },
-  close: { width: 30, height: 30, marginTop: 24, outlineStyle: 'solid', outlineWidth: 0 },
+  buttonText: { color: colors.white, fontSize: fontSizes.subtitle },
+  close: { width: 30, height: 30, marginTop: spacing[6], outlineStyle: 'solid', outlineWidth: 0 },
 });

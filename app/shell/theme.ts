@@ -1,4 +1,7 @@
-/** Colours, sizes and spacing shared by every screen. */
+/**
+ * Colours, type sizes and spacing shared by every screen. Styles take their values from here;
+ * one-off dimensions (an icon's width, a layout height) stay plain numbers.
+ */
 export const colors = {
   green: '#00AC66',
   greenSoft: 'rgba(0,172,102,0.8)',
@@ -13,12 +16,49 @@ export const colors = {
   mask: 'rgba(0,0,0,0.4)',
 };
 
-export const sizes = {
-  titleBar: 44,
-  title: 17,
-  body: 14,
-  small: 12,
+/** Type sizes, smallest first. */
+export const fontSizes = {
   tiny: 10,
+  caption: 11,
+  small: 12,
+  note: 13,
+  body: 14,
+  lead: 15,
+  subtitle: 16,
+  title: 17,
+  heading: 18,
+  large: 20,
+  display: 22,
+  pageTitle: 25,
+  /** The "+" drawn as text on the add-picture boxes. */
+  glyph: 36,
+  glyphLarge: 40,
 };
 
-export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 };
+export const sizes = {
+  titleBar: 44,
+};
+
+/**
+ * Padding, margin and gap: `spacing[n]` is n × 4 px (halves for the 2-px steps). Hairline
+ * offsets (1, 3, 5 px) and layout distances stay plain numbers.
+ */
+export const spacing = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  8: 32,
+  9: 36,
+  10: 40,
+  12: 48,
+};

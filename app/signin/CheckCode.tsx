@@ -8,7 +8,7 @@ import { toast } from '../platform/toast';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { SmsCodeEntry } from './formParts';
 import { useResendCountdown } from './useResendCountdown';
@@ -108,9 +108,9 @@ export function CheckCode() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  body: { paddingHorizontal: 32 },
-  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 28 },
-  sentTo: { fontSize: 14, color: colors.textMuted, marginTop: 12 },
-  field: { marginTop: 40, height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
+  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4.5] },
+  body: { paddingHorizontal: spacing[8] },
+  title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[7] },
+  sentTo: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing[3] },
+  field: { marginTop: spacing[10], height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
 });

@@ -13,7 +13,7 @@ import { wxBundlePayload } from '../shell/loginService';
 import { tokenRequest } from '../shell/loginSession';
 import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
@@ -221,8 +221,8 @@ export function CheckCodeWX() {
 }
 
 const styles = StyleSheet.create({
-  firstField: { marginTop: 36 },
-  passwordStep: { marginTop: 40 },
-  prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
+  firstField: { marginTop: spacing[9] },
+  passwordStep: { marginTop: spacing[10] },
+  prefix: { fontSize: fontSizes.subtitle, color: colors.text, marginRight: spacing[1] },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: spacing[3] },
 });

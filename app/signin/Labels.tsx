@@ -9,7 +9,7 @@ import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } from './labelChoice';
@@ -114,15 +114,15 @@ export function Labels() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 16 },
-  search: { marginTop: 22 },
-  empty: { marginTop: 48, textAlign: 'center', fontSize: 14, color: colors.textMuted },
+  title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[4] },
+  search: { marginTop: spacing[5.5] },
+  empty: { marginTop: spacing[12], textAlign: 'center', fontSize: fontSizes.body, color: colors.textMuted },
 });
 
 const look = StyleSheet.create({
   chip: { backgroundColor: '#EAEAEA' },
   chipOn: { backgroundColor: CHIP_ON },
   chipTextOn: { color: colors.text },
-  foundGroup: { fontSize: 22 },
-  rowText: { fontSize: 18 },
+  foundGroup: { fontSize: fontSizes.display },
+  rowText: { fontSize: fontSizes.heading },
 });

@@ -11,7 +11,7 @@ import { SERVICE_PHONE } from '../shell/config';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { ActionDom, ActionSheet } from '../widgets/ActionSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AgreementLinkPair } from '../widgets/AgreementLinks';
@@ -286,12 +286,12 @@ export function Login() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 18 },
-  help: { fontSize: 15, color: '#333333' },
-  form: { flexGrow: 1, paddingHorizontal: 32, paddingBottom: 24 },
-  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 28 },
-  subtitle: { fontSize: 13, color: colors.textMuted, marginTop: 10 },
-  fields: { marginTop: 36 },
+  top: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing[4.5] },
+  help: { fontSize: fontSizes.lead, color: '#333333' },
+  form: { flexGrow: 1, paddingHorizontal: spacing[8], paddingBottom: spacing[6] },
+  title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[7] },
+  subtitle: { fontSize: fontSizes.note, color: colors.textMuted, marginTop: spacing[2.5] },
+  fields: { marginTop: spacing[9] },
   field: {
     height: 54,
     flexDirection: 'row',
@@ -299,21 +299,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },
-  prefix: { fontSize: 16, color: colors.text, marginRight: 4 },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: 12 },
-  submit: { marginTop: 36 },
-  row: { marginTop: 18, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  modeLink: { fontSize: 14, color: colors.green },
+  prefix: { fontSize: fontSizes.subtitle, color: colors.text, marginRight: spacing[1] },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: spacing[3] },
+  submit: { marginTop: spacing[9] },
+  row: { marginTop: spacing[4.5], flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  modeLink: { fontSize: fontSizes.body, color: colors.green },
   check: { flexDirection: 'row', alignItems: 'center' },
-  checkText: { fontSize: 14, color: colors.textSecondary, marginLeft: 6 },
+  checkText: { fontSize: fontSizes.body, color: colors.textSecondary, marginLeft: spacing[1.5] },
   agreement: {
     marginTop: 'auto',
-    marginHorizontal: -14,
-    paddingTop: 40,
+    marginHorizontal: -spacing[3.5],
+    paddingTop: spacing[10],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 900 },
-  agreementText: { fontSize: 11, color: colors.textMuted, marginLeft: 5, flexShrink: 1 },
+  agreementText: { fontSize: fontSizes.caption, color: colors.textMuted, marginLeft: 5, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 const WECHAT_GREEN = '#07C160';
 
@@ -68,11 +68,11 @@ export function OtherSignIn({ showWechat, showApple, onWechat, onApple }: Props)
 }
 
 const styles = StyleSheet.create({
-  block: { height: 90, marginTop: 36, alignItems: 'center' },
+  block: { height: 90, marginTop: spacing[9], alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
-  title: { fontSize: 12, color: colors.textMuted, marginHorizontal: 12 },
+  title: { fontSize: fontSizes.small, color: colors.textMuted, marginHorizontal: spacing[3] },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  apple: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: 10 },
-  wechat: { marginHorizontal: 10 },
+  apple: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing[2.5] },
+  wechat: { marginHorizontal: spacing[2.5] },
 });

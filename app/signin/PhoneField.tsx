@@ -1,7 +1,7 @@
 /** A phone-number input: digits grouped 3-4-4 as typed, and a clear glyph while not empty. */
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 import { ClearGlyph } from '../widgets/Glyphs';
 import { groupPhone } from './phone';
 
@@ -36,7 +36,7 @@ export function PhoneField({ value, onChangeText, placeholder, testID }: PhoneFi
 }
 
 export const fieldText = StyleSheet.create({
-  input: { flex: 1, height: '100%', fontSize: 16, color: colors.text, padding: 0 },
+  input: { flex: 1, height: '100%', fontSize: fontSizes.subtitle, color: colors.text, padding: 0 },
 });
 
 const styles = StyleSheet.create({

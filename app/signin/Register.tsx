@@ -11,7 +11,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
@@ -173,8 +173,8 @@ export function Register() {
 
 const styles = StyleSheet.create({
   avatar: {
-    marginTop: 28,
-    marginBottom: 8,
+    marginTop: spacing[7],
+    marginBottom: spacing[2],
     width: 60,
     height: 60,
     borderRadius: 30,
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
   },
   avatarImage: { width: 60, height: 60 },
   band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  bandText: { fontSize: 11, color: colors.white },
-  firstField: { marginTop: 36 },
+  bandText: { fontSize: fontSizes.caption, color: colors.white },
+  firstField: { marginTop: spacing[9] },
 });

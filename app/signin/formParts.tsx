@@ -1,7 +1,7 @@
 /** Pieces the sign-up forms share: the underlined field, the masked password field and the main button. */
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { fieldText } from './PhoneField';
 
@@ -53,10 +53,10 @@ export function MainButton({ title, onPress, busy, testID, style }: ButtonProps)
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
-  body: { paddingHorizontal: 32, paddingBottom: 32 },
-  title: { fontSize: 25, fontWeight: '600', color: colors.text, marginTop: 28 },
-  subtitle: { fontSize: 13, color: colors.textMuted, marginTop: 10, lineHeight: 19 },
+  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4.5] },
+  body: { paddingHorizontal: spacing[8], paddingBottom: spacing[8] },
+  title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[7] },
+  subtitle: { fontSize: fontSizes.note, color: colors.textMuted, marginTop: spacing[2.5], lineHeight: 19 },
   field: {
     height: 54,
     flexDirection: 'row',
@@ -65,7 +65,7 @@ export const formStyles = StyleSheet.create({
     borderBottomColor: '#DDDDDD',
   },
   button: {
-    marginTop: 40,
+    marginTop: spacing[10],
     height: 46,
     borderRadius: 23,
     backgroundColor: colors.green,
@@ -74,8 +74,8 @@ export const formStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonDim: { opacity: 0.75 },
-  spinner: { marginRight: 8 },
-  buttonText: { color: colors.white, fontSize: 17, fontWeight: '500' },
+  spinner: { marginRight: spacing[2] },
+  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
 });
 
 /** The six-digit SMS code field and, below it, the resend countdown or the resend link. */
@@ -120,8 +120,8 @@ export function SmsCodeEntry(props: {
 }
 
 const codeStyles = StyleSheet.create({
-  input: { flex: 1, fontSize: 20, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
-  countdown: { fontSize: 14, color: colors.textMuted, marginTop: 18 },
-  resend: { fontSize: 14, color: LINK_BLUE, marginTop: 18 },
+  input: { flex: 1, fontSize: fontSizes.large, letterSpacing: 4, color: colors.text, padding: 0, height: '100%' },
+  countdown: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing[4.5] },
+  resend: { fontSize: fontSizes.body, color: LINK_BLUE, marginTop: spacing[4.5] },
 });
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 import { CloseGlyph } from './Glyphs';
 import { ignoreBackButton } from './modalLayer';
 
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  title: { fontSize: 12, color: colors.textMuted, textAlign: 'center' },
+  title: { fontSize: fontSizes.small, color: colors.textMuted, textAlign: 'center' },
   close: { position: 'absolute', right: 14, top: 14 },
   row: {
     height: 50,
@@ -76,8 +76,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  rowText: { fontSize: 16, color: colors.text },
+  rowText: { fontSize: fontSizes.subtitle, color: colors.text },
   cancelRow: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 6, borderTopColor: colors.background },
-  cancelText: { fontSize: 16, color: colors.textSecondary },
+  cancelText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
   pressed: { backgroundColor: '#F2F2F2' },
 });

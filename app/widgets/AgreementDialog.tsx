@@ -1,7 +1,7 @@
 /** The short accept-or-leave dialog shown before an account is created. */
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { AgreementLinkPair } from './AgreementLinks';
 import { ignoreBackButton } from './modalLayer';
 
@@ -45,13 +45,13 @@ export function AgreementDialog({ visible, onRefuse, onAccept, onOpenPage }: Agr
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(40,40,40,0.4)' },
   box: { margin: 50, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
-  title: { fontSize: 18, lineHeight: 50, textAlign: 'center', color: colors.text, fontWeight: '600' },
+  title: { fontSize: fontSizes.heading, lineHeight: 50, textAlign: 'center', color: colors.text, fontWeight: '600' },
   scroll: { maxHeight: 200, flexGrow: 0 },
-  scrollContent: { paddingHorizontal: 16, paddingBottom: 16 },
-  text: { fontSize: 14, lineHeight: 22, color: colors.textSecondary },
+  scrollContent: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
+  text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
   button: { width: '50%', height: 46, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  refuse: { fontSize: 16, color: '#333333' },
-  accept: { fontSize: 16, color: colors.green },
+  refuse: { fontSize: fontSizes.subtitle, color: '#333333' },
+  accept: { fontSize: fontSizes.subtitle, color: colors.green },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from '../platform/webview';
-import { colors } from '../shell/theme';
+import { colors, spacing } from '../shell/theme';
 import { CloseGlyph } from './Glyphs';
 import { ignoreBackButton } from './modalLayer';
 
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDDDDD',
   },

@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
 import { device } from '../platform/device';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 const KEYBOARD_EVENTS = {
   did: ['keyboardDidShow', 'keyboardDidHide'],
@@ -69,24 +69,24 @@ export function ComposerButtons({ name, onCancel, onSubmit }: { name: string; on
 }
 
 export const composerStyles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: 16 },
-  title: { fontSize: 17, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, padding: spacing[4] },
+  title: { fontSize: fontSizes.title, fontWeight: '600', color: colors.text, textAlign: 'center' },
 });
 
 const styles = StyleSheet.create({
   input: {
-    marginTop: 8,
+    marginTop: spacing[2],
     height: 120,
-    padding: 10,
+    padding: spacing[2.5],
     borderRadius: 6,
     backgroundColor: colors.background,
-    fontSize: 14,
+    fontSize: fontSizes.body,
     color: colors.text,
   },
-  buttons: { flexDirection: 'row', marginTop: 16 },
+  buttons: { flexDirection: 'row', marginTop: spacing[4] },
   button: { flex: 1, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
-  cancel: { marginRight: 12, borderWidth: 1, borderColor: colors.green },
-  cancelText: { fontSize: 15, color: colors.green },
+  cancel: { marginRight: spacing[3], borderWidth: 1, borderColor: colors.green },
+  cancelText: { fontSize: fontSizes.lead, color: colors.green },
   send: { backgroundColor: colors.green },
-  sendText: { fontSize: 15, color: colors.white },
+  sendText: { fontSize: fontSizes.lead, color: colors.white },
 });

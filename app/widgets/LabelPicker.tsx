@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { AppLabel, LabelGroup } from '../shell/loginTypes';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { MainButton } from '../signin/formParts';
 
 export type LabelLook = {
@@ -128,16 +128,16 @@ const styles = StyleSheet.create({
     borderColor: colors.green,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
   },
-  searchInput: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.text, padding: 0, height: '100%' },
-  group: { marginTop: 24 },
-  groupName: { fontSize: 16, fontWeight: '600', color: colors.text },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  chip: { marginTop: 10, marginRight: 10, paddingHorizontal: 16, height: 32, borderRadius: 16, justifyContent: 'center' },
-  chipText: { fontSize: 14, color: '#555555' },
+  searchInput: { flex: 1, marginLeft: spacing[2], fontSize: fontSizes.lead, color: colors.text, padding: 0, height: '100%' },
+  group: { marginTop: spacing[6] },
+  groupName: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[1.5] },
+  chip: { marginTop: spacing[2.5], marginRight: spacing[2.5], paddingHorizontal: spacing[4], height: 32, borderRadius: 16, justifyContent: 'center' },
+  chipText: { fontSize: fontSizes.body, color: '#555555' },
   chipTextOn: { fontWeight: '500' },
-  foundGroup: { fontWeight: '600', color: colors.text, marginBottom: 4 },
+  foundGroup: { fontWeight: '600', color: colors.text, marginBottom: spacing[1] },
   row: {
     height: 50,
     flexDirection: 'row',
@@ -148,25 +148,25 @@ const styles = StyleSheet.create({
   },
   rowText: { color: colors.text },
   footer: {
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 16,
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[3],
+    paddingBottom: spacing[4],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
   },
-  count: { fontSize: 14, color: colors.textSecondary },
-  countNumber: { color: colors.green, fontSize: 18, fontWeight: '600' },
-  footerButton: { flex: 1, marginLeft: 20, marginTop: 0 },
+  count: { fontSize: fontSizes.body, color: colors.textSecondary },
+  countNumber: { color: colors.green, fontSize: fontSizes.heading, fontWeight: '600' },
+  footerButton: { flex: 1, marginLeft: spacing[5], marginTop: 0 },
 });
 
 /** The picker page: a close bar on top, the scrolling body and the hint under the title. */
 export const labelPageStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18 },
+  top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4.5] },
   scroll: { flex: 1 },
-  content: { paddingHorizontal: 24, paddingBottom: 24 },
-  hint: { fontSize: 12, color: colors.textMuted, marginTop: 10 },
+  content: { paddingHorizontal: spacing[6], paddingBottom: spacing[6] },
+  hint: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[2.5] },
 });

@@ -1,7 +1,7 @@
 /** One horizontally scrolling row of text tabs; a tapped tab is brought to the middle. */
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 export type TabLayout = { x: number; width: number };
 export type ScrollTarget = { to: 'offset'; x: number } | { to: 'end' };
@@ -68,8 +68,8 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: colors.white },
-  tab: { paddingHorizontal: 20, height: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 14, color: '#333333' },
+  tab: { paddingHorizontal: spacing[5], height: 42, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: fontSizes.body, color: '#333333' },
   titleOn: { color: colors.green, fontWeight: '600' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: -7, height: 2, borderRadius: 1, backgroundColor: colors.green },
 });

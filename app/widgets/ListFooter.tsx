@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 /** The one list footer: nothing while idle, "没有更多数据" at the end, a spinner while a page loads. */
 export function ListFooter({ showFoot }: { showFoot: number | undefined }) {
@@ -23,7 +23,7 @@ export function ListFooter({ showFoot }: { showFoot: number | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  text: { color: colors.textMuted, fontSize: 13 },
-  gap: { marginLeft: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[3] },
+  text: { color: colors.textMuted, fontSize: fontSizes.note },
+  gap: { marginLeft: spacing[1.5] },
 });

@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchGlyph } from '../images/HomePictures';
 import { SortArrow } from '../images/PlanListPictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 export function SearchButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
@@ -97,12 +97,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 42,
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  sort: { flexDirection: 'row', alignItems: 'center', marginRight: 28 },
-  sortText: { fontSize: 14 },
+  sort: { flexDirection: 'row', alignItems: 'center', marginRight: spacing[7] },
+  sortText: { fontSize: fontSizes.body },
   floating: {
     position: 'absolute',
     right: 16,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 type Props = { text: string; onRetry: () => void; testID: string; retryTestID: string };
 
@@ -18,7 +18,7 @@ export function LoadFailed({ text, onRetry, testID, retryTestID }: Props) {
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', paddingTop: 180 },
-  failedText: { fontSize: 15, color: colors.textSecondary },
-  retry: { marginTop: 16, paddingHorizontal: 28, height: 38, borderRadius: 19, borderWidth: 1, borderColor: colors.green, justifyContent: 'center' },
-  retryText: { fontSize: 14, color: colors.green },
+  failedText: { fontSize: fontSizes.lead, color: colors.textSecondary },
+  retry: { marginTop: spacing[4], paddingHorizontal: spacing[7], height: 38, borderRadius: 19, borderWidth: 1, borderColor: colors.green, justifyContent: 'center' },
+  retryText: { fontSize: fontSizes.body, color: colors.green },
 });

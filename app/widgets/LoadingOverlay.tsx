@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 
 /** Drawn in place of a screen's content while its first data loads; a form shows its own text over itself while it sends. */
 export function LoadingOverlay({ text = '加载中' }: { text?: string } = {}) {
@@ -29,5 +29,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
-  text: { marginTop: 8, fontSize: 13, color: colors.green },
+  text: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.green },
 });

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { levelOf } from '../shell/navigation/routes';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 import { TitleBar } from './TitleBar';
 
 export function PendingScreen() {
@@ -28,5 +28,5 @@ export function PendingScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 16, color: colors.textMuted },
+  name: { fontSize: fontSizes.subtitle, color: colors.textMuted },
 });

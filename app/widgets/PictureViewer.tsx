@@ -20,7 +20,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { pictureSource } from '../shell/pictures';
-import { colors } from '../shell/theme';
+import { colors, fontSizes } from '../shell/theme';
 import { ActionDom, ActionSheet } from './ActionSheet';
 
 type Props = {
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: '#000000' },
   fill: { flex: 1 },
   counter: { position: 'absolute', top: 44, left: 0, right: 0, alignItems: 'center' },
-  counterText: { color: colors.white, fontSize: 15 },
+  counterText: { color: colors.white, fontSize: fontSizes.lead },
 });

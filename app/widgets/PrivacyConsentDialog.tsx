@@ -1,7 +1,7 @@
 /** The first-run consent dialog: how the app uses device permissions and personal data. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { AgreementLinkPair } from './AgreementLinks';
 import { PopupModal } from './PopupModal';
 
@@ -61,13 +61,13 @@ export function PrivacyConsentDialog({ visible, onRefuse, onAccept, onOpenPage }
 
 const styles = StyleSheet.create({
   box: { height: 570, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
-  inner: { flex: 1, paddingHorizontal: 20, paddingTop: 22, paddingBottom: 20 },
-  title: { fontSize: 20, fontWeight: '800', textAlign: 'center', color: '#333333' },
-  body: { height: 340, flexGrow: 0, marginTop: 16 },
-  bodyContent: { paddingBottom: 4 },
-  para: { fontSize: 14, lineHeight: 22, color: colors.textSecondary, marginBottom: 8 },
-  date: { fontSize: 13, lineHeight: 20, color: colors.textMuted },
-  full: { fontSize: 13, lineHeight: 20, color: colors.textSecondary, marginTop: 14 },
+  inner: { flex: 1, paddingHorizontal: spacing[5], paddingTop: spacing[5.5], paddingBottom: spacing[5] },
+  title: { fontSize: fontSizes.large, fontWeight: '800', textAlign: 'center', color: '#333333' },
+  body: { height: 340, flexGrow: 0, marginTop: spacing[4] },
+  bodyContent: { paddingBottom: spacing[1] },
+  para: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, marginBottom: spacing[2] },
+  date: { fontSize: fontSizes.note, lineHeight: 20, color: colors.textMuted },
+  full: { fontSize: fontSizes.note, lineHeight: 20, color: colors.textSecondary, marginTop: spacing[3.5] },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto' },
   button: {
     width: '46%',
@@ -77,5 +77,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 14 },
+  buttonText: { color: colors.white, fontSize: fontSizes.body },
 });

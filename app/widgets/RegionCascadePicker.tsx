@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import type { AdminDivision } from '../soil/types';
 import { BottomSheet } from './BottomSheet';
 
@@ -235,8 +235,8 @@ function RegionSheet({ visible, rows, chosen, onPick, onClose, testID }: SheetPr
 
 const styles = StyleSheet.create({
   panel: { maxHeight: '50%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
-  column: { paddingVertical: 8 },
+  column: { paddingVertical: spacing[2] },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 15, color: colors.text },
+  name: { fontSize: fontSizes.lead, color: colors.text },
   chosen: { color: colors.green },
 });

@@ -16,7 +16,7 @@ import { wechat, type WeChatWebPage } from '../platform/wechat';
 import * as config from '../shell/config';
 import { useAppDispatch } from '../shell/hooks';
 import { ContentShareLink, InviteLink, type ContentShareType } from '../shell/shareLinks';
-import { colors } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../shell/theme';
 import { ignoreBackButton } from './modalLayer';
 
 export type ShareType = ContentShareType | 'share';
@@ -113,7 +113,7 @@ export function ShareSheet({ showShareVisble, type, messageInfo, mine, setVisibl
     <Modal visible transparent animationType="slide" onRequestClose={ignoreBackButton} statusBarTranslucent>
       <View style={styles.layer} testID="share-sheet">
         <Pressable style={styles.dim} onPress={() => setVisible(false)} accessibilityLabel="关闭" testID="share-sheet-backdrop" />
-        <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
+        <View style={[styles.panel, { paddingBottom: spacing[4] + insets.bottom }]}>
           <Text style={styles.heading}>分享内容</Text>
           <View style={styles.choices}>
             <Pressable style={styles.choice} onPress={() => void share('session')} accessibilityRole="button" testID="share-wechat">
@@ -151,12 +151,12 @@ export function ShareSheet({ showShareVisble, type, messageInfo, mine, setVisibl
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end' },
   dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask },
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: 16, paddingHorizontal: 20 },
-  heading: { fontSize: 15, color: colors.text, fontWeight: '500' },
-  second: { marginTop: 18 },
-  choices: { flexDirection: 'row', marginTop: 14 },
-  choice: { width: 78, alignItems: 'center', marginRight: 12 },
-  caption: { marginTop: 8, fontSize: 13, color: colors.textSecondary },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: spacing[4], paddingHorizontal: spacing[5] },
+  heading: { fontSize: fontSizes.lead, color: colors.text, fontWeight: '500' },
+  second: { marginTop: spacing[4.5] },
+  choices: { flexDirection: 'row', marginTop: spacing[3.5] },
+  choice: { width: 78, alignItems: 'center', marginRight: spacing[3] },
+  caption: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.textSecondary },
   round: {
     width: 50,
     height: 50,
@@ -165,5 +165,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  roundText: { fontSize: 13, color: colors.text },
+  roundText: { fontSize: fontSizes.note, color: colors.text },
 });

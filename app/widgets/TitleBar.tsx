@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors, sizes, spacing } from '../shell/theme';
+import { colors, fontSizes, sizes, spacing } from '../shell/theme';
 
 type Props = {
   title: string;
@@ -41,12 +41,12 @@ const styles = StyleSheet.create({
     height: sizes.titleBar,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.m,
+    paddingHorizontal: spacing[3],
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
   side: { width: 60, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: sizes.title, color: colors.text, fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertCenter, confirmButtons, type OpenAlert } from './alertCenter';
 import type { Alerts } from './types';
+import { fontSizes, spacing } from '../../shell/theme';
 
 // react-native-web's Alert does nothing, so the browser draws its own dialog.
 export const alerts = {
@@ -52,16 +53,16 @@ const styles = StyleSheet.create({
     zIndex: 1000,
   },
   box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginTop: 18, color: '#222222' },
-  message: { fontSize: 14, color: '#444444', textAlign: 'center', marginHorizontal: 18, marginTop: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center', marginTop: spacing[4.5], color: '#222222' },
+  message: { fontSize: fontSizes.body, color: '#444444', textAlign: 'center', marginHorizontal: spacing[4.5], marginTop: spacing[2.5] },
   buttons: {
     flexDirection: 'row',
-    marginTop: 18,
+    marginTop: spacing[4.5],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
   divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  buttonText: { fontSize: 16, color: '#00AC66' },
+  buttonText: { fontSize: fontSizes.subtitle, color: '#00AC66' },
   cancel: { color: '#666666' },
 });

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toastCenter, type ShownToast } from './toastCenter';
+import { fontSizes, spacing } from '../../shell/theme';
 
 const place = { center: '45%', half: '50%', bottom: '82%' } as const;
 
@@ -27,8 +28,8 @@ const styles = StyleSheet.create({
     maxWidth: '80%',
     backgroundColor: 'rgba(0,0,0,0.75)',
     borderRadius: 6,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     paddingVertical: 9,
   },
-  text: { color: '#FFFFFF', fontSize: 14, textAlign: 'center' },
+  text: { color: '#FFFFFF', fontSize: fontSizes.body, textAlign: 'center' },
 });

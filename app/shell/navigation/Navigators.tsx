@@ -20,7 +20,7 @@ import { screens as messages } from '../../messages/screens';
 import { screens as signin } from '../../signin/screens';
 import { screens as soil } from '../../soil/screens';
 import { PendingScreen } from '../../widgets/PendingScreen';
-import { colors } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES, type RouteName, type TabRoute } from './routes';
 import type { ScreenTable } from './screenTable';
 
@@ -150,7 +150,7 @@ export function RootStack() {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12 },
+  label: { fontSize: fontSizes.small },
   icon: { width: 26, height: 26 },
   badge: {
     position: 'absolute',
@@ -159,10 +159,10 @@ const styles = StyleSheet.create({
     minWidth: 13,
     height: 13,
     borderRadius: 6.5,
-    paddingHorizontal: 2,
+    paddingHorizontal: spacing[0.5],
     backgroundColor: colors.badgeRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 10, lineHeight: 12 },
+  badgeText: { color: colors.white, fontSize: fontSizes.tiny, lineHeight: 12 },
 });
