@@ -149,7 +149,7 @@ export function AddQuestion() {
           multiline
           textAlignVertical="top"
           placeholder="对问题进行详细描述，补充说明(200字内)"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           testID="question-description"
         />
 
@@ -216,7 +216,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: colors.maskStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -225,19 +225,19 @@ const styles = StyleSheet.create({
     height: 100,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.divider,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing[3],
   },
-  plusText: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: '#BBBBBB', fontWeight: '300' },
+  plusText: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: colors.placeholder, fontWeight: '300' },
   labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing[3] },
   chip: {
     height: 30,
     paddingHorizontal: spacing[3.5],
     borderRadius: 15,
-    backgroundColor: 'rgba(0,172,102,0.12)',
+    backgroundColor: colors.greenTintStrong,
     justifyContent: 'center',
     marginRight: spacing[2.5],
     marginBottom: spacing[2.5],
@@ -248,11 +248,11 @@ const styles = StyleSheet.create({
     height: 30,
     borderRadius: 15,
     borderWidth: 1,
-    borderColor: '#DDDDDD',
+    borderColor: colors.divider,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: spacing[2.5],
   },
-  plusLabelText: { fontSize: fontSizes.large, lineHeight: 22, color: '#999999' },
+  plusLabelText: { fontSize: fontSizes.large, lineHeight: 22, color: colors.textMuted },
   submit: { marginTop: spacing[10] },
 });

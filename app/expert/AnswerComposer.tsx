@@ -163,10 +163,10 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.maskHalf,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255,255,255,0.7)', alignItems: 'center', justifyContent: 'center' },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteVeil, alignItems: 'center', justifyContent: 'center' },
   busyText: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.text },
 });

@@ -28,7 +28,7 @@ export type ExpLabelsParams = {
 
 const EMPTY_OWN = ' 未搜索到当前标签，可点击保存生成您的自定义标签。';
 const EMPTY_KIND = '暂无数据...';
-const CHIP_ON = 'rgba(0,172,102,0.12)';
+const CHIP_ON = colors.greenTintStrong;
 
 const groupsOf = (v: unknown): LabelGroup[] => (Array.isArray(v) ? (v as LabelGroup[]) : []);
 
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
 });
 
 const look = StyleSheet.create({
-  chip: { borderWidth: 1, borderColor: '#EAEAEA', backgroundColor: '#F4F4F4' },
+  chip: { borderWidth: 1, borderColor: colors.chipGrey, backgroundColor: colors.chipBack },
   chipOn: { backgroundColor: CHIP_ON, borderColor: colors.green },
   chipTextOn: { color: colors.green },
   foundGroup: { fontSize: fontSizes.heading },

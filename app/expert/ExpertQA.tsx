@@ -208,7 +208,7 @@ const styles = StyleSheet.create({
   all: {
     width: 56,
     borderRadius: 8,
-    backgroundColor: 'rgba(0,172,102,0.1)',
+    backgroundColor: colors.greenTint,
     alignItems: 'center',
     justifyContent: 'center',
   },

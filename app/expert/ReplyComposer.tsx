@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     marginTop: spacing[2],
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.maskMedium,
     alignItems: 'center',
     justifyContent: 'center',
   },

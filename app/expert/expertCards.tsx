@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: colors.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDEFE6',
+    borderColor: colors.expertCardBorder,
   },
   listCard: {
     flexDirection: 'row',
@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[1.5],
     height: 18,
     borderRadius: 9,
-    backgroundColor: 'rgba(0,172,102,0.1)',
+    backgroundColor: colors.greenTint,
     justifyContent: 'center',
   },
   chipText: { fontSize: fontSizes.caption, color: colors.green },

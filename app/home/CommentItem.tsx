@@ -97,7 +97,7 @@ export function CommentFooter({ time, own, onReply, onDelete, replyOnWholeLine, 
 export const commentStyles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing[3.5], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   body: { flex: 1, marginLeft: spacing[3] },
-  name: { fontSize: fontSizes.body, color: '#4A6B8A', fontWeight: '500' },
+  name: { fontSize: fontSizes.body, color: colors.userName, fontWeight: '500' },
   content: { fontSize: fontSizes.lead, lineHeight: 22, color: colors.text, marginTop: 5 },
 });
 
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing[4] },
   actionText: { fontSize: fontSizes.small, color: colors.textMuted, marginLeft: 3 },
-  previews: { marginTop: spacing[2.5], backgroundColor: '#F4F5F6', borderRadius: 6, paddingHorizontal: spacing[2.5], paddingVertical: spacing[2] },
+  previews: { marginTop: spacing[2.5], backgroundColor: colors.quoteBack, borderRadius: 6, paddingHorizontal: spacing[2.5], paddingVertical: spacing[2] },
   preview: { fontSize: fontSizes.note, lineHeight: 20, color: colors.textSecondary, paddingVertical: spacing[0.5] },
-  previewName: { color: '#4A6B8A' },
+  previewName: { color: colors.userName },
   more: { fontSize: fontSizes.note, color: colors.green, paddingTop: spacing[1] },
 });

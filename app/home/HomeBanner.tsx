@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { pictureSource } from '../shell/pictures';
 import type { AdvertRecord } from './types';
+import { colors } from '../shell/theme';
 
 export const BANNER_INTERVAL_MS = 4000;
 
@@ -67,8 +68,8 @@ export function HomeBanner({ banners }: { banners: AdvertRecord[] }) {
 }
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: '#DCEFE4', alignSelf: 'center' },
+  frame: { borderRadius: 10, overflow: 'hidden', backgroundColor: colors.bannerBack, alignSelf: 'center' },
   dots: { position: 'absolute', bottom: 8, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: 'rgba(255,255,255,0.55)' },
-  dotOn: { width: 14, backgroundColor: '#FFFFFF' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: colors.whiteDot },
+  dotOn: { width: 14, backgroundColor: colors.white },
 });

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3], backgroundColor: colors.white },
   padded: { paddingHorizontal: spacing[5] },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: '#E8F5EE' },
+  picture: { width: 60, height: 60, borderRadius: 6, backgroundColor: colors.pictureBack },
   words: { marginLeft: spacing[3] },
   name: { fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
   counts: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: 5 },

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   meta: { fontSize: fontSizes.small, color: colors.textMuted, marginTop: spacing[1] },
   origin: { marginLeft: spacing[4], flexShrink: 1 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
-  chip: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 12, backgroundColor: '#E6F6EE', marginRight: spacing[2], marginTop: spacing[2] },
+  chip: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: 12, backgroundColor: colors.greenChip, marginRight: spacing[2], marginTop: spacing[2] },
   chipText: { fontSize: fontSizes.small, color: colors.green },
   bar: {
     flexDirection: 'row',
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   markOn: { color: colors.green },
   write: { width: '33.3%', height: 52, backgroundColor: colors.green, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   writeText: { fontSize: fontSizes.lead, color: colors.white, marginLeft: spacing[1.5], fontWeight: '500' },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)', alignItems: 'center', justifyContent: 'center', zIndex: 950 },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.maskLight, alignItems: 'center', justifyContent: 'center', zIndex: 950 },
   box: { width: 100, height: 90, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   boxText: { marginTop: spacing[2.5], fontSize: fontSizes.note, color: colors.text },
 });

@@ -89,8 +89,8 @@ export function ControlBar(p: BarProps) {
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <Defs>
             <LinearGradient id="videoBarFade" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor="#000000" stopOpacity={0} />
-              <Stop offset="1" stopColor="#000000" stopOpacity={0.5} />
+              <Stop offset="0" stopColor={colors.black} stopOpacity={0} />
+              <Stop offset="1" stopColor={colors.black} stopOpacity={0.5} />
             </LinearGradient>
           </Defs>
           <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoBarFade)" />
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   time: { color: colors.white, fontSize: fontSizes.small, marginHorizontal: spacing[2], fontVariant: ['tabular-nums'] },
   slider: { flex: 1, height: 30, justifyContent: 'center' },
-  track: { height: 3, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.4)', overflow: 'hidden' },
+  track: { height: 3, borderRadius: 2, backgroundColor: colors.whiteTrack, overflow: 'hidden' },
   trackDone: { height: 3, backgroundColor: colors.green },
   thumb: { position: 'absolute', width: 12, height: 12, borderRadius: 6, marginLeft: -spacing[1.5], backgroundColor: colors.white, top: 9 },
   rate: { marginHorizontal: spacing[2.5], minWidth: 30, alignItems: 'center' },
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     bottom: 44,
     paddingVertical: spacing[1],
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.maskDark,
     zIndex: 30,
   },
   rateChoice: { paddingHorizontal: spacing[3.5], paddingVertical: spacing[1.5], alignItems: 'center' },
@@ -176,9 +176,9 @@ const styles = StyleSheet.create({
     width: 54,
     height: 54,
     borderRadius: 27,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.maskMedium,
     borderWidth: 1.5,
-    borderColor: 'rgba(255,255,255,0.85)',
+    borderColor: colors.whiteRing,
     alignItems: 'center',
     justifyContent: 'center',
     paddingLeft: spacing[1],
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     width: 90,
     height: 64,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.maskDark,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 12,

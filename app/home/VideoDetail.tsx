@@ -140,10 +140,10 @@ export function VideoDetail() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  black: { backgroundColor: '#000000' },
+  black: { backgroundColor: colors.black },
   fill: { flex: 1 },
-  band: { height: BAND_HEIGHT, backgroundColor: '#000000' },
-  fullBand: { flex: 1, backgroundColor: '#000000' },
+  band: { height: BAND_HEIGHT, backgroundColor: colors.black },
+  fullBand: { flex: 1, backgroundColor: colors.black },
   tabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   comments: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
 });

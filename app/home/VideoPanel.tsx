@@ -31,7 +31,7 @@ export function VideoPanel({ item, getDetail }: Props) {
 
 const styles = StyleSheet.create({
   card: { width: '48%', marginBottom: spacing[3.5] },
-  cover: { width: '100%', height: 100, borderRadius: 6, backgroundColor: '#E8F5EE' },
+  cover: { width: '100%', height: 100, borderRadius: 6, backgroundColor: colors.pictureBack },
   name: { marginTop: spacing[1.5], fontSize: fontSizes.body, lineHeight: 19, color: colors.text, fontWeight: '500', minHeight: 38 },
   line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
   count: { fontSize: fontSizes.caption, color: colors.textMuted, marginRight: spacing[1], flexShrink: 0 },

@@ -16,6 +16,7 @@ import { BufferingMark, ControlBar, PlayButton, RateChoices } from './VideoContr
 import type { ContentResource } from './types';
 import { usePlayHistory } from './usePlayHistory';
 import { BAND_HEIGHT, startedInLandscape, startWindow } from './videoSizing';
+import { colors } from '../shell/theme';
 
 export const HIDE_MS = 5000;
 export const TAP_PAIR_MS = 2000;
@@ -180,7 +181,7 @@ export function VideoPlayer({ url, thumbnail, videoInfo, videoWidth, videoHeight
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  ground: { backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   band: { width: '100%', height: BAND_HEIGHT },
   full: { ...StyleSheet.absoluteFill },
   fill: { width: '100%', height: '100%' },

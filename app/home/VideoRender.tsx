@@ -58,7 +58,7 @@ export function VideoRowBody({ item, thumbWidth }: { item: ContentResource; thum
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing[3], paddingHorizontal: spacing[4], backgroundColor: colors.white },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  thumb: { height: 75, borderRadius: 6, backgroundColor: '#E8F5EE' },
+  thumb: { height: 75, borderRadius: 6, backgroundColor: colors.pictureBack },
   words: { flex: 1, marginLeft: spacing[3], justifyContent: 'space-between' },
   name: { fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
   counts: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },

@@ -10,6 +10,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import type { HttpReply } from '../shell/envelope';
 import type { AppComment } from './commentTypes';
+import { colors } from '../shell/theme';
 
 /** The signed-in user wrote the item (the ids compared as texts, so 7 and "7" are one). */
 export function isOwnComment(item: AppComment): boolean {
@@ -59,5 +60,5 @@ export function useDeleteComment(refreshComment: () => void, delLoadingState: (f
 }
 
 const styles = StyleSheet.create({
-  avatar: { backgroundColor: '#E8F0EC' },
+  avatar: { backgroundColor: colors.avatarBack },
 });

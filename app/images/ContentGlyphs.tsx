@@ -66,7 +66,7 @@ export function MoreGlyph({ size = 22, color = colors.text }: GlyphProps) {
 export function OutcomeGlyph({ ok, size = 40 }: { ok: boolean; size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Circle cx={12} cy={12} r={11} fill={ok ? colors.green : '#E5484D'} />
+      <Circle cx={12} cy={12} r={11} fill={ok ? colors.green : colors.failed} />
       {ok ? (
         <Path d="M7 12.5 L10.5 16 L17 9" stroke={colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
       ) : (

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors, pictureColors } from '../shell/theme';
 
 type TileProps = { size?: number };
 
@@ -26,11 +26,11 @@ function TileBack({ id, from, to }: { id: string; from: string; to: string }) {
 export function TileVideos({ size = 46 }: TileProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-nong" from="#3FD48B" to="#00A862" />
-      <Path d="M10 16 C15 14 20 14.5 24 17 C28 14.5 33 14 38 16 V34 C33 32 28 32.5 24 35 C20 32.5 15 32 10 34 Z" fill="#FFFFFF" opacity={0.95} />
-      <Path d="M24 17 V35" stroke="#00A862" strokeWidth={1.4} opacity={0.5} />
-      <Circle cx={31} cy={23.5} r={5.2} fill="#00A862" />
-      <Path d="M29.6 21.2 L33.6 23.5 L29.6 25.8 Z" fill="#FFFFFF" />
+      <TileBack id="tile-nong" from={pictureColors.tileVideos.from} to={pictureColors.tileVideos.to} />
+      <Path d="M10 16 C15 14 20 14.5 24 17 C28 14.5 33 14 38 16 V34 C33 32 28 32.5 24 35 C20 32.5 15 32 10 34 Z" fill={colors.white} opacity={0.95} />
+      <Path d="M24 17 V35" stroke={pictureColors.tileVideos.to} strokeWidth={1.4} opacity={0.5} />
+      <Circle cx={31} cy={23.5} r={5.2} fill={pictureColors.tileVideos.to} />
+      <Path d="M29.6 21.2 L33.6 23.5 L29.6 25.8 Z" fill={colors.white} />
     </Svg>
   );
 }
@@ -39,11 +39,11 @@ export function TileVideos({ size = 46 }: TileProps) {
 export function TileQuestions({ size = 46 }: TileProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-answer" from="#FFB547" to="#FF8A1F" />
-      <Path d="M9 13 H29 A3 3 0 0 1 32 16 V27 A3 3 0 0 1 29 30 H17 L12 34.5 V30 H12 A3 3 0 0 1 9 27 Z" fill="#FFFFFF" />
-      <Path d="M18 18.5 A2.6 2.6 0 1 1 21.6 21 C20.6 21.5 20.4 22.2 20.4 23.2" stroke="#FF8A1F" strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Circle cx={20.4} cy={26.3} r={1.2} fill="#FF8A1F" />
-      <Path d="M34.5 19 H37 A2 2 0 0 1 39 21 V30 A2 2 0 0 1 37 32 H36 V36 L31.5 32 H24 A2 2 0 0 1 22 30 V32.5" fill="none" stroke="#FFFFFF" strokeWidth={2} strokeLinejoin="round" opacity={0.85} />
+      <TileBack id="tile-answer" from={pictureColors.tileQuestions.from} to={pictureColors.tileQuestions.to} />
+      <Path d="M9 13 H29 A3 3 0 0 1 32 16 V27 A3 3 0 0 1 29 30 H17 L12 34.5 V30 H12 A3 3 0 0 1 9 27 Z" fill={colors.white} />
+      <Path d="M18 18.5 A2.6 2.6 0 1 1 21.6 21 C20.6 21.5 20.4 22.2 20.4 23.2" stroke={pictureColors.tileQuestions.to} strokeWidth={2} fill="none" strokeLinecap="round" />
+      <Circle cx={20.4} cy={26.3} r={1.2} fill={pictureColors.tileQuestions.to} />
+      <Path d="M34.5 19 H37 A2 2 0 0 1 39 21 V30 A2 2 0 0 1 37 32 H36 V36 L31.5 32 H24 A2 2 0 0 1 22 30 V32.5" fill="none" stroke={colors.white} strokeWidth={2} strokeLinejoin="round" opacity={0.85} />
     </Svg>
   );
 }
@@ -52,11 +52,11 @@ export function TileQuestions({ size = 46 }: TileProps) {
 export function TileSoil({ size = 46 }: TileProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-tuku" from="#C9925A" to="#9A6432" />
-      <Path d="M8 28 L24 21 L40 28 L24 35 Z" fill="#FFFFFF" opacity={0.55} />
-      <Path d="M8 32 L24 39 L40 32" stroke="#FFFFFF" strokeWidth={2} fill="none" strokeLinejoin="round" opacity={0.8} />
-      <Path d="M24 27 C24 27 17 20.5 17 15.8 A7 7 0 0 1 31 15.8 C31 20.5 24 27 24 27 Z" fill="#FFFFFF" />
-      <Circle cx={24} cy={15.8} r={2.8} fill="#9A6432" />
+      <TileBack id="tile-tuku" from={pictureColors.tileSoil.from} to={pictureColors.tileSoil.to} />
+      <Path d="M8 28 L24 21 L40 28 L24 35 Z" fill={colors.white} opacity={0.55} />
+      <Path d="M8 32 L24 39 L40 32" stroke={colors.white} strokeWidth={2} fill="none" strokeLinejoin="round" opacity={0.8} />
+      <Path d="M24 27 C24 27 17 20.5 17 15.8 A7 7 0 0 1 31 15.8 C31 20.5 24 27 24 27 Z" fill={colors.white} />
+      <Circle cx={24} cy={15.8} r={2.8} fill={pictureColors.tileSoil.to} />
     </Svg>
   );
 }
@@ -65,10 +65,10 @@ export function TileSoil({ size = 46 }: TileProps) {
 export function TilePlans({ size = 46 }: TileProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-zhibao" from="#4FA8FF" to="#2D7BEA" />
-      <Path d="M24 9 L37 14 V23.5 C37 31 31.5 36.5 24 39.5 C16.5 36.5 11 31 11 23.5 V14 Z" fill="#FFFFFF" />
-      <Path d="M18.5 29.5 C18 22 22.5 18 30 17.5 C30.5 25 26 29.5 18.5 29.5 Z" fill="#2D7BEA" />
-      <Path d="M18.5 29.5 L25.5 22.5" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      <TileBack id="tile-zhibao" from={pictureColors.tilePlans.from} to={pictureColors.tilePlans.to} />
+      <Path d="M24 9 L37 14 V23.5 C37 31 31.5 36.5 24 39.5 C16.5 36.5 11 31 11 23.5 V14 Z" fill={colors.white} />
+      <Path d="M18.5 29.5 C18 22 22.5 18 30 17.5 C30.5 25 26 29.5 18.5 29.5 Z" fill={pictureColors.tilePlans.to} />
+      <Path d="M18.5 29.5 L25.5 22.5" stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -87,19 +87,19 @@ export function SectionMark() {
 export function EmptyListPicture({ size = 120 }: TileProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 120 120">
-      <Ellipse cx={60} cy={100} rx={40} ry={6} fill="#EDEFF1" />
-      <Path d="M22 62 L34 38 H86 L98 62 V88 A4 4 0 0 1 94 92 H26 A4 4 0 0 1 22 88 Z" fill="#F3F5F7" stroke="#D9DEE3" strokeWidth={2} />
-      <Path d="M22 62 H46 C46 68 52 72 60 72 C68 72 74 68 74 62 H98" fill="none" stroke="#D9DEE3" strokeWidth={2} />
-      <Path d="M60 60 V40" stroke="#9BD9B8" strokeWidth={3} strokeLinecap="round" />
-      <Path d="M60 46 C52 46 47 41 47 33 C55 33 60 38 60 46 Z" fill="#B7E6CC" />
-      <Path d="M60 42 C67 42 72 37 72 29 C65 29 60 34 60 42 Z" fill="#9BD9B8" />
+      <Ellipse cx={60} cy={100} rx={40} ry={6} fill={pictureColors.emptyShadow} />
+      <Path d="M22 62 L34 38 H86 L98 62 V88 A4 4 0 0 1 94 92 H26 A4 4 0 0 1 22 88 Z" fill={pictureColors.emptyTray} stroke={pictureColors.emptyTrayLine} strokeWidth={2} />
+      <Path d="M22 62 H46 C46 68 52 72 60 72 C68 72 74 68 74 62 H98" fill="none" stroke={pictureColors.emptyTrayLine} strokeWidth={2} />
+      <Path d="M60 60 V40" stroke={pictureColors.sprout} strokeWidth={3} strokeLinecap="round" />
+      <Path d="M60 46 C52 46 47 41 47 33 C55 33 60 38 60 46 Z" fill={pictureColors.sproutLeaf} />
+      <Path d="M60 42 C67 42 72 37 72 29 C65 29 60 34 60 42 Z" fill={pictureColors.sprout} />
     </Svg>
   );
 }
 
 type GlyphProps = { size?: number; color?: string };
 
-export function FlameGlyph({ size = 12, color = '#FF7A2F' }: GlyphProps) {
+export function FlameGlyph({ size = 12, color = colors.flame }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 2 C13 6.5 18.5 9 18.5 15 A6.5 6.5 0 0 1 5.5 15 C5.5 11.5 7.5 9.5 9 8 C9 10.5 10.2 11.8 11.3 12.3 C10.5 8.5 11 5 12 2 Z" fill={color} />
@@ -107,7 +107,7 @@ export function FlameGlyph({ size = 12, color = '#FF7A2F' }: GlyphProps) {
   );
 }
 
-export function HeartGlyph({ size = 12, color = '#FB3768' }: GlyphProps) {
+export function HeartGlyph({ size = 12, color = colors.badgeRed }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Path d="M12 21 C5 16 2 12.5 2 8.5 A5 5 0 0 1 12 6 A5 5 0 0 1 22 8.5 C22 12.5 19 16 12 21 Z" fill={color} />

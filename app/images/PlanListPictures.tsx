@@ -1,6 +1,7 @@
 /** The plan list's pictures, drawn as vectors: the sort arrow and the custom-plan badge. */
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { colors } from '../shell/theme';
 
 /** Up stands for descending order, down for ascending. */
 export function SortArrow({ up, color, size = 12 }: { up: boolean; color: string; size?: number }) {
@@ -12,7 +13,7 @@ export function SortArrow({ up, color, size = 12 }: { up: boolean; color: string
 }
 
 /** A clipboard with a pen: the way to a plan made for one's own field. */
-export function CustomPlanPicture({ size = 26, color = '#FFFFFF' }: { size?: number; color?: string }) {
+export function CustomPlanPicture({ size = 26, color = colors.white }: { size?: number; color?: string }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Rect x={4} y={4} width={13} height={17} rx={2} stroke={color} strokeWidth={1.8} fill="none" />

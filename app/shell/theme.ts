@@ -5,15 +5,96 @@
 export const colors = {
   green: '#00AC66',
   greenSoft: 'rgba(0,172,102,0.8)',
+  /** Selected chips, toggles and tags on white. */
+  greenTint: 'rgba(0,172,102,0.1)',
+  greenTintStrong: 'rgba(0,172,102,0.12)',
+  /** Plan and question label chips. */
+  greenChip: '#E6F6EE',
+  /** Where a cover or a picture will load. */
+  pictureBack: '#E8F5EE',
+  bannerBack: '#DCEFE4',
+  avatarBack: '#E8F0EC',
+  expertCardBorder: '#DDEFE6',
   tabGrey: 'rgba(34,34,34,0.5)',
   badgeRed: '#FB3768',
+  flame: '#FF7A2F',
+  failed: '#E5484D',
+  /** The expert's mark beside a name. */
+  expertMark: '#F5A623',
+  expertMarkBack: '#FFF3E0',
+  /** A commenter's or replier's name. */
+  userName: '#4A6B8A',
+  link: 'rgb(82,118,243)',
+  wechat: '#07C160',
+  /** A chosen label on the sign-in labels screen. */
+  chipYellow: 'rgba(253,230,19,0.5)',
+  ink: '#111111',
   text: '#222222',
+  textStrong: '#333333',
+  textBody: '#444444',
+  textChip: '#555555',
   textSecondary: '#666666',
   textMuted: '#999999',
+  placeholder: '#BBBBBB',
+  iconGrey: '#C8C8C8',
+  /** Vertical bars between links. */
+  separator: '#CCCCCC',
+  /** Under form fields, between dialog buttons. */
+  divider: '#DDDDDD',
+  dividerSoft: '#E2E2E2',
+  hairline: '#E5E5E5',
+  chipGrey: '#EAEAEA',
   border: '#EEEEEE',
+  pressed: '#F2F2F2',
+  chipBack: '#F4F4F4',
+  /** The box of replies quoted under a comment. */
+  quoteBack: '#F4F5F6',
   background: '#F5F5F5',
   white: '#FFFFFF',
+  black: '#000000',
+  /** Dimming layers, lightest first. */
+  maskLight: 'rgba(0,0,0,0.3)',
   mask: 'rgba(0,0,0,0.4)',
+  maskMedium: 'rgba(0,0,0,0.45)',
+  maskHalf: 'rgba(0,0,0,0.5)',
+  maskStrong: 'rgba(0,0,0,0.55)',
+  maskDark: 'rgba(0,0,0,0.6)',
+  toast: 'rgba(0,0,0,0.75)',
+  /** Behind the agreement sheet and dialog. */
+  maskGrey: 'rgba(40,40,40,0.4)',
+  /** White over pictures and video, most transparent first. */
+  whiteTrack: 'rgba(255,255,255,0.4)',
+  whiteDot: 'rgba(255,255,255,0.55)',
+  whiteVeil: 'rgba(255,255,255,0.7)',
+  whiteRing: 'rgba(255,255,255,0.85)',
+  whiteLine: 'rgba(255,255,255,0.9)',
+};
+
+/** The hues that only the vector pictures of app/images draw. */
+export const pictureColors = {
+  tileVideos: { from: '#3FD48B', to: '#00A862' },
+  tileQuestions: { from: '#FFB547', to: '#FF8A1F' },
+  tileSoil: { from: '#C9925A', to: '#9A6432' },
+  tilePlans: { from: '#4FA8FF', to: '#2D7BEA' },
+  serviceVideos: { from: '#27C97C', to: '#00995A' },
+  serviceQuestions: { from: '#FFB23F', to: '#FF7E1B' },
+  serviceSoil: { from: '#C8955E', to: '#8E5B2D' },
+  servicePlans: { from: '#4DA6FF', to: '#2A6FE0' },
+  serviceSurvey: { from: '#8C7BFF', to: '#5B47E0' },
+  emptyShadow: '#EDEFF1',
+  emptyTray: '#F3F5F7',
+  emptyTrayLine: '#D9DEE3',
+  sprout: '#9BD9B8',
+  sproutLeaf: '#B7E6CC',
+  rocketSky: '#34C98A',
+  rocketFlame: '#FFB020',
+  rocketFlameCore: '#FFE08A',
+  rocketRed: '#FB3768',
+  rocketLine: '#D9EFE5',
+  rocketWindow: '#BDEBD6',
+  wechatShare: '#1AAD19',
+  shareRing: '#E6E6E6',
+  shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 
 /** Type sizes, smallest first. */

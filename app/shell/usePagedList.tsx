@@ -9,6 +9,7 @@ import React, { useCallback, useRef } from 'react';
 import { RefreshControl } from 'react-native';
 import { ListFooter } from '../widgets/ListFooter';
 import type { PageRequest } from './paging';
+import { colors } from './theme';
 
 export type PagedListState = { showFoot?: number; isRefreshing?: boolean; pages?: number };
 
@@ -68,8 +69,8 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
       refreshing={!!state.isRefreshing}
       onRefresh={refresh}
       title={state.isRefreshing ? '刷新中....' : '下拉刷新'}
-      colors={['#00AC66']}
-      tintColor="#00AC66"
+      colors={[colors.green]}
+      tintColor={colors.green}
     />
   );
 

@@ -112,5 +112,5 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[8] },
   title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[7] },
   sentTo: { fontSize: fontSizes.body, color: colors.textMuted, marginTop: spacing[3] },
-  field: { marginTop: spacing[10], height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#DDDDDD', justifyContent: 'center' },
+  field: { marginTop: spacing[10], height: 54, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider, justifyContent: 'center' },
 });

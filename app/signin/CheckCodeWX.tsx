@@ -224,5 +224,5 @@ const styles = StyleSheet.create({
   firstField: { marginTop: spacing[9] },
   passwordStep: { marginTop: spacing[10] },
   prefix: { fontSize: fontSizes.subtitle, color: colors.text, marginRight: spacing[1] },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: spacing[3] },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: colors.separator, marginHorizontal: spacing[3] },
 });

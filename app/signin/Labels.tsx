@@ -16,7 +16,7 @@ import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } f
 
 export type LabelsParams = { isNew?: boolean };
 
-const CHIP_ON = 'rgba(253,230,19,0.5)';
+const CHIP_ON = colors.chipYellow;
 
 export function Labels() {
   const params = (useRoute().params ?? {}) as LabelsParams;
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
 });
 
 const look = StyleSheet.create({
-  chip: { backgroundColor: '#EAEAEA' },
+  chip: { backgroundColor: colors.chipGrey },
   chipOn: { backgroundColor: CHIP_ON },
   chipTextOn: { color: colors.text },
   foundGroup: { fontSize: fontSizes.display },

@@ -200,7 +200,7 @@ export function Login() {
                   value={password}
                   onChangeText={setPassword}
                   placeholder="密码"
-                  placeholderTextColor="#BBBBBB"
+                  placeholderTextColor={colors.placeholder}
                   secureTextEntry
                   autoCapitalize="none"
                   autoComplete="password"
@@ -287,7 +287,7 @@ export function Login() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   top: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing[4.5] },
-  help: { fontSize: fontSizes.lead, color: '#333333' },
+  help: { fontSize: fontSizes.lead, color: colors.textStrong },
   form: { flexGrow: 1, paddingHorizontal: spacing[8], paddingBottom: spacing[6] },
   title: { fontSize: fontSizes.pageTitle, fontWeight: '600', color: colors.text, marginTop: spacing[7] },
   subtitle: { fontSize: fontSizes.note, color: colors.textMuted, marginTop: spacing[2.5] },
@@ -297,10 +297,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.divider,
   },
   prefix: { fontSize: fontSizes.subtitle, color: colors.text, marginRight: spacing[1] },
-  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: '#CCCCCC', marginHorizontal: spacing[3] },
+  divider: { width: StyleSheet.hairlineWidth, height: 18, backgroundColor: colors.separator, marginHorizontal: spacing[3] },
   submit: { marginTop: spacing[9] },
   row: { marginTop: spacing[4.5], flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   modeLink: { fontSize: fontSizes.body, color: colors.green },
@@ -314,6 +314,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  busy: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', zIndex: 900 },
+  busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.mask, zIndex: 900 },
   agreementText: { fontSize: fontSizes.caption, color: colors.textMuted, marginLeft: 5, flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
 import { colors, fontSizes, spacing } from '../shell/theme';
 
-const WECHAT_GREEN = '#07C160';
+const WECHAT_GREEN = colors.wechat;
 
 /** Two speech bubbles, WeChat's mark. */
 export function WeChatGlyph({ size = 45 }: { size?: number }) {
@@ -27,10 +27,10 @@ export function WeChatGlyph({ size = 45 }: { size?: number }) {
 export function AppleLogo({ size = 44 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 44 44">
-      <Circle cx={22} cy={22} r={21.5} fill={colors.white} stroke="#DDDDDD" strokeWidth={1} />
+      <Circle cx={22} cy={22} r={21.5} fill={colors.white} stroke={colors.divider} strokeWidth={1} />
       <Path
         d="M27.6 23.1c0-2.6 2.1-3.8 2.2-3.9-1.2-1.8-3.1-2-3.7-2-1.6-.2-3.1.9-3.9.9-.8 0-2-.9-3.4-.9-1.7 0-3.3 1-4.2 2.6-1.8 3.1-.5 7.7 1.3 10.2.9 1.2 1.9 2.6 3.2 2.6 1.3-.1 1.8-.8 3.3-.8 1.6 0 2 .8 3.4.8 1.4 0 2.3-1.3 3.1-2.5 1-1.4 1.4-2.8 1.4-2.9 0 0-2.7-1-2.7-4.1zM25 15.5c.7-.9 1.2-2 1.1-3.2-1 0-2.3.7-3 1.6-.7.8-1.3 2-1.1 3.1 1.1.1 2.3-.6 3-1.5z"
-        fill="#111111"
+        fill={colors.ink}
       />
     </Svg>
   );
@@ -70,7 +70,7 @@ export function OtherSignIn({ showWechat, showApple, onWechat, onApple }: Props)
 const styles = StyleSheet.create({
   block: { height: 90, marginTop: spacing[9], alignItems: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#E2E2E2' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: colors.dividerSoft },
   title: { fontSize: fontSizes.small, color: colors.textMuted, marginHorizontal: spacing[3] },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   apple: { width: 60, height: 60, alignItems: 'center', justifyContent: 'center', marginHorizontal: spacing[2.5] },

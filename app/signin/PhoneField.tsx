@@ -20,7 +20,7 @@ export function PhoneField({ value, onChangeText, placeholder, testID }: PhoneFi
         value={value}
         onChangeText={text => onChangeText(groupPhone(text))}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         keyboardType="phone-pad"
         maxLength={13}
         autoComplete="tel"

@@ -180,10 +180,10 @@ const styles = StyleSheet.create({
     borderRadius: 30,
     overflow: 'hidden',
     alignSelf: 'center',
-    backgroundColor: '#EEEEEE',
+    backgroundColor: colors.border,
   },
   avatarImage: { width: 60, height: 60 },
-  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
+  band: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 20, backgroundColor: colors.maskMedium, alignItems: 'center', justifyContent: 'center' },
   bandText: { fontSize: fontSizes.caption, color: colors.white },
   firstField: { marginTop: spacing[9] },
 });

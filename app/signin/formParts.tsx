@@ -22,7 +22,7 @@ export function FormField({ value, onChangeText, placeholder, testID, secure, ma
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         secureTextEntry={secure}
         autoCapitalize="none"
         autoCorrect={false}
@@ -62,7 +62,7 @@ export const formStyles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.divider,
   },
   button: {
     marginTop: spacing[10],
@@ -99,7 +99,7 @@ export function SmsCodeEntry(props: {
           value={code}
           onChangeText={onChangeText}
           placeholder="验证码"
-          placeholderTextColor="#BBBBBB"
+          placeholderTextColor={colors.placeholder}
           keyboardType="number-pad"
           maxLength={6}
           autoFocus

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: fontSizes.subtitle, color: colors.text },
   cancelRow: { height: 56, alignItems: 'center', justifyContent: 'center', borderTopWidth: 6, borderTopColor: colors.background },
   cancelText: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: colors.pressed },
 });

@@ -43,15 +43,15 @@ export function AgreementDialog({ visible, onRefuse, onAccept, onOpenPage }: Agr
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(40,40,40,0.4)' },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.maskGrey },
   box: { margin: 50, borderRadius: 8, backgroundColor: colors.white, overflow: 'hidden' },
   title: { fontSize: fontSizes.heading, lineHeight: 50, textAlign: 'center', color: colors.text, fontWeight: '600' },
   scroll: { maxHeight: 200, flexGrow: 0 },
   scrollContent: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
   text: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary },
-  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DDDDDD' },
+  buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider },
   button: { width: '50%', height: 46, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  refuse: { fontSize: fontSizes.subtitle, color: '#333333' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  refuse: { fontSize: fontSizes.subtitle, color: colors.textStrong },
   accept: { fontSize: fontSizes.subtitle, color: colors.green },
 });

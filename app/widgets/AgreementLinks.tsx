@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as config from '../shell/config';
+import { colors } from '../shell/theme';
 
 export const AGREEMENT_PAGES = {
   usage: { path: '/privacyAgreement/agreement.html', linkText: '《Tillora使用协议》' },
@@ -15,7 +16,7 @@ export function agreementUrl(page: AgreementPage): string {
   return config.DownloadUrl + AGREEMENT_PAGES[page].path;
 }
 
-export const LINK_BLUE = 'rgb(82,118,243)';
+export const LINK_BLUE = colors.link;
 
 /** A run of blue text inside a sentence's `<Text>` that opens its page. */
 export function AgreementLink({ page, onOpenPage }: { page: AgreementPage; onOpenPage: (address: string) => void }) {

@@ -30,7 +30,7 @@ export function AgreementSheet({ visible, textUrl, onClose }: AgreementSheetProp
 
 const styles = StyleSheet.create({
   // A tap on the backdrop does nothing.
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(40,40,40,0.4)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.maskGrey },
   box: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   top: {
     height: 48,
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingHorizontal: spacing[4],
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDDDDD',
+    borderBottomColor: colors.divider,
   },
   page: { flex: 1 },
 });

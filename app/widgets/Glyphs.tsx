@@ -14,7 +14,7 @@ export function CloseGlyph({ size = 20, color = colors.textSecondary }: GlyphPro
 }
 
 /** The grey disc with a cross that empties a text field. */
-export function ClearGlyph({ size = 18, color = '#C8C8C8' }: GlyphProps) {
+export function ClearGlyph({ size = 18, color = colors.iconGrey }: GlyphProps) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       <Circle cx={12} cy={12} r={11} fill={color} />
@@ -41,7 +41,7 @@ export function CheckGlyph({ checked, size = 16 }: { checked: boolean; size?: nu
           <Path d="M7 12.5 L10.5 16 L17 9" stroke={colors.white} strokeWidth={2.2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
         </>
       ) : (
-        <Circle cx={12} cy={12} r={10.5} stroke="#BBBBBB" strokeWidth={1.6} fill="none" />
+        <Circle cx={12} cy={12} r={10.5} stroke={colors.placeholder} strokeWidth={1.6} fill="none" />
       )}
     </Svg>
   );

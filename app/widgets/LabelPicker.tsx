@@ -53,7 +53,7 @@ export function LabelSearchField(props: { value: string; onChangeText: (text: st
         value={props.value}
         onChangeText={props.onChangeText}
         placeholder="请输入"
-        placeholderTextColor="#BBBBBB"
+        placeholderTextColor={colors.placeholder}
         returnKeyType="search"
         testID={props.testID}
       />
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   groupName: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
   chips: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[1.5] },
   chip: { marginTop: spacing[2.5], marginRight: spacing[2.5], paddingHorizontal: spacing[4], height: 32, borderRadius: 16, justifyContent: 'center' },
-  chipText: { fontSize: fontSizes.body, color: '#555555' },
+  chipText: { fontSize: fontSizes.body, color: colors.textChip },
   chipTextOn: { fontWeight: '500' },
   foundGroup: { fontWeight: '600', color: colors.text, marginBottom: spacing[1] },
   row: {
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: colors.hairline,
   },
   rowText: { color: colors.text },
   footer: {
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingTop: spacing[3],
     paddingBottom: spacing[4],
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: colors.hairline,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,

@@ -69,7 +69,7 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: colors.white },
   tab: { paddingHorizontal: spacing[5], height: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.body, color: '#333333' },
+  title: { fontSize: fontSizes.body, color: colors.textStrong },
   titleOn: { color: colors.green, fontWeight: '600' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: -7, height: 2, borderRadius: 1, backgroundColor: colors.green },
 });

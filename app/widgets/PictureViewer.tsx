@@ -168,7 +168,7 @@ function OpenViewer({ pictures, index, onClose, onSave }: Props) {
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: '#000000' },
+  layer: { flex: 1, backgroundColor: colors.black },
   fill: { flex: 1 },
   counter: { position: 'absolute', top: 44, left: 0, right: 0, alignItems: 'center' },
   counterText: { color: colors.white, fontSize: fontSizes.lead },

@@ -68,7 +68,7 @@ export function PopupModal({ modalVisible = false, animationType = 'fade', posit
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.maskHalf, alignItems: 'center' },
   atCenter: { justifyContent: 'center' },
   atBottom: { justifyContent: 'flex-end' },
 });

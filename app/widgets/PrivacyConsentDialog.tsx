@@ -62,7 +62,7 @@ export function PrivacyConsentDialog({ visible, onRefuse, onAccept, onOpenPage }
 const styles = StyleSheet.create({
   box: { height: 570, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.white },
   inner: { flex: 1, paddingHorizontal: spacing[5], paddingTop: spacing[5.5], paddingBottom: spacing[5] },
-  title: { fontSize: fontSizes.large, fontWeight: '800', textAlign: 'center', color: '#333333' },
+  title: { fontSize: fontSizes.large, fontWeight: '800', textAlign: 'center', color: colors.textStrong },
   body: { height: 340, flexGrow: 0, marginTop: spacing[4] },
   bodyContent: { paddingBottom: spacing[1] },
   para: { fontSize: fontSizes.body, lineHeight: 22, color: colors.textSecondary, marginBottom: spacing[2] },

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertCenter, confirmButtons, type OpenAlert } from './alertCenter';
 import type { Alerts } from './types';
-import { fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../shell/theme';
 
 // react-native-web's Alert does nothing, so the browser draws its own dialog.
 export const alerts = {
@@ -47,22 +47,22 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   mask: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.mask,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
   },
-  box: { width: 280, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
-  title: { fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center', marginTop: spacing[4.5], color: '#222222' },
-  message: { fontSize: fontSizes.body, color: '#444444', textAlign: 'center', marginHorizontal: spacing[4.5], marginTop: spacing[2.5] },
+  box: { width: 280, backgroundColor: colors.white, borderRadius: 10, overflow: 'hidden' },
+  title: { fontSize: fontSizes.title, fontWeight: '600', textAlign: 'center', marginTop: spacing[4.5], color: colors.text },
+  message: { fontSize: fontSizes.body, color: colors.textBody, textAlign: 'center', marginHorizontal: spacing[4.5], marginTop: spacing[2.5] },
   buttons: {
     flexDirection: 'row',
     marginTop: spacing[4.5],
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.divider,
   },
   button: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
-  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#DDDDDD' },
-  buttonText: { fontSize: fontSizes.subtitle, color: '#00AC66' },
-  cancel: { color: '#666666' },
+  divider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: colors.divider },
+  buttonText: { fontSize: fontSizes.subtitle, color: colors.green },
+  cancel: { color: colors.textSecondary },
 });

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { toastCenter, type ShownToast } from './toastCenter';
-import { fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../shell/theme';
 
 const place = { center: '45%', half: '50%', bottom: '82%' } as const;
 
@@ -26,10 +26,10 @@ const styles = StyleSheet.create({
   row: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   bubble: {
     maxWidth: '80%',
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.toast,
     borderRadius: 6,
     paddingHorizontal: spacing[3.5],
     paddingVertical: 9,
   },
-  text: { color: '#FFFFFF', fontSize: fontSizes.body, textAlign: 'center' },
+  text: { color: colors.white, fontSize: fontSizes.body, textAlign: 'center' },
 });

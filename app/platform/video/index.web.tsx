@@ -1,6 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoProgress, VideoViewComponent, VideoViewProps } from './types';
+import { colors } from '../../shell/theme';
 
 /** The end of the buffered range that holds `t` (or `t` itself when none does). */
 function bufferedEnd(ranges: TimeRanges, t: number): number {
@@ -55,7 +56,7 @@ function HtmlVideoView({ uri, paused, rate, style, onLoad, onProgress, testID, r
         src={uri}
         playsInline
         preload="auto"
-        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', backgroundColor: '#000000' }}
+        style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block', backgroundColor: colors.black }}
         onLoadedMetadata={() => {
           const v = el.current;
           if (!v) return;
