@@ -28,6 +28,20 @@ export default tseslint.config(
     },
   },
   {
+    // Colours come from app/shell/theme.ts, so that a screen cannot drift from the palette.
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/shell/theme.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9A-Fa-f]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Use a colour of app/shell/theme.ts (colors, pictureColors) instead of a literal.',
+        },
+      ],
+    },
+  },
+  {
     files: ['app/shell/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
