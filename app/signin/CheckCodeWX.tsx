@@ -14,6 +14,7 @@ import { tokenRequest } from '../shell/loginSession';
 import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
@@ -25,6 +26,7 @@ import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
 import { registerBundleShare, sharerPhoneOfInstall } from './referral';
 import { signupProblem } from './signupRules';
+import { useAgreementGate } from './useAgreementGate';
 
 export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
 
@@ -48,10 +50,7 @@ export function CheckCodeWX() {
   const [isPhoneExist, setIsPhoneExist] = useState(true);
   const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
   const [code, setCode] = useState('');
-  const [showAlert, setShowAlert] = useState(false);
-  const [agreement, setAgreement] = useState(false);
-  const [showAlertXieyi, setShowAlertXieyi] = useState(false);
-  const [textUrl, setTextUrl] = useState('');
+  const gate = useAgreementGate({ onRefuse: () => dispatch(resetToMain()) });
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
@@ -61,16 +60,14 @@ export function CheckCodeWX() {
   const mobile = withoutBlanks(phone);
   const statusCode = () => store.getState().login?.statusCode;
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     sharerPhoneOfInstall().then(channel => {
-      if (alive) sharerPhone.current = channel;
+      if (mounted()) sharerPhone.current = channel;
     });
-    return () => {
-      alive = false;
-      clearTimeout(labelsTimer.current);
-    };
-  }, []);
+    return () => clearTimeout(labelsTimer.current);
+  }, [mounted]);
 
   const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
     stopCountdown();
@@ -108,7 +105,7 @@ export function CheckCodeWX() {
     if (statusCode() !== 200) return;
     if (!isPhoneExist) {
       setCheckType('password');
-      setShowAlert(true);
+      gate.ask();
       return;
     }
     // The account has the phone: the binding carries the outside identities' password.
@@ -122,10 +119,10 @@ export function CheckCodeWX() {
   };
 
   const wxRegister = async () => {
-    const problem = signupProblem({ agreement, password, repeat });
+    const problem = signupProblem({ agreement: gate.agreed, password, repeat });
     if (problem) {
       toast.show(problem.text, { duration: 1000 });
-      if (problem.agreement) setShowAlert(true);
+      if (problem.agreement) gate.ask();
       return;
     }
     setBusy(true);
@@ -144,11 +141,6 @@ export function CheckCodeWX() {
     } finally {
       setBusy(false);
     }
-  };
-
-  const openPage = (address: string) => {
-    setTextUrl(address);
-    setShowAlertXieyi(true);
   };
 
   return (
@@ -203,19 +195,8 @@ export function CheckCodeWX() {
         )}
       </ScrollView>
 
-      <AgreementDialog
-        visible={showAlert}
-        onAccept={() => {
-          setAgreement(true);
-          setShowAlert(false);
-        }}
-        onRefuse={() => {
-          setShowAlert(false);
-          dispatch(resetToMain());
-        }}
-        onOpenPage={openPage}
-      />
-      <AgreementSheet visible={showAlertXieyi} textUrl={textUrl} onClose={() => setShowAlertXieyi(false)} />
+      <AgreementDialog {...gate.dialog} />
+      <AgreementSheet {...gate.sheet} />
     </SafeAreaView>
   );
 }

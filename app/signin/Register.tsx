@@ -11,6 +11,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
+import { useMounted } from '../shell/useMounted';
 import { colors } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
@@ -19,6 +20,7 @@ import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { FormField, formStyles, MainButton } from './formParts';
 import { getUserPhoneInfo, registerBundleShare, sharerPhoneOfInstall } from './referral';
 import { signupProblem } from './signupRules';
+import { useAgreementGate } from './useAgreementGate';
 
 export type RegisterParams = { phone?: string; type?: string };
 
@@ -36,26 +38,20 @@ export function Register() {
 
   const [imgUrl, setImgUrl] = useState(NEW_ACCOUNT_AVATAR);
   const [isChangeImg, setIsChangeImg] = useState(false);
-  const [showAlert, setShowAlert] = useState(true);
-  const [agreement, setAgreement] = useState(false);
-  const [showAlertXieyi, setShowAlertXieyi] = useState(false);
-  const [textUrl, setTextUrl] = useState('');
+  const gate = useAgreementGate({ askAtStart: true, onRefuse: () => dispatch(toLogin()) });
   const [nickname, setNickname] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
   const sharerPhone = useRef('');
+  const mounted = useMounted();
 
   useEffect(() => {
-    let alive = true;
     sharerPhoneOfInstall().then(channel => {
-      if (alive) sharerPhone.current = channel;
+      if (mounted()) sharerPhone.current = channel;
     });
     void getUserPhoneInfo(store);
-    return () => {
-      alive = false;
-    };
-  }, [store]);
+  }, [store, mounted]);
 
   const pictures = isChangeImg ? [imgUrl] : [];
   const setPictures = useCallback(
@@ -74,10 +70,10 @@ export function Register() {
   const statusCode = () => store.getState().login?.statusCode;
 
   const register = async () => {
-    const problem = signupProblem({ agreement, nickname: forget ? undefined : nickname, password, repeat });
+    const problem = signupProblem({ agreement: gate.agreed, nickname: forget ? undefined : nickname, password, repeat });
     if (problem) {
       brief(problem.text);
-      if (problem.agreement) setShowAlert(true);
+      if (problem.agreement) gate.ask();
       return;
     }
     setBusy(true);
@@ -104,11 +100,6 @@ export function Register() {
     } finally {
       setBusy(false);
     }
-  };
-
-  const openPage = (address: string) => {
-    setTextUrl(address);
-    setShowAlertXieyi(true);
   };
 
   return (
@@ -154,19 +145,8 @@ export function Register() {
       </ScrollView>
 
       <ImageSourceSheet {...photo.sheet} />
-      <AgreementDialog
-        visible={showAlert}
-        onAccept={() => {
-          setAgreement(true);
-          setShowAlert(false);
-        }}
-        onRefuse={() => {
-          setShowAlert(false);
-          dispatch(toLogin());
-        }}
-        onOpenPage={openPage}
-      />
-      <AgreementSheet visible={showAlertXieyi} textUrl={textUrl} onClose={() => setShowAlertXieyi(false)} />
+      <AgreementDialog {...gate.dialog} />
+      <AgreementSheet {...gate.sheet} />
     </SafeAreaView>
   );
 }
