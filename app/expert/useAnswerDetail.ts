@@ -9,7 +9,7 @@ import { alerts } from '../platform/alert';
 import { isRecord, toCount, type HttpReply } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun, type RootState } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useExit } from '../shell/useExit';
 import { useMounted } from '../shell/useMounted';
@@ -40,6 +40,14 @@ export function isOwn(item: { creator?: unknown }): boolean {
   return given(item.creator) && sameId(item.creator, session.userInfo.id);
 }
 
+/** The store's answer when it is the one asked for; a failed load left another one there, or none. */
+function answerIn(state: RootState, id: string): ContentAnswer | undefined {
+  const d = (state.expertModel ?? {}).replyDetail;
+  return isRecord(d) && sameId(d.id, id) ? (d as ContentAnswer) : undefined;
+}
+
+const questionOf = (d: ContentAnswer) => (isRecord(d.contentQuestionDto) ? (d.contentQuestionDto as ContentQuestion) : {});
+
 export function useAnswerDetail(params: AnswerParams) {
   const dispatch = useAppDispatch();
   const run = useRun();
@@ -60,19 +68,12 @@ export function useAnswerDetail(params: AnswerParams) {
   const mounted = useMounted();
   const answerDeleted = useRef(false);
   const exit = useAnswerExit(params, shownId, answerDeleted);
-
   const setTarget = (t: ReplyTarget) => {
     targetRef.current = t;
     setTargetState(t);
   };
 
-  /** The store's answer when it is the one asked for; a failed load left another one there, or none. */
-  const fetched = useCallback((id: string): ContentAnswer | undefined => {
-    const d = (store.getState().expertModel ?? {}).replyDetail;
-    return isRecord(d) && sameId(d.id, id) ? (d as ContentAnswer) : undefined;
-  }, [store]);
-
-  const questionOf = (d: ContentAnswer) => (isRecord(d.contentQuestionDto) ? (d.contentQuestionDto as ContentQuestion) : {});
+  const fetched = useCallback((id: string) => answerIn(store.getState(), id), [store]);
 
   const loadLike = useCallback(
     async (id: string) => {

@@ -14,7 +14,6 @@ import { tokenRequest } from '../shell/loginSession';
 import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors } from '../shell/theme';
-import { useMounted } from '../shell/useMounted';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
@@ -24,9 +23,10 @@ import { useResendCountdown } from './useResendCountdown';
 import { FormField, formStyles, MainButton, SmsCodeEntry } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
-import { registerBundleShare, sharerPhoneOfInstall } from './referral';
+import { registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
 import { useAgreementGate } from './useAgreementGate';
+import { useInstallSharer } from './useInstallSharer';
 
 export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
 
@@ -54,20 +54,13 @@ export function CheckCodeWX() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const sharerPhone = useRef('');
+  const sharerPhone = useInstallSharer();
   const labelsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const mobile = withoutBlanks(phone);
   const statusCode = () => store.getState().login?.statusCode;
 
-  const mounted = useMounted();
-
-  useEffect(() => {
-    sharerPhoneOfInstall().then(channel => {
-      if (mounted()) sharerPhone.current = channel;
-    });
-    return () => clearTimeout(labelsTimer.current);
-  }, [mounted]);
+  useEffect(() => () => clearTimeout(labelsTimer.current), []);
 
   const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
     stopCountdown();
@@ -152,17 +145,7 @@ export function CheckCodeWX() {
       </View>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {checkType === 'phone' ? (
-          <>
-            <Text style={formStyles.title}>输入手机号 </Text>
-            <Text style={formStyles.subtitle}>请进行手机号校验</Text>
-            <View style={[formStyles.field, styles.firstField]}>
-              <Text style={styles.prefix}>+86</Text>
-              <DownGlyph size={11} color={colors.textSecondary} />
-              <View style={styles.divider} />
-              <PhoneField value={phone} onChangeText={setPhone} placeholder="手机号" testID="checkcodewx-phone" />
-            </View>
-            <MainButton title="发送验证码" onPress={onLogin} busy={busy} testID="checkcodewx-send" />
-          </>
+          <PhoneStep phone={phone} setPhone={setPhone} onSend={onLogin} busy={busy} />
         ) : checkType === 'check' ? (
           <>
             <Text style={formStyles.title}>输入验证码</Text>
@@ -198,6 +181,23 @@ export function CheckCodeWX() {
       <AgreementDialog {...gate.dialog} />
       <AgreementSheet {...gate.sheet} />
     </SafeAreaView>
+  );
+}
+
+/** The first step: the phone to bind. */
+function PhoneStep({ phone, setPhone, onSend, busy }: { phone: string; setPhone: (t: string) => void; onSend: () => void; busy: boolean }) {
+  return (
+    <>
+      <Text style={formStyles.title}>输入手机号 </Text>
+      <Text style={formStyles.subtitle}>请进行手机号校验</Text>
+      <View style={[formStyles.field, styles.firstField]}>
+        <Text style={styles.prefix}>+86</Text>
+        <DownGlyph size={11} color={colors.textSecondary} />
+        <View style={styles.divider} />
+        <PhoneField value={phone} onChangeText={setPhone} placeholder="手机号" testID="checkcodewx-phone" />
+      </View>
+      <MainButton title="发送验证码" onPress={onSend} busy={busy} testID="checkcodewx-send" />
+    </>
   );
 }
 

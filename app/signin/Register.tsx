@@ -1,5 +1,5 @@
 /** `Register`: a new account (avatar, nickname, password) or, with `type` "forget", a new password for the phone. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,16 +11,16 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
-import { useMounted } from '../shell/useMounted';
 import { colors } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { FormField, formStyles, MainButton } from './formParts';
-import { getUserPhoneInfo, registerBundleShare, sharerPhoneOfInstall } from './referral';
+import { getUserPhoneInfo, registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
 import { useAgreementGate } from './useAgreementGate';
+import { useInstallSharer } from './useInstallSharer';
 
 export type RegisterParams = { phone?: string; type?: string };
 
@@ -43,15 +43,11 @@ export function Register() {
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const sharerPhone = useRef('');
-  const mounted = useMounted();
+  const sharerPhone = useInstallSharer();
 
   useEffect(() => {
-    sharerPhoneOfInstall().then(channel => {
-      if (mounted()) sharerPhone.current = channel;
-    });
     void getUserPhoneInfo(store);
-  }, [store, mounted]);
+  }, [store]);
 
   const pictures = isChangeImg ? [imgUrl] : [];
   const setPictures = useCallback(
