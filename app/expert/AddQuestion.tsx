@@ -18,6 +18,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { getlocal } from '../shell/permissionPrompts';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../signin/formParts';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
@@ -69,26 +70,22 @@ export function AddQuestion() {
   }));
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
-  const alive = useRef(true);
+  const mounted = useMounted();
   const photo = usePhotoChoice('AddQuestion', { pictures: imgUrl, setPictures: setImgUrl });
   const busy = sending || photo.busy;
 
   useEffect(() => {
-    alive.current = true;
     // A fresh fix after each label choice; a refused or failed one keeps the position held.
     const getPos = async () => {
       const at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
-      if (alive.current) setPosition({ longitude: at.longitude, latitude: at.latitude });
+      if (mounted()) setPosition({ longitude: at.longitude, latitude: at.latitude });
     };
     const off = events.on('setLabel', ({ selectLab, selectName }) => {
       setLabels({ selected: [...(selectLab ?? [])], selectName: [...(selectName ?? [])] });
       getlocal('locationSoil', getPos);
     });
-    return () => {
-      alive.current = false;
-      off();
-    };
-  }, []);
+    return off;
+  }, [mounted]);
 
   const goBack = () => dispatch(NavigationActions.back());
 
@@ -124,7 +121,7 @@ export function AddQuestion() {
       outcome = askOutcome(reply);
     }
     sendingRef.current = false;
-    if (!alive.current) return;
+    if (!mounted()) return;
     setSending(false);
     // No reply: the HTTP client has shown why.
     if (!outcome) return;

@@ -12,6 +12,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { limitOf, limitToast, listParam, replyOrder, sameId, toggleLabel, type LabelChoice } from './labelChoice';
@@ -53,23 +54,19 @@ export function ExpLabels() {
   const [showSearch, setShowSearch] = useState(false);
   const [filterList, setFilterList] = useState<LabelGroup[]>([]);
   const order = useRef(replyOrder());
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   // The question screens show the groups only after an accepted load; the expert application
   // shows whatever the model holds by then.
   const loadGroups = useCallback(async () => {
     await dispatch({ type: 'login/getLabels', payload: { userDefined } });
     const login = store.getState().login ?? {};
-    if (!alive.current) return;
+    if (!mounted()) return;
     if (kind === 'addExpert' || login.statusCode === 200) setLabels(groupsOf(login.personLabelsData));
-  }, [dispatch, store, userDefined, kind]);
+  }, [dispatch, store, userDefined, kind, mounted]);
 
   useEffect(() => {
-    alive.current = true;
     loadGroups();
-    return () => {
-      alive.current = false;
-    };
   }, [loadGroups]);
 
   const toggle = (id: Id, name: string) => {
@@ -93,7 +90,7 @@ export function ExpLabels() {
     const n = order.current.next();
     const found = await dispatch<LabelGroup[] | undefined>({ type: 'login/searchLabels', payload: { name: value, userDefined } });
     // A failed search keeps the results as they were; a reply overtaken by a later one is dropped.
-    if (!alive.current || found === undefined || !order.current.accept(n)) return;
+    if (!mounted() || found === undefined || !order.current.accept(n)) return;
     setFilterList(groupsOf(found));
   };
 
@@ -103,11 +100,11 @@ export function ExpLabels() {
       payload: { name: text },
     });
     const label = saved?.data;
-    if (!alive.current || !label) return;
+    if (!mounted() || !label) return;
     order.current.clear();
     setShowSearch(false);
     await loadGroups();
-    if (alive.current) toggle(label.id, label.name);
+    if (mounted()) toggle(label.id, label.name);
   };
 
   const close = () => dispatch(NavigationActions.back());

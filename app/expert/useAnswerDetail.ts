@@ -3,14 +3,16 @@
  * state, replying to the answer or to a reply, deleting one's own answer or replies, the
  * notification reload, and the one word to the screen below when the screen closes.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { alerts } from '../platform/alert';
 import { isRecord, toCount, type HttpReply } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
+import { useAppDispatch, useAppStore, useRun, type RootState } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useExit } from '../shell/useExit';
+import { useMounted } from '../shell/useMounted';
 import { isAnswerLikeState, type ContentAnswer, type ContentQuestion, type Id } from './types';
 
 export type AnswerParams = {
@@ -38,6 +40,14 @@ export function isOwn(item: { creator?: unknown }): boolean {
   return given(item.creator) && sameId(item.creator, session.userInfo.id);
 }
 
+/** The store's answer when it is the one asked for; a failed load left another one there, or none. */
+function answerIn(state: RootState, id: string): ContentAnswer | undefined {
+  const d = (state.expertModel ?? {}).replyDetail;
+  return isRecord(d) && sameId(d.id, id) ? (d as ContentAnswer) : undefined;
+}
+
+const questionOf = (d: ContentAnswer) => (isRecord(d.contentQuestionDto) ? (d.contentQuestionDto as ContentQuestion) : {});
+
 export function useAnswerDetail(params: AnswerParams) {
   const dispatch = useAppDispatch();
   const run = useRun();
@@ -55,34 +65,24 @@ export function useAnswerDetail(params: AnswerParams) {
   const [target, setTargetState] = useState<ReplyTarget>({ id: shownId.current });
   const targetRef = useRef(target);
 
-  const alive = useRef(true);
-  const backRan = useRef(false);
+  const mounted = useMounted();
   const answerDeleted = useRef(false);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
-
-
+  const exit = useAnswerExit(params, shownId, answerDeleted);
   const setTarget = (t: ReplyTarget) => {
     targetRef.current = t;
     setTargetState(t);
   };
 
-  /** The store's answer when it is the one asked for; a failed load left another one there, or none. */
-  const fetched = useCallback((id: string): ContentAnswer | undefined => {
-    const d = (store.getState().expertModel ?? {}).replyDetail;
-    return isRecord(d) && sameId(d.id, id) ? (d as ContentAnswer) : undefined;
-  }, [store]);
-
-  const questionOf = (d: ContentAnswer) => (isRecord(d.contentQuestionDto) ? (d.contentQuestionDto as ContentQuestion) : {});
+  const fetched = useCallback((id: string) => answerIn(store.getState(), id), [store]);
 
   const loadLike = useCallback(
     async (id: string) => {
       const env = await run<{ data?: unknown } | undefined>('expertModel/getAnswerLikeState', { answerId: id });
       // A failure leaves the heart as it was; no record at all means not liked.
-      if (!env || !alive.current || id !== shownId.current) return;
+      if (!env || !mounted() || id !== shownId.current) return;
       setLiked(isAnswerLikeState(env.data) && Number(env.data.likedState) === 1 ? 1 : 0);
     },
-    [run],
+    [run, mounted],
   );
 
   /** The answer under the loading overlay, and its like state beside it. */
@@ -91,7 +91,7 @@ export function useAnswerDetail(params: AnswerParams) {
     setLoading(true);
     const like = loadLike(id);
     await run('expertModel/getCommentList', { id });
-    if (!alive.current) return;
+    if (!mounted()) return;
     const d = fetched(id);
     if (d) {
       setAnswer(d);
@@ -100,17 +100,17 @@ export function useAnswerDetail(params: AnswerParams) {
     }
     setLoading(false);
     await like;
-  }, [run, fetched, loadLike]);
+  }, [run, fetched, loadLike, mounted]);
 
   /** The replies again, without the overlay (after a reply was sent or deleted). */
   const reloadReplies = useCallback(async (withQuestion: boolean) => {
     const id = shownId.current;
     await run('expertModel/getCommentList', { id });
     const d = fetched(id);
-    if (!alive.current || !d) return;
+    if (!mounted() || !d) return;
     setAnswer(d);
     if (withQuestion) setQuestion(questionOf(d));
-  }, [run, fetched]);
+  }, [run, fetched, mounted]);
 
   /** Sends the reply to the current target; true when the server took it. */
   const sendReply = async (text: string): Promise<boolean> => {
@@ -122,7 +122,7 @@ export function useAnswerDetail(params: AnswerParams) {
       firstAnswerId: a?.id ?? shownId.current,
     });
     if (reply?.status !== 200) return false;
-    if (alive.current) {
+    if (mounted()) {
       setReplyCount(c => c + 1);
       void reloadReplies(false);
     }
@@ -135,7 +135,7 @@ export function useAnswerDetail(params: AnswerParams) {
       answerId: id,
       likedState: liked === 1 ? 0 : 1,
     });
-    if (!alive.current || !env || Number(env.statusCode) !== 200 || !isAnswerLikeState(env.data) || id !== shownId.current) return;
+    if (!mounted() || !env || Number(env.statusCode) !== 200 || !isAnswerLikeState(env.data) || id !== shownId.current) return;
     setLiked(Number(env.data.likedState) === 1 ? 1 : 0);
   };
 
@@ -144,7 +144,7 @@ export function useAnswerDetail(params: AnswerParams) {
     const isAnswer = sameId(item.id, shownId.current);
     alerts.confirm('是否确认删除', async () => {
       const reply = await run<HttpReply | undefined>('expertModel/delReplay', { ids: item.id });
-      if (!alive.current || reply?.status !== 200) return;
+      if (!mounted() || reply?.status !== 200) return;
       setReplyCount(c => c - 1);
       if (!isAnswer) {
         await reloadReplies(true);
@@ -161,56 +161,10 @@ export function useAnswerDetail(params: AnswerParams) {
     dispatch(NavigationActions.navigate({ routeName: 'QuestionAnAnswer', params: { type: 'introduce', userId } }));
   };
 
-  /**
-   * Tells the screen below what changed, once. `closed`: the screen is gone already (the back
-   * key, a delete), so it does not go back a second time.
-   */
-  const backStep = useCallback(
-    async (closed: boolean) => {
-      if (backRan.current) return;
-      backRan.current = true;
-      const { answerDetailPage, expertDetailPage, toExpertQAPage, resourcesId, originId } = paramsRef.current;
-      const goBack = () => {
-        if (!closed) dispatch(NavigationActions.back());
-      };
-      if (answerDetailPage === 'answerDetailPage') {
-        // A deleted answer has nothing to hand back; the question detail reloads on `refresh`.
-        if (answerDeleted.current) {
-          goBack();
-          return;
-        }
-        await run('expertModel/getCommentList', { id: shownId.current });
-        const replyDetail = (store.getState().expertModel ?? {}).replyDetail;
-        // Returns to the question detail below, or only hands it the record when it is on top.
-        dispatch(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: replyDetail } }));
-        return;
-      }
-      if (expertDetailPage === 'expertDetailPage') {
-        goBack();
-        events.emit('refresh2', { resourcesId: given(resourcesId) ? String(resourcesId) : undefined });
-        return;
-      }
-      if (toExpertQAPage === 'ExpertQA') {
-        goBack();
-        events.emit('expertQArefresh', {});
-        return;
-      }
-      if (given(originId)) {
-        // The shared answer record goes back to the one the instance below shows.
-        shownId.current = String(originId);
-        void run('expertModel/getCommentList', { id: shownId.current });
-      }
-      goBack();
-      events.emit('refresh2', undefined);
-    },
-    [dispatch, run, store],
-  );
-
   useEffect(() => {
-    alive.current = true;
     void load();
-    const off = events.on('routerAnswer', payload => {
-      if (!alive.current || backRan.current || !navigation.isFocused()) return;
+    return events.on('routerAnswer', payload => {
+      if (!mounted() || exit.left() || !navigation.isFocused()) return;
       const next = payload?.answerId;
       if (!given(next)) return;
       if (sameId(next, shownId.current)) {
@@ -220,11 +174,6 @@ export function useAnswerDetail(params: AnswerParams) {
         dispatch(NavigationActions.push({ routeName: 'AnswerDetail', params: { answerId: String(next), originId: shownId.current } }));
       }
     });
-    return () => {
-      alive.current = false;
-      off();
-      void backStep(true);
-    };
     // Built once per instance: the shown id changes only on leaving.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -245,6 +194,61 @@ export function useAnswerDetail(params: AnswerParams) {
     sendReply,
     remove,
     openProfile,
-    goBack: () => void backStep(false),
+    goBack: () => void exit.goBack(),
+  };
+}
+
+/**
+ * Tells the screen below what changed, once: on the back arrow, or when the screen is gone
+ * already (the back key, a delete), in which case it does not go back a second time.
+ */
+function useAnswerExit(params: AnswerParams, shownId: RefObject<string>, answerDeleted: RefObject<boolean>) {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const store = useAppStore();
+
+  const backStep = async (closed: boolean, p: AnswerParams) => {
+    const { answerDetailPage, expertDetailPage, toExpertQAPage, resourcesId, originId } = p;
+    const goBack = () => {
+      if (!closed) dispatch(NavigationActions.back());
+    };
+    if (answerDetailPage === 'answerDetailPage') {
+      // A deleted answer has nothing to hand back; the question detail reloads on `refresh`.
+      if (answerDeleted.current) {
+        goBack();
+        return;
+      }
+      await run('expertModel/getCommentList', { id: shownId.current });
+      const replyDetail = (store.getState().expertModel ?? {}).replyDetail;
+      // Returns to the question detail below, or only hands it the record when it is on top.
+      dispatch(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: replyDetail } }));
+      return;
+    }
+    if (expertDetailPage === 'expertDetailPage') {
+      goBack();
+      events.emit('refresh2', { resourcesId: given(resourcesId) ? String(resourcesId) : undefined });
+      return;
+    }
+    if (toExpertQAPage === 'ExpertQA') {
+      goBack();
+      events.emit('expertQArefresh', {});
+      return;
+    }
+    if (given(originId)) {
+      // The shared answer record goes back to the one the instance below shows.
+      shownId.current = String(originId);
+      void run('expertModel/getCommentList', { id: shownId.current });
+    }
+    goBack();
+    events.emit('refresh2', undefined);
+  };
+
+  const exit = useExit<'arrow' | 'closed', AnswerParams>(params, (_way, p) => {
+    if (exit.leave('closed')) void backStep(true, p);
+  });
+
+  return {
+    goBack: () => (exit.leave('arrow') ? backStep(false, exit.params()) : undefined),
+    left: () => exit.way() !== undefined,
   };
 }

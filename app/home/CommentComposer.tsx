@@ -20,6 +20,7 @@ import { toast } from '../platform/toast';
 import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
 import type { AppComment } from './commentTypes';
 
 export const COMMENT_MAX = 200;
@@ -61,17 +62,15 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
   const [height, setHeight] = useState(MIN_HEIGHT);
   const [textBottom, setTextBottom] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
+  const mounted = useMounted();
 
   useEffect(() => {
-    alive.current = true;
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
       if (ios) setTextBottom(iosLift(e.endCoordinates.screenY));
       else setTextBottom(commentType === 1 ? 5 : 0);
     });
     const hidden = Keyboard.addListener('keyboardDidHide', () => setTextBottom(0));
     return () => {
-      alive.current = false;
       shown.remove();
       hidden.remove();
       clearTimeout(timer.current);
@@ -91,7 +90,7 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
     setIsClick(true);
     await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
     const posted = store.getState().app?.statusCode === 200;
-    if (!alive.current) return;
+    if (!mounted()) return;
     setStatus(posted ? 200 : 500);
     timer.current = setTimeout(() => {
       setIsClick(false);

@@ -21,6 +21,8 @@ export type BaseState = {
 };
 
 const saved = { reducer: 'save' } as const;
+/** The reply's `data` goes back to the dispatcher too, when it is a record. */
+const savedGiving = { ...saved, gives: (data: unknown) => (isRecord(data) ? data : undefined) };
 
 export const baseModel: Model<BaseState> = {
   namespace: 'baseModel',
@@ -35,10 +37,10 @@ export const baseModel: Model<BaseState> = {
     thumbsFun: storeAndMark(svc.thumbs, () => ({}), saved),
     // Neither mark set comes back as null data.
     targetThumbsFun: storeAndMark(svc.getTargetThumbs, (data, env) =>
-      data === null || data === undefined || isRecord(data) ? { likeNumber: env } : undefined, saved),
+      data === null || data === undefined || isRecord(data) ? { likeNumber: env } : undefined, savedGiving),
     collectFun: storeAndMark(svc.collect, () => ({}), saved),
     targetCollectFun: storeAndMark(svc.getTargetCollect, (_data, env) => ({ collectData: env }), saved),
-    getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), saved),
-    getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), saved),
+    getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), savedGiving),
+    getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), savedGiving),
   },
 };

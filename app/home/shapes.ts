@@ -28,21 +28,25 @@ export type StoreOptions = {
   mark?: boolean;
   /** The `setStatus` payload of a failure (default {}: 300); null: a failure changes nothing. */
   failure?: Record<string, unknown> | null;
+  /** What the dispatcher gets back from a stored reply (default nothing); a failure gives nothing. */
+  gives?: (data: unknown, env: ResponseEnvelope) => unknown;
 };
 
 /** Store and mark: stores what `take` takes of the reply, with `statusCode` = its HTTP status. */
 export function storeAndMark<S>(service: Service, take: Take, opts: StoreOptions): EffectFn<S> {
-  const { reducer, mark = true, failure = {} } = opts;
+  const { reducer, mark = true, failure = {}, gives } = opts;
   return async (payload, { call, put }) => {
     try {
       const reply = await call(service, payload);
       const env = accepted(reply);
       const part = take(env.data, env, payload);
       if (part === undefined) throw new RejectedReply(reply);
-      if (part === null) return;
+      if (part === null) return undefined;
       put({ type: reducer, payload: mark ? { ...part, statusCode: reply.status } : part });
+      return gives?.(env.data, env) ?? undefined;
     } catch {
       if (failure) put({ type: 'setStatus', payload: failure });
+      return undefined;
     }
   };
 }

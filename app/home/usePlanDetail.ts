@@ -1,20 +1,19 @@
 /**
- * The plan screen's loads and actions: the detail and the user's marks, the comment list and
- * one thread's replies, like and collect, the composer's target, the notification reload and
- * the hand-back to the opener when the screen closes.
+ * The plan screen's loads and actions: the detail and the user's marks, the comment thread,
+ * like and collect, the notification reload and the hand-back to the opener when the screen
+ * closes.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { events } from '../shell/events';
 import { isRecord, toCount } from '../shell/envelope';
 import { isSignedIn } from '../shell/globals';
 import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import type { AppComment } from './commentTypes';
-import { useCommentTarget } from './useCommentTarget';
+import { useExit } from '../shell/useExit';
+import { useMounted } from '../shell/useMounted';
 import type { ContentResource } from './types';
-
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE, useCommentThread } from './useCommentThread';
 
 export type PlanParams = {
   id?: string | number;
@@ -25,37 +24,41 @@ export type PlanParams = {
 
 type Plan = ContentResource & Record<string, unknown>;
 
-/** How the back arrow closed the screen; unset when something else removed it. */
+/** How the back arrow closed the screen. */
 type ClosedBy = 'list' | 'origin' | 'plain';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const isSet = (v: unknown) => v !== 0 && v !== '0' && v !== null && v !== undefined;
 
 export function usePlanDetail(params: PlanParams) {
   const dispatch = useAppDispatch();
   const run = useRun();
   const store = useAppStore();
   const navigation = useNavigation();
+  const mounted = useMounted();
   const id = String(params.id ?? '');
   const [articleContent, setArticleContent] = useState<Plan | undefined>(undefined);
   const [likeStatus, setLikeStatus] = useState(false);
   const [collectStatus, setCollectStatus] = useState(false);
   const [isfrash, setIsfrash] = useState(true);
   const [loadFailed, setLoadFailed] = useState(false);
-  const [showMoreCom, setShowMoreCom] = useState(false);
   const [showShareVisble, setShowShareVisble] = useState(false);
   const [delLoading, setDelLoading] = useState(false);
-  const { composer, aComment, isLast, thread, signedIn, setThread, writeComment, answerComment, answerReply, closeComposer } = useCommentTarget();
+  const comments = useCommentThread({
+    objId: () => id,
+    nextComments: 'below',
+    nextReplies: 'firstOrBelow',
+    nextFields: { forUse: 'slipOn' },
+    openFromFirst: true,
+    onReload: () => () => {
+      if (mounted()) setIsfrash(false);
+    },
+  });
+  const { getList, signedIn } = comments;
 
   // What callbacks read when they run, whichever render built them.
   const detailback = useRef<Plan | undefined>(undefined);
   const liked = useRef(false);
-  const page = useRef(1);
-  const morePage = useRef(1);
-  const closedBy = useRef<ClosedBy | undefined>(undefined);
-  const alive = useRef(true);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
-
 
   /** The plan as the server sent it, or nothing: a failed request or a reply for another plan counts as none. */
   const fetchPlan = useCallback(
@@ -74,81 +77,31 @@ export function usePlanDetail(params: PlanParams) {
     if (!isSignedIn()) return;
     await run('baseModel/targetThumbsFun', { sourcesId: id });
     const { statusCode, likeNumber } = store.getState().baseModel ?? {};
-    if (!alive.current || statusCode !== 200 || !isRecord(likeNumber) || likeNumber.statusCode !== 200) return;
+    if (!mounted() || statusCode !== 200 || !isRecord(likeNumber) || likeNumber.statusCode !== 200) return;
     const marks = likeNumber.data;
     if (isRecord(marks) && marks.sourcesId !== undefined && !sameId(marks.sourcesId, id)) return;
-    const set = (v: unknown) => v !== 0 && v !== '0' && v !== null && v !== undefined;
-    liked.current = isRecord(marks) && set(marks.likedState);
+    liked.current = isRecord(marks) && isSet(marks.likedState);
     setLikeStatus(liked.current);
-    setCollectStatus(isRecord(marks) && set(marks.collectState));
-  }, [run, store, id]);
-
-  /** The first page of the list the composer last wrote to. */
-  const getList = useCallback(async () => {
-    if (isLast.current && thread.current) {
-      morePage.current = 1;
-      await run('app/clearData', { moreComment: [] });
-      await run('app/getMoreComment', { id: thread.current.id, current: 1, size: PAGE_SIZE });
-    } else {
-      page.current = 1;
-      await run('app/clearData', { relatData: [] });
-      await run('app/getCommentsByObjId', { objId: id, current: 1, size: PAGE_SIZE });
-    }
-    if (alive.current) setIsfrash(false);
-  }, [run, id, isLast, thread]);
+    setCollectStatus(isRecord(marks) && isSet(marks.collectState));
+  }, [run, store, id, mounted]);
 
   const firstLoad = useCallback(async () => {
     setLoadFailed(false);
     void fetchMarks();
     const data = await fetchPlan(id);
-    if (!alive.current) return;
-    if (!data) {
-      setLoadFailed(true);
-      return;
-    }
+    if (!mounted()) return;
+    if (!data) return setLoadFailed(true);
     const record = { ...data, viewNumber: Math.trunc(toCount(data.viewNumber)) + 1 };
     detailback.current = record;
     setArticleContent(record);
     await getList();
-  }, [fetchMarks, fetchPlan, getList, id]);
+  }, [fetchMarks, fetchPlan, getList, id, mounted]);
 
-  const nextPage = useCallback(() => {
-    const app = store.getState().app ?? {};
-    if (app.showFoot !== 0 || page.current >= toCount(app.totalPages)) return;
-    page.current += 1;
-    void run('app/getCommentsByObjId', { objId: id, current: page.current, size: PAGE_SIZE, forUse: 'slipOn' });
-  }, [store, run, id]);
-
-  const nextReplies = useCallback(() => {
-    const app = store.getState().app ?? {};
-    if (app.showFoot !== 0 || !thread.current) return;
-    if (morePage.current > 1 && morePage.current >= toCount(app.morePages)) return;
-    morePage.current += 1;
-    void run('app/getMoreComment', { id: thread.current.id, current: morePage.current, size: PAGE_SIZE, forUse: 'slipOn' });
-  }, [store, run, thread]);
-
-  const openThread = (item: AppComment) => {
-    if (!signedIn()) return;
-    setThread(item);
-    setShowMoreCom(true);
-    morePage.current = 1;
-    void run('app/getMoreComment', { id: item.id, current: 1, size: PAGE_SIZE });
-  };
-  const closeThread = () => {
-    morePage.current = 1;
-    setShowMoreCom(false);
-    void run('app/updateState', { moreComment: [] });
-  };
-  const repliesChanged = async () => {
-    morePage.current = 1;
-    await run('app/getMoreComment', { id: thread.current?.id, current: 1, size: PAGE_SIZE, refresh: true });
-    await getList();
-  };
-
+  const accepted = () => mounted() && store.getState().baseModel?.statusCode === 200;
   const handelLike = async () => {
     if (!signedIn()) return;
     await run('baseModel/thumbsFun', { sourcesId: id });
-    if (!alive.current || store.getState().baseModel?.statusCode !== 200) return;
+    if (!accepted()) return;
     liked.current = !liked.current;
     setLikeStatus(liked.current);
     const back = detailback.current;
@@ -157,20 +110,89 @@ export function usePlanDetail(params: PlanParams) {
   const handelCollect = async () => {
     if (!signedIn()) return;
     await run('baseModel/collectFun', { resourceId: id });
-    if (alive.current && store.getState().baseModel?.statusCode === 200) setCollectStatus(c => !c);
+    if (accepted()) setCollectStatus(c => !c);
   };
 
-  const goBack = async () => {
-    if (closedBy.current) return;
-    const { articleListPage, originId, refresh } = paramsRef.current;
+  const goBack = usePlanExit(params, id, detailback, fetchPlan);
+
+  useEffect(() => {
+    void firstLoad();
+    return events.on('routerAssurance', async payload => {
+      if (!navigation.isFocused()) return;
+      const next = String(payload?.id ?? '');
+      if (next === '') return;
+      if (next !== id) {
+        dispatch(NavigationActions.push({ routeName: 'AssurancePlan', params: { id: next, originId: id } }));
+        return;
+      }
+      const plan = await fetchPlan(id);
+      if (!plan || !mounted()) return;
+      setArticleContent(plan);
+      setLoadFailed(false);
+      await getList();
+    });
+    // Built once per instance: the shown id never changes (another id opens another instance).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {
+    ...comments,
+    id,
+    articleContent,
+    likeStatus,
+    collectStatus,
+    isfrash,
+    loadFailed,
+    retry: () => void firstLoad(),
+    showMoreCom: comments.panelOpen,
+    showShareVisble,
+    setShowShareVisble,
+    delLoading,
+    setDelLoading,
+    getList: () => void getList(),
+    answerReply: (rid: string | undefined) => signedIn() && comments.answerReply(rid),
+    repliesChanged: () => void comments.repliesChanged(),
+    handelLike: () => void handelLike(),
+    handelCollect: () => void handelCollect(),
+    goBack: () => void goBack(),
+  };
+}
+
+/**
+ * The back arrow and the hand-back when the screen closes: to the plan list with the plan
+ * shown, to the plan below (a notification pushed this one over it) whose comments are put
+ * back, or a plain step back; the opener's `refresh` where it asks for one.
+ */
+function usePlanExit(
+  params: PlanParams,
+  id: string,
+  detailback: RefObject<Plan | undefined>,
+  fetchPlan: (planId: string) => Promise<Plan | undefined>,
+): () => Promise<void> {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const toList = (selectList: Plan | undefined) => NavigationActions.navigate({ routeName: 'AssurancePlanList', params: { selectList } });
+
+  const exit = useExit<ClosedBy, PlanParams>(params, (closedBy, { articleListPage, refresh }) => {
+    if (closedBy !== 'origin') void run('app/updateState', { moreComment: [], relatData: [] });
     if (articleListPage) {
-      closedBy.current = 'list';
+      if (closedBy !== 'list') dispatch(toList(detailback.current));
+    } else if (!closedBy) {
+      refresh?.();
+    }
+  });
+
+  return async () => {
+    if (exit.way()) return;
+    const { articleListPage, originId, refresh } = exit.params();
+    if (articleListPage) {
+      exit.leave('list');
       const fetched = await fetchPlan(id);
-      dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList', params: { selectList: fetched ?? detailback.current } }));
+      dispatch(toList(fetched ?? detailback.current));
       return;
     }
     if (originId !== undefined && originId !== null && originId !== '') {
-      closedBy.current = 'origin';
+      exit.leave('origin');
       const below = String(originId);
       void run('app/updateState', { moreComment: [], relatData: [] });
       // The instance below draws from the same slices: give it its own comments back.
@@ -180,73 +202,9 @@ export function usePlanDetail(params: PlanParams) {
         await run('app/getCommentsByObjId', { objId: below, current: 1, size: PAGE_SIZE });
       });
     } else {
-      closedBy.current = 'plain';
+      exit.leave('plain');
     }
     dispatch(NavigationActions.back());
     refresh?.();
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    void firstLoad();
-    const off = events.on('routerAssurance', async payload => {
-      if (!navigation.isFocused()) return;
-      const next = String(payload?.id ?? '');
-      if (next === '') return;
-      if (next !== id) {
-        dispatch(NavigationActions.push({ routeName: 'AssurancePlan', params: { id: next, originId: id } }));
-        return;
-      }
-      const plan = await fetchPlan(id);
-      if (!plan || !alive.current) return;
-      setArticleContent(plan);
-      setLoadFailed(false);
-      await getList();
-    });
-    return () => {
-      alive.current = false;
-      off();
-      if (closedBy.current !== 'origin') void run('app/updateState', { moreComment: [], relatData: [] });
-      const { articleListPage, refresh } = paramsRef.current;
-      if (articleListPage) {
-        if (closedBy.current !== 'list') {
-          dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList', params: { selectList: detailback.current } }));
-        }
-      } else if (!closedBy.current) {
-        refresh?.();
-      }
-    };
-    // Built once per instance: the shown id never changes (another id opens another instance).
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  return {
-    id,
-    articleContent,
-    likeStatus,
-    collectStatus,
-    isfrash,
-    loadFailed,
-    retry: () => void firstLoad(),
-    composer,
-    closeComposer,
-    aComment,
-    showMoreCom,
-    showShareVisble,
-    setShowShareVisble,
-    delLoading,
-    setDelLoading,
-    getList: () => void getList(),
-    nextPage,
-    nextReplies,
-    writeComment,
-    answerComment,
-    answerReply: (rid: string | undefined) => signedIn() && answerReply(rid),
-    openThread,
-    closeThread,
-    repliesChanged: () => void repliesChanged(),
-    handelLike: () => void handelLike(),
-    handelCollect: () => void handelCollect(),
-    goBack: () => void goBack(),
   };
 }

@@ -7,7 +7,7 @@
 import { useCallback, useRef } from 'react';
 import { isRecord } from '../shell/envelope';
 import { isSignedIn, session } from '../shell/globals';
-import { useAppStore, useRun } from '../shell/hooks';
+import { useRun } from '../shell/hooks';
 import type { ContentResource } from './types';
 
 type Entry = { resourceId: string; historyId: string; adding: boolean };
@@ -17,7 +17,6 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
 
 export function usePlayHistory(videoInfo: ContentResource | undefined): (currentTime: number) => void {
   const run = useRun();
-  const store = useAppStore();
   const latest = useRef(videoInfo);
   latest.current = videoInfo;
   const entry = useRef<Entry>(fresh(''));
@@ -46,18 +45,14 @@ export function usePlayHistory(videoInfo: ContentResource | undefined): (current
       // Reports that come while the add waits send nothing: one viewing, one entry.
       if (e.adding) return;
       e.adding = true;
-      const before = store.getState().app?.historyInfo;
-      void run('app/histtoryAdd', fields).then(() => {
+      void run('app/histtoryAdd', fields).then(added => {
         e.adding = false;
-        if (entry.current !== e) return;
-        // A failed add leaves the previous reply in place: no id, and the next report adds again.
-        const after = store.getState().app?.historyInfo;
-        if (after === before || !isRecord(after) || !isRecord(after.data)) return;
-        const added = after.data;
+        // A failed add gives nothing: no id, and the next report adds again.
+        if (entry.current !== e || !isRecord(added)) return;
         if (added.resourceId !== undefined && !sameId(added.resourceId, resourceId)) return;
         if (added.id !== undefined && added.id !== null && added.id !== '') e.historyId = String(added.id);
       });
     },
-    [run, store],
+    [run],
   );
 }

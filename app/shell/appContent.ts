@@ -44,23 +44,32 @@ const readAppPage: PageReader = (data, req) => {
   return readRecordPage(data, req);
 };
 
-/** Store and mark: `keep` gives the fields to store from an accepted reply, or nothing when its data is unfit. */
+/**
+ * Store and mark: `keep` gives the fields to store from an accepted reply, or nothing when its
+ * data is unfit; `gives`, what the dispatcher gets back from a stored reply (default nothing).
+ */
 function storeAndMark(
   service: (p: any) => Promise<HttpReply>,
   keep: (env: ResponseEnvelope) => Record<string, unknown> | undefined,
+  gives?: (env: ResponseEnvelope) => unknown,
 ): EffectFn<State> {
   return async (payload, { call, put }) => {
     try {
       const reply = await call(service, payload);
       const env = acceptedEnvelope(reply);
       const fields = env && keep(env);
-      if (!fields) throw new Error('reply not accepted');
+      if (!env || !fields) throw new Error('reply not accepted');
       put({ type: 'updateState', payload: { ...fields, statusCode: reply.status } });
+      return gives?.(env);
     } catch {
       put({ type: 'setStatus' });
+      return undefined;
     }
   };
 }
+
+/** The stored reply's `data`, for the callers that go on with it. */
+const itsData = (env: ResponseEnvelope) => env.data;
 
 /** Send only: the outcome changes nothing. */
 function sendOnly(service: (p: any) => Promise<HttpReply>): EffectFn<State> {
@@ -130,7 +139,7 @@ export const appContentEffects: Record<string, EffectFn<State>> = {
   /** The whole reply; its callers test the HTTP status. */
   deleteComment: returning(svc.deleteComment, reply => reply),
 
-  getVideoInfo: storeAndMark(svc.getVideo, env => (isPlayInfo(env.data) ? { videoData: env } : undefined)),
+  getVideoInfo: storeAndMark(svc.getVideo, env => (isPlayInfo(env.data) ? { videoData: env } : undefined), itsData),
 
   /** The first resource the server knows for the play id. */
   getVideoById: returning(svc.getVideoById, ({ data }) => {
@@ -142,6 +151,7 @@ export const appContentEffects: Record<string, EffectFn<State>> = {
 
   getHotVideo: storeAndMark(svc.pageVideoUserLabel, env =>
     isRecord(env.data) && Array.isArray(env.data.records) ? { withLabelsVideo: env.data } : undefined,
+    itsData,
   ),
 
   async getVideoList(payload: PageRequest, api) {
@@ -151,7 +161,7 @@ export const appContentEffects: Record<string, EffectFn<State>> = {
     });
   },
 
-  histtoryAdd: storeAndMark(svc.histtoryAdd, env => (isRecord(env.data) ? { historyInfo: env } : undefined)),
+  histtoryAdd: storeAndMark(svc.histtoryAdd, env => (isRecord(env.data) ? { historyInfo: env } : undefined), itsData),
   histtoryEdit: storeAndMark(svc.histtoryEdit, env => (isRecord(env.data) ? { historyInfo: env } : undefined)),
 
   addViewTimes: sendOnly(svc.addViewTimes),

@@ -23,8 +23,10 @@ import { useResendCountdown } from './useResendCountdown';
 import { FormField, formStyles, MainButton, SmsCodeEntry } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
-import { registerBundleShare, sharerPhoneOfInstall } from './referral';
+import { registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
+import { useAgreementGate } from './useAgreementGate';
+import { useInstallSharer } from './useInstallSharer';
 
 export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
 
@@ -48,29 +50,17 @@ export function CheckCodeWX() {
   const [isPhoneExist, setIsPhoneExist] = useState(true);
   const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
   const [code, setCode] = useState('');
-  const [showAlert, setShowAlert] = useState(false);
-  const [agreement, setAgreement] = useState(false);
-  const [showAlertXieyi, setShowAlertXieyi] = useState(false);
-  const [textUrl, setTextUrl] = useState('');
+  const gate = useAgreementGate({ onRefuse: () => dispatch(resetToMain()) });
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const sharerPhone = useRef('');
+  const sharerPhone = useInstallSharer();
   const labelsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const mobile = withoutBlanks(phone);
   const statusCode = () => store.getState().login?.statusCode;
 
-  useEffect(() => {
-    let alive = true;
-    sharerPhoneOfInstall().then(channel => {
-      if (alive) sharerPhone.current = channel;
-    });
-    return () => {
-      alive = false;
-      clearTimeout(labelsTimer.current);
-    };
-  }, []);
+  useEffect(() => () => clearTimeout(labelsTimer.current), []);
 
   const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
     stopCountdown();
@@ -108,7 +98,7 @@ export function CheckCodeWX() {
     if (statusCode() !== 200) return;
     if (!isPhoneExist) {
       setCheckType('password');
-      setShowAlert(true);
+      gate.ask();
       return;
     }
     // The account has the phone: the binding carries the outside identities' password.
@@ -122,10 +112,10 @@ export function CheckCodeWX() {
   };
 
   const wxRegister = async () => {
-    const problem = signupProblem({ agreement, password, repeat });
+    const problem = signupProblem({ agreement: gate.agreed, password, repeat });
     if (problem) {
       toast.show(problem.text, { duration: 1000 });
-      if (problem.agreement) setShowAlert(true);
+      if (problem.agreement) gate.ask();
       return;
     }
     setBusy(true);
@@ -146,11 +136,6 @@ export function CheckCodeWX() {
     }
   };
 
-  const openPage = (address: string) => {
-    setTextUrl(address);
-    setShowAlertXieyi(true);
-  };
-
   return (
     <SafeAreaView style={formStyles.page} edges={['top', 'bottom']} testID="checkcodewx-screen">
       <View style={formStyles.top}>
@@ -160,17 +145,7 @@ export function CheckCodeWX() {
       </View>
       <ScrollView contentContainerStyle={formStyles.body} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {checkType === 'phone' ? (
-          <>
-            <Text style={formStyles.title}>输入手机号 </Text>
-            <Text style={formStyles.subtitle}>请进行手机号校验</Text>
-            <View style={[formStyles.field, styles.firstField]}>
-              <Text style={styles.prefix}>+86</Text>
-              <DownGlyph size={11} color={colors.textSecondary} />
-              <View style={styles.divider} />
-              <PhoneField value={phone} onChangeText={setPhone} placeholder="手机号" testID="checkcodewx-phone" />
-            </View>
-            <MainButton title="发送验证码" onPress={onLogin} busy={busy} testID="checkcodewx-send" />
-          </>
+          <PhoneStep phone={phone} setPhone={setPhone} onSend={onLogin} busy={busy} />
         ) : checkType === 'check' ? (
           <>
             <Text style={formStyles.title}>输入验证码</Text>
@@ -203,20 +178,26 @@ export function CheckCodeWX() {
         )}
       </ScrollView>
 
-      <AgreementDialog
-        visible={showAlert}
-        onAccept={() => {
-          setAgreement(true);
-          setShowAlert(false);
-        }}
-        onRefuse={() => {
-          setShowAlert(false);
-          dispatch(resetToMain());
-        }}
-        onOpenPage={openPage}
-      />
-      <AgreementSheet visible={showAlertXieyi} textUrl={textUrl} onClose={() => setShowAlertXieyi(false)} />
+      <AgreementDialog {...gate.dialog} />
+      <AgreementSheet {...gate.sheet} />
     </SafeAreaView>
+  );
+}
+
+/** The first step: the phone to bind. */
+function PhoneStep({ phone, setPhone, onSend, busy }: { phone: string; setPhone: (t: string) => void; onSend: () => void; busy: boolean }) {
+  return (
+    <>
+      <Text style={formStyles.title}>输入手机号 </Text>
+      <Text style={formStyles.subtitle}>请进行手机号校验</Text>
+      <View style={[formStyles.field, styles.firstField]}>
+        <Text style={styles.prefix}>+86</Text>
+        <DownGlyph size={11} color={colors.textSecondary} />
+        <View style={styles.divider} />
+        <PhoneField value={phone} onChangeText={setPhone} placeholder="手机号" testID="checkcodewx-phone" />
+      </View>
+      <MainButton title="发送验证码" onPress={onSend} busy={busy} testID="checkcodewx-send" />
+    </>
   );
 }
 

@@ -10,6 +10,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } from './labelChoice';
@@ -32,20 +33,18 @@ export function Labels() {
   // Only the latest search may fill the results.
   const searchRun = useRef(0);
 
+  const mounted = useMounted();
+
   useEffect(() => {
-    let alive = true;
     (async () => {
       await dispatch({ type: 'login/getLabels', payload: { userDefined: 2 } });
       const login = store.getState().login;
-      if (!alive || login?.statusCode !== 200) return;
+      if (!mounted() || login?.statusCode !== 200) return;
       const groups = (login.labelsData ?? []) as LabelGroup[];
       setLabels(groups);
       setSelected(preselected(groups));
     })();
-    return () => {
-      alive = false;
-    };
-  }, [dispatch, store]);
+  }, [dispatch, store, mounted]);
 
   const checkText = (id: string) => {
     const next = toggleLabel(selected, id);

@@ -1,5 +1,5 @@
 /** `Register`: a new account (avatar, nickname, password) or, with `type` "forget", a new password for the phone. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,8 +17,10 @@ import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { FormField, formStyles, MainButton } from './formParts';
-import { getUserPhoneInfo, registerBundleShare, sharerPhoneOfInstall } from './referral';
+import { getUserPhoneInfo, registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
+import { useAgreementGate } from './useAgreementGate';
+import { useInstallSharer } from './useInstallSharer';
 
 export type RegisterParams = { phone?: string; type?: string };
 
@@ -36,25 +38,15 @@ export function Register() {
 
   const [imgUrl, setImgUrl] = useState(NEW_ACCOUNT_AVATAR);
   const [isChangeImg, setIsChangeImg] = useState(false);
-  const [showAlert, setShowAlert] = useState(true);
-  const [agreement, setAgreement] = useState(false);
-  const [showAlertXieyi, setShowAlertXieyi] = useState(false);
-  const [textUrl, setTextUrl] = useState('');
+  const gate = useAgreementGate({ askAtStart: true, onRefuse: () => dispatch(toLogin()) });
   const [nickname, setNickname] = useState('');
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
   const [busy, setBusy] = useState(false);
-  const sharerPhone = useRef('');
+  const sharerPhone = useInstallSharer();
 
   useEffect(() => {
-    let alive = true;
-    sharerPhoneOfInstall().then(channel => {
-      if (alive) sharerPhone.current = channel;
-    });
     void getUserPhoneInfo(store);
-    return () => {
-      alive = false;
-    };
   }, [store]);
 
   const pictures = isChangeImg ? [imgUrl] : [];
@@ -74,10 +66,10 @@ export function Register() {
   const statusCode = () => store.getState().login?.statusCode;
 
   const register = async () => {
-    const problem = signupProblem({ agreement, nickname: forget ? undefined : nickname, password, repeat });
+    const problem = signupProblem({ agreement: gate.agreed, nickname: forget ? undefined : nickname, password, repeat });
     if (problem) {
       brief(problem.text);
-      if (problem.agreement) setShowAlert(true);
+      if (problem.agreement) gate.ask();
       return;
     }
     setBusy(true);
@@ -104,11 +96,6 @@ export function Register() {
     } finally {
       setBusy(false);
     }
-  };
-
-  const openPage = (address: string) => {
-    setTextUrl(address);
-    setShowAlertXieyi(true);
   };
 
   return (
@@ -154,19 +141,8 @@ export function Register() {
       </ScrollView>
 
       <ImageSourceSheet {...photo.sheet} />
-      <AgreementDialog
-        visible={showAlert}
-        onAccept={() => {
-          setAgreement(true);
-          setShowAlert(false);
-        }}
-        onRefuse={() => {
-          setShowAlert(false);
-          dispatch(toLogin());
-        }}
-        onOpenPage={openPage}
-      />
-      <AgreementSheet visible={showAlertXieyi} textUrl={textUrl} onClose={() => setShowAlertXieyi(false)} />
+      <AgreementDialog {...gate.dialog} />
+      <AgreementSheet {...gate.sheet} />
     </SafeAreaView>
   );
 }

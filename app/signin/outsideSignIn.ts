@@ -16,6 +16,7 @@ import { tokenRequest } from '../shell/loginSession';
 import type { OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { Storage } from '../shell/storage';
+import { useMounted } from '../shell/useMounted';
 import { LOGIN_KEY } from './rememberedAccount';
 
 export const NO_WECHAT_TEXT = '没有安装微信，请先安装微信客户端在进行登录';
@@ -57,22 +58,20 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
   const thirdLoginMethod = useRef<ThirdLoginMethod>('');
   const ios = device.osName() === 'ios';
 
+  const mounted = useMounted();
+
   // On iOS the WeChat glyph shows only once WeChat is known to be there.
   useEffect(() => {
     if (!ios) return;
-    let alive = true;
     (async () => {
       try {
         await wechat.registerApp(WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK);
-        if ((await wechat.isWXAppInstalled()) && alive) setIsInstallWechat(true);
+        if ((await wechat.isWXAppInstalled()) && mounted()) setIsInstallWechat(true);
       } catch {
         // Without an answer the glyph stays hidden.
       }
     })();
-    return () => {
-      alive = false;
-    };
-  }, [ios]);
+  }, [ios, mounted]);
 
   const statusCode = () => store.getState().login?.statusCode;
 
