@@ -4,13 +4,13 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import { colors } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
@@ -33,7 +33,7 @@ const CHIP_ON = 'rgba(0,172,102,0.12)';
 const groupsOf = (v: unknown): LabelGroup[] => (Array.isArray(v) ? (v as LabelGroup[]) : []);
 
 export function ExpLabels() {
-  const params = (useRoute().params ?? {}) as ExpLabelsParams;
+  const params = useParams<'ExpLabels'>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const kind = params.type;

@@ -28,6 +28,8 @@ export type QuestionParams = {
   answerRefresh?: () => void;
   originId?: Id;
   selectList?: ContentAnswer;
+  /** The row the question list opened the screen from. */
+  question?: ContentQuestion;
 };
 
 export type Tab = 1 | 2;
@@ -209,7 +211,7 @@ export function useQuestionDetail(params: QuestionParams) {
       await run('expertModel/getQADetail', { id, type: 1, current: 1, size: 10 });
       const { statusCode, PrombDetail } = expert();
       // The record as fetched just now; when that failed, the copy this screen holds.
-      const fresh = statusCode === 200 && isRecord(PrombDetail) && sameId(PrombDetail.id, id) ? PrombDetail : questionRef.current;
+      const fresh = statusCode === 200 && isRecord(PrombDetail) && sameId(PrombDetail.id, id) ? (PrombDetail as ContentQuestion) : questionRef.current;
       const routeName = expertQAPage ? 'ExpertQA' : 'QuestionAnAnswer';
       dispatch(fresh ? NavigationActions.navigate({ routeName, params: { selectList: fresh } }) : NavigationActions.back());
       return;

@@ -28,6 +28,9 @@ export type VideoParams = {
   videoListPage?: string;
   refresh?: () => void;
   originId?: string | number;
+  /** The play address and cover a notification found for the video. */
+  videoUrl?: string;
+  imgUrl?: string;
 };
 
 type Video = ContentResource & Record<string, unknown>;

@@ -1,7 +1,6 @@
 /** `Labels`: one to five interest labels, chosen from the groups or from a search. */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
@@ -9,6 +8,7 @@ import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import { colors } from '../shell/theme';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
@@ -19,7 +19,7 @@ export type LabelsParams = { isNew?: boolean };
 const CHIP_ON = 'rgba(253,230,19,0.5)';
 
 export function Labels() {
-  const params = (useRoute().params ?? {}) as LabelsParams;
+  const params = useParams<'Labels'>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 
