@@ -68,8 +68,9 @@ test('from the Home search box: previews of a search, the full video list, and a
   const id = (await first.getAttribute('data-testid'))!.slice('video-row-'.length);
   await first.click();
   await until(s.page, async () => (await mainTop(s.page))?.routeName === 'VideoDetail');
-  const params = (await mainTop(s.page))?.params as { videoInfo?: { id?: string } };
-  assert.equal(params.videoInfo?.id, id);
+  const videoInfo = (await mainTop(s.page))?.params?.videoInfo;
+  assert.ok(typeof videoInfo === 'object' && videoInfo !== null && 'id' in videoInfo);
+  assert.equal(videoInfo.id, id);
 
   // The found video plays.
   const detail = s.page.locator('[data-testid="video-detail"]').last();

@@ -1,4 +1,5 @@
-// Prints figures; fails nothing. Web build size, and the medians of the measures in
+// Prints figures; fails nothing. Web build size (all chunks, and the first load: the scripts
+// fetched before the first screen shows), and the medians of the measures in
 // e2e/bench/measures.ts (times and request counts) in headless chromium over 5 runs.
 import { execSync, spawnSync } from 'node:child_process';
 

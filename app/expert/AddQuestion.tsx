@@ -4,7 +4,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
@@ -15,6 +14,7 @@ import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
@@ -54,7 +54,7 @@ function PlusTile({ onPress, testID, size }: { onPress: () => void; testID: stri
 }
 
 export function AddQuestion() {
-  const params = (useRoute().params ?? {}) as AddQuestionParams;
+  const params = useParams<'AddQuestion'>();
   const dispatch = useAppDispatch();
   const [question] = useState<ContentQuestion | undefined>(() => (hasId(params.question) ? params.question : undefined));
   const [initial] = useState(() => formOf(question));

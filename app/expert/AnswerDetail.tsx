@@ -5,10 +5,10 @@
  */
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { saveAnswerPicture } from '../shell/savePicture';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { TitleBar } from '../widgets/TitleBar';
@@ -16,12 +16,12 @@ import { AnswerBlock, AnswerFooter, answerPictures, PAGE_PADDING, ReplyThread } 
 import { QuestionBlock } from './QuestionParts';
 import { ReplyComposer } from './ReplyComposer';
 import type { ContentAnswer, ContentQuestion } from './types';
-import { useAnswerDetail, type AnswerParams } from './useAnswerDetail';
+import { useAnswerDetail } from './useAnswerDetail';
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
 
 export function AnswerDetail() {
-  const params = (useRoute().params ?? {}) as AnswerParams;
+  const params = useParams<'AnswerDetail'>();
   const p = useAnswerDetail(params);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

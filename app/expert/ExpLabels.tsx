@@ -4,7 +4,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
@@ -13,6 +12,7 @@ import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { limitOf, limitToast, listParam, replyOrder, sameId, toggleLabel, type LabelChoice } from './labelChoice';
@@ -34,7 +34,7 @@ const CHIP_ON = colors.greenTintStrong;
 const groupsOf = (v: unknown): LabelGroup[] => (Array.isArray(v) ? (v as LabelGroup[]) : []);
 
 export function ExpLabels() {
-  const params = (useRoute().params ?? {}) as ExpLabelsParams;
+  const params = useParams<'ExpLabels'>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const kind = params.type;

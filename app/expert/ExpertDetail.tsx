@@ -5,13 +5,13 @@
  */
 import React, { useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { toCount } from '../shell/envelope';
 import { useModels } from '../shell/hooks';
 import { saveQuestionPicture } from '../shell/savePicture';
 import { colors } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { ShareSheet } from '../widgets/ShareSheet';
@@ -19,12 +19,12 @@ import { TitleBar } from '../widgets/TitleBar';
 import { AnswerComposer } from './AnswerComposer';
 import { AnswerRow, AnswersFooter, AnswerTabs, picturesOf, QuestionBlock, QuestionBottomBar } from './QuestionParts';
 import type { ContentAnswer } from './types';
-import { FIRST_ROWS, useQuestionDetail, type QuestionParams } from './useQuestionDetail';
+import { FIRST_ROWS, useQuestionDetail } from './useQuestionDetail';
 
 type Slices = { answerList?: ContentAnswer[]; showFoot?: number; isRefreshing?: boolean };
 
 export function ExpertDetail() {
-  const params = (useRoute().params ?? {}) as QuestionParams;
+  const params = useParams<'ExpertDetail'>();
   const p = useQuestionDetail(params);
   const insets = useSafeAreaInsets();
   // The merged slices: the expert model's paging fields win over the app model's.

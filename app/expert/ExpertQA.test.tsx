@@ -6,7 +6,9 @@ import type { SeedExpert, SeedQuestion } from '../../fakeserver/seed/questions';
 import { device } from '../platform/device';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
-import { NavigationActions, type Params } from '../shell/navigation/actions';
+import { NavigationActions } from '../shell/navigation/actions';
+import type { ParamList } from '../shell/navigation/paramList';
+import type { RouteName } from '../shell/navigation/routes';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
@@ -43,9 +45,9 @@ const pagesAsked = () => queries().map(q => q.current);
 
 const EMPTY = { search_LIKE_label_id: '', search_LIKE_title: '', search_LIKE_desprition: '', search_LIKE_state: '' };
 
-async function go(store: AppStore, routeName: string, params?: Params) {
+async function go<R extends RouteName>(store: AppStore, routeName: R, params?: ParamList[R]) {
   await act(async () => {
-    store.dispatch(NavigationActions.navigate({ routeName: routeName as never, params }));
+    store.dispatch(NavigationActions.navigate({ routeName, params }));
   });
   await settleServer(fake.server);
 }

@@ -6,7 +6,6 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { withHandedBack } from '../shell/handedBack';
 import { QuestionRow } from '../home/QuestionRow';
@@ -14,6 +13,8 @@ import { TitleBackground } from '../images/ExpertPictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import type { ParamList } from '../shell/navigation/paramList';
+import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
@@ -46,7 +47,7 @@ function ExpertStrip({ experts, onExpert, onAll }: { experts: BaseExpert[]; onEx
 
 export function ExpertQA() {
   const dispatch = useAppDispatch();
-  const params = (useRoute().params ?? {}) as ExpertQAParams;
+  const params = useParams<'ExpertQA'>();
   const { width } = useWindowDimensions();
   const { live, request, flags, pages, firstArrived } = useOwnList();
 
@@ -107,7 +108,7 @@ export function ExpertQA() {
     return () => offs.forEach(off => off());
   }, [dispatch, loadTab, setFilters]);
 
-  const open = (routeName: 'ExpertDetail' | 'ExpertList' | 'QuestionAnAnswer' | 'ExpLabels' | 'AddQuestion', routeParams?: Record<string, unknown>) =>
+  const open = <R extends 'ExpertDetail' | 'ExpertList' | 'QuestionAnAnswer' | 'ExpLabels' | 'AddQuestion'>(routeName: R, routeParams?: ParamList[R]) =>
     dispatch(NavigationActions.navigate({ routeName, params: routeParams }));
 
   const openQuestion = (q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' });

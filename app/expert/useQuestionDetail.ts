@@ -29,6 +29,8 @@ export type QuestionParams = {
   answerRefresh?: () => void;
   originId?: Id;
   selectList?: ContentAnswer;
+  /** The row the question list opened the screen from. */
+  question?: ContentQuestion;
 };
 
 /** How the back arrow left the screen. */
@@ -194,7 +196,7 @@ type Shown = {
 function useQuestionExit(params: QuestionParams, { openedId, answerId, questionRef, expert }: Shown) {
   const dispatch = useAppDispatch();
   const run = useRun();
-  const handBack = (p: QuestionParams, record: unknown) =>
+  const handBack = (p: QuestionParams, record: ContentQuestion) =>
     NavigationActions.navigate({ routeName: p.expertQAPage ? 'ExpertQA' : 'QuestionAnAnswer', params: { selectList: record } });
 
   const exit = useExit<LeftBy, QuestionParams>(params, (leftBy, p) => {
@@ -215,7 +217,7 @@ function useQuestionExit(params: QuestionParams, { openedId, answerId, questionR
       await run('expertModel/getQADetail', { id, type: 1, current: 1, size: 10 });
       const { statusCode, PrombDetail } = expert();
       // The record as fetched just now; when that failed, the copy this screen holds.
-      const fresh = statusCode === 200 && isRecord(PrombDetail) && sameId(PrombDetail.id, id) ? PrombDetail : questionRef.current;
+      const fresh = statusCode === 200 && isRecord(PrombDetail) && sameId(PrombDetail.id, id) ? (PrombDetail as ContentQuestion) : questionRef.current;
       dispatch(fresh ? handBack(p, fresh) : NavigationActions.back());
       return;
     }

@@ -4,11 +4,11 @@
  */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { useModels } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../widgets/SelfSizingHtmlView';
 import { ShareSheet } from '../widgets/ShareSheet';
@@ -19,7 +19,7 @@ import type { AppComment } from './commentTypes';
 import { DeletingLayer, LabelChips, PlanBottomBar, PlanHeading } from './PlanParts';
 import { PlanReplyPanel } from './PlanReplyPanel';
 import { useRestAfterFling } from './restAfterFling';
-import { usePlanDetail, type PlanParams } from './usePlanDetail';
+import { usePlanDetail } from './usePlanDetail';
 
 type Slices = { relatData?: AppComment[]; totalNum?: number; moreComment?: AppComment[] };
 
@@ -30,7 +30,7 @@ const belongsTo = (key: keyof AppComment, id: unknown) => (c: AppComment) =>
   c[key] === undefined || c[key] === null || id === undefined || String(c[key]) === String(id);
 
 export function AssurancePlan() {
-  const params = (useRoute().params ?? {}) as PlanParams;
+  const params = useParams<'AssurancePlan'>();
   const p = usePlanDetail(params);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();

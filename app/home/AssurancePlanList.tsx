@@ -5,11 +5,11 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomPlanPicture } from '../images/PlanListPictures';
 import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
 import { colors, fontSizes, spacing } from '../shell/theme';
@@ -25,7 +25,7 @@ const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as Cont
 export function AssurancePlanList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (useRoute().params ?? {}) as { selectList?: ContentResource };
+  const params = useParams<'AssurancePlanList'>();
   const { showFoot, isRefreshing, totalPages } = useModels<ArticleState>('articleModel');
 
   const [lists, setLists] = useState<ContentResource[]>([]);

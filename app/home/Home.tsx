@@ -10,7 +10,8 @@ import type { ContentQuestion } from '../expert/types';
 import { PlusGlyph, SearchGlyph } from '../images/HomePictures';
 import { isSignedIn } from '../shell/globals';
 import { useAppDispatch, useModels } from '../shell/hooks';
-import { NavigationActions, type Params } from '../shell/navigation/actions';
+import { NavigationActions } from '../shell/navigation/actions';
+import type { ParamList } from '../shell/navigation/paramList';
 import type { RouteName } from '../shell/navigation/routes';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { LabelTabBar } from '../widgets/LabelTabBar';
@@ -52,8 +53,8 @@ export function Home() {
   const { consent, getlocal } = useHomeStartup(loaders);
 
   /** Signed out, every navigating control opens the sign-in screen instead. */
-  const open = (routeName: RouteName, params?: Params) =>
-    dispatch(NavigationActions.navigate(isSignedIn() ? { routeName, params } : { routeName: 'Login' }));
+  const open = <R extends RouteName>(routeName: R, params?: ParamList[R]) =>
+    dispatch(isSignedIn() ? NavigationActions.navigate({ routeName, params }) : NavigationActions.navigate({ routeName: 'Login' }));
 
   const onTile = (route: TileRoute) => {
     if (route === 'SoilSurveyLibrary' && isSignedIn()) void getlocal().catch(() => false);

@@ -4,10 +4,10 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
 import { colors, fontSizes, spacing } from '../shell/theme';
@@ -24,7 +24,7 @@ const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as Cont
 export function SearchList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (useRoute().params ?? {}) as { sourceType?: string; content?: string };
+  const params = useParams<'SearchList'>();
   const videos = params.sourceType === VIDEO_SOURCE;
   const home = useModels<HomeState>('homeModel');
   const rows = listOf(videos ? home.searchVideoListData : home.searchArticleListData);

@@ -5,11 +5,11 @@
  */
 import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type TextInput } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { useModels } from '../shell/hooks';
 import { colors, spacing } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { ShareSheet } from '../widgets/ShareSheet';
@@ -19,7 +19,7 @@ import { CommentItem } from './CommentItem';
 import type { AppComment } from './commentTypes';
 import { DeletingLayer, PlanBottomBar } from './PlanParts';
 import { PlanReplyPanel } from './PlanReplyPanel';
-import { useVideoDetail, type VideoParams } from './useVideoDetail';
+import { useVideoDetail } from './useVideoDetail';
 import { VideoIntro, VideoTitleBar } from './VideoParts';
 import { VideoPlayer } from './VideoPlayer';
 import { BAND_HEIGHT } from './videoSizing';
@@ -37,7 +37,7 @@ function VideoStatusBar() {
 }
 
 export function VideoDetail() {
-  const params = (useRoute().params ?? {}) as VideoParams;
+  const params = useParams<'VideoDetail'>();
   const v = useVideoDetail(params);
   const insets = useSafeAreaInsets();
   const { relatData, moreComment } = useModels<Slices>('app', 'baseModel');

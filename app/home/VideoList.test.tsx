@@ -146,7 +146,8 @@ test('a row opens VideoDetail; the record handed back replaces its row without a
 
   const before = asked().length;
   await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'VideoList', params: { selectList: { id: Number(second), name: '看过的视频', viewNumber: 999, likedNumber: 77 } } }));
+    // The wire form, as the record comes back from the server: its id a number.
+    r.store.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'VideoList', params: { selectList: { id: Number(second), name: '看过的视频', viewNumber: 999, likedNumber: 77 } } });
   });
   await settle(400);
   expect(r.activeRoute()).toBe('VideoList');

@@ -8,10 +8,10 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { usePagedList } from '../shell/usePagedList';
 import { colors } from '../shell/theme';
@@ -29,7 +29,7 @@ const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as Cont
 export function VideoList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = (useRoute().params ?? {}) as { selectList?: ContentResource };
+  const params = useParams<'VideoList'>();
   const live = useModels<AppListState>('app');
 
   const [lists, setLists] = useState<ContentResource[]>([]);

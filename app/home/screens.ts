@@ -1,20 +1,13 @@
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
-import { AssurancePlan } from './AssurancePlan';
-import { AssurancePlanList } from './AssurancePlanList';
 import { Home } from './Home';
-import { Search } from './Search';
-import { SearchList } from './SearchList';
 import { Services } from './Services';
-import { VideoDetail } from './VideoDetail';
-import { VideoList } from './VideoList';
 
+/** The two tabs are in the first load; the other screens load when the first of them opens. */
 export const screens: ScreenTable = {
   Home,
   Services,
-  AssurancePlanList,
-  AssurancePlan,
-  VideoDetail,
-  VideoList,
-  Search,
-  SearchList,
+  ...lazyScreens(() => import('./screenChunk'), [
+    'AssurancePlanList', 'AssurancePlan', 'VideoDetail', 'VideoList', 'Search', 'SearchList',
+  ]),
 };

@@ -17,6 +17,9 @@ export type VideoParams = {
   videoListPage?: string;
   refresh?: () => void;
   originId?: string | number;
+  /** The play address and cover a notification found for the video. */
+  videoUrl?: string;
+  imgUrl?: string;
 };
 
 /** How the back arrow closed the screen. */

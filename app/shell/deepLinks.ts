@@ -3,6 +3,7 @@
  * the map tab binds, and launch links from a shared content page, whose query keys `type` and
  * `id` name the content to open.
  */
+import { isRecord } from './envelope';
 import { events } from './events';
 import { isOutsideId } from './ids';
 import type { Action } from './models';
@@ -70,7 +71,7 @@ export async function handleLaunchLink(link: string | null | undefined, store: L
   switch (target.kind) {
     case 'video': {
       const videoInfo = await store.dispatch({ type: 'app/getVideoDetailById', payload: { id: target.id } });
-      if (videoInfo) store.dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
+      if (isRecord(videoInfo)) store.dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
       return;
     }
     case 'article':

@@ -6,6 +6,8 @@
  */
 import { isRecord } from './envelope';
 import { isOutsideId, type OutsideId } from './ids';
+import type { Params } from './navigation/actions';
+import type { ParamList } from './navigation/paramList';
 import type { RouteName } from './navigation/routes';
 import type { RouteNode } from './navigation/router';
 
@@ -33,7 +35,7 @@ export type RouterEvent =
   | { event: 'routerFeedback'; payload?: undefined };
 
 export type PushStep =
-  | { kind: 'navigate'; routeName: RouteName; params?: Record<string, unknown> }
+  | { kind: 'navigate'; routeName: RouteName; params?: Params }
   /** Opens a further instance even when the route is on top already. */
   | { kind: 'push'; routeName: RouteName }
   | ({ kind: 'emit' } & RouterEvent)
@@ -119,7 +121,7 @@ function withMark(code: string | undefined, payload: PushPayload, state: Routing
 }
 
 /** Goes to `routeName` unless it is on top already, where the screen hears `onTop` instead. */
-function toOrAnnounce(routeName: RouteName, state: RoutingState, params: Record<string, unknown> | undefined, onTop: RouterEvent): PushStep {
+function toOrAnnounce<R extends RouteName>(routeName: R, state: RoutingState, params: ParamList[R], onTop: RouterEvent): PushStep {
   return state.topRoute === routeName ? { kind: 'emit', ...onTop } : { kind: 'navigate', routeName, params };
 }
 

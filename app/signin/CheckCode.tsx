@@ -1,7 +1,6 @@
 /** `CheckCode`: the six-digit SMS code that signs in, or leads on to registration or reset. */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -9,6 +8,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { SmsCodeEntry } from './formParts';
 import { useResendCountdown } from './useResendCountdown';
@@ -19,7 +19,7 @@ export const CODE_SENT_TEXT = '验证码已成功发送！';
 const HOME_DELAY_MS = 500;
 
 export function CheckCode() {
-  const params = (useRoute().params ?? {}) as CheckCodeParams;
+  const params = useParams<'CheckCode'>();
   const phone = params.phone ?? '';
   const forgetMode = params.type === 'forget';
   const dispatch = useAppDispatch();

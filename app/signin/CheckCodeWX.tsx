@@ -4,7 +4,6 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { attribution } from '../platform/attribution';
 import { toast } from '../platform/toast';
@@ -14,6 +13,7 @@ import { tokenRequest } from '../shell/loginSession';
 import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useParams } from '../shell/navigation/useParams';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
@@ -39,7 +39,7 @@ export const platformOf = (method: unknown): IdentityPlatform => (method === 'ap
 const resetToMain = () => NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: 'Main' })] });
 
 export function CheckCodeWX() {
-  const params = (useRoute().params ?? {}) as CheckCodeWXParams;
+  const params = useParams<'CheckCodeWX'>();
   const wxInfo: OutsideIdentity = params.wxInfo ?? { openid: '' };
   const platform = platformOf(params.thirdLoginMethod);
   const dispatch = useAppDispatch();

@@ -1,7 +1,6 @@
 /** `Labels`: one to five interest labels, chosen from the groups or from a search. */
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
@@ -11,6 +10,7 @@ import type { LabelGroup } from '../shell/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ChosenLabelsFooter, FoundLabelGroups, LabelChipGroups, LabelSearchField, labelPageStyles } from '../widgets/LabelPicker';
 import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } from './labelChoice';
@@ -20,7 +20,7 @@ export type LabelsParams = { isNew?: boolean };
 const CHIP_ON = colors.chipYellow;
 
 export function Labels() {
-  const params = (useRoute().params ?? {}) as LabelsParams;
+  const params = useParams<'Labels'>();
   const dispatch = useAppDispatch();
   const store = useAppStore();
 

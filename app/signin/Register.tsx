@@ -1,7 +1,6 @@
 /** `Register`: a new account (avatar, nickname, password) or, with `type` "forget", a new password for the phone. */
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { attribution } from '../platform/attribution';
 import { toast } from '../platform/toast';
@@ -10,6 +9,7 @@ import { isOk, isRecord } from '../shell/envelope';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { tokenRequest } from '../shell/loginSession';
 import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
@@ -30,7 +30,7 @@ const toLogin = () => NavigationActions.reset({ actions: [NavigationActions.navi
 const brief = (text: string) => toast.show(text, { duration: 1000 });
 
 export function Register() {
-  const params = (useRoute().params ?? {}) as RegisterParams;
+  const params = useParams<'Register'>();
   const phone = params.phone ?? '';
   const forget = params.type === 'forget';
   const dispatch = useAppDispatch();

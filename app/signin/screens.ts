@@ -1,8 +1,9 @@
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
-import { CheckCode } from './CheckCode';
-import { CheckCodeWX } from './CheckCodeWX';
-import { Labels } from './Labels';
 import { Login } from './Login';
-import { Register } from './Register';
 
-export const screens: ScreenTable = { Login, CheckCode, CheckCodeWX, Register, Labels };
+/** `Login` opens at every start, so it is in the first load; the others load when first opened. */
+export const screens: ScreenTable = {
+  Login,
+  ...lazyScreens(() => import('./screenChunk'), ['CheckCode', 'CheckCodeWX', 'Register', 'Labels']),
+};

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startFakeServer } from '../../fakeserver/server';
-import { distDir, launchBrowser } from '../support';
+import { distDir, launchBrowser, visibleText } from '../support';
 import { measures } from './measures';
 
 const RUNS = 5;
@@ -20,11 +20,33 @@ async function main() {
     bytes += buf.length;
     gzip += zlib.gzipSync(buf, { level: 9 }).length;
   }
-  console.log(`web JS: ${bytes} bytes, ${gzip} bytes gzip`);
+  console.log(`web JS, all chunks: ${bytes} bytes, ${gzip} bytes gzip`);
 
   const server = await startFakeServer({ webRoot: distDir });
   const browser = await launchBrowser();
   try {
+    // The first load: every script the page fetched by the time the first screen shows.
+    {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const fetched = new Set<string>();
+      page.on('request', r => {
+        const p = new URL(r.url()).pathname;
+        if (p.endsWith('.js')) fetched.add(p);
+      });
+      await page.goto(`${server.url}/`);
+      await visibleText(page, '帐号登录').waitFor({ timeout: 30000 });
+      const first = [...fetched];
+      await context.close();
+      let raw = 0;
+      let gz = 0;
+      for (const p of first) {
+        const buf = fs.readFileSync(path.join(distDir, p));
+        raw += buf.length;
+        gz += zlib.gzipSync(buf, { level: 9 }).length;
+      }
+      console.log(`first load JS (fetched before the sign-in screen shows): ${raw} bytes, ${gz} bytes gzip, in ${first.length} files`);
+    }
     for (const m of measures) {
       const times: number[] = [];
       for (let i = 0; i < RUNS; i++) {

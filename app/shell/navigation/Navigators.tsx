@@ -22,6 +22,7 @@ import { screens as soil } from '../../soil/screens';
 import { PendingScreen } from '../../widgets/PendingScreen';
 import { colors, fontSizes, spacing } from '../theme';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES, type RouteName, type TabRoute } from './routes';
+import type { ParamList } from './paramList';
 import type { ScreenTable } from './screenTable';
 
 const table: ScreenTable = { ...home, ...signin, ...expert, ...soil, ...fieldmap, ...fieldrecords, ...messages, ...account };
@@ -60,7 +61,7 @@ function TabIcon({ name, focused, msg }: { name: TabRoute; focused: boolean; msg
   );
 }
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<Pick<ParamList, TabRoute>>();
 
 export function HomeNavigator() {
   return (
@@ -77,7 +78,7 @@ export function HomeNavigator() {
               <Text style={[styles.label, { color: focused ? colors.greenSoft : colors.tabGrey }]}>{TAB_LABELS[name]}</Text>
             ),
             tabBarIcon: ({ focused }) => (
-              <TabIcon name={name} focused={focused} msg={(route.params as { msg?: unknown } | undefined)?.msg} />
+              <TabIcon name={name} focused={focused} msg={route.params?.msg} />
             ),
           })}
         />

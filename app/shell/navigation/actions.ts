@@ -1,7 +1,9 @@
 /** Navigation as store actions; the router middleware hands them to the navigator. */
+import type { ParamList } from './paramList';
 import type { RouteName } from './routes';
 
-export type Params = Record<string, unknown> | undefined;
+/** Params as the wire form carries them; the action creators check them by route. */
+export type Params = object | undefined;
 
 export type NavigateAction = {
   type: 'Navigation/NAVIGATE';
@@ -18,19 +20,20 @@ export type SetParamsAction = { type: 'Navigation/SET_PARAMS'; params: Params; k
 export type NavAction = NavigateAction | BackAction | PushAction | ResetAction | SetParamsAction;
 
 export const NavigationActions = {
-  navigate(o: { routeName: RouteName; params?: Params; action?: NavigateAction }): NavigateAction {
+  navigate<R extends RouteName>(o: { routeName: R; params?: ParamList[R]; action?: NavigateAction }): NavigateAction {
     return { type: 'Navigation/NAVIGATE', ...o };
   },
   back(o: { key?: string | null } = {}): BackAction {
     return { type: 'Navigation/BACK', ...o };
   },
-  push(o: { routeName: RouteName; params?: Params }): PushAction {
+  push<R extends RouteName>(o: { routeName: R; params?: ParamList[R] }): PushAction {
     return { type: 'Navigation/PUSH', ...o };
   },
   reset(o: { index?: 0; actions: [NavigateAction] }): ResetAction {
     return { type: 'Navigation/RESET', index: 0, actions: o.actions };
   },
-  setParams(o: { params: Params; key?: string }): SetParamsAction {
+  /** Merges into the params of the route `key` names (the focused route without one); `R` names that route. */
+  setParams<R extends RouteName = RouteName>(o: { params: Partial<NonNullable<ParamList[R]>>; key?: string }): SetParamsAction {
     return { type: 'Navigation/SET_PARAMS', ...o };
   },
 };

@@ -41,7 +41,7 @@ describe('navigators', () => {
     await settle();
     expect(activeRoute()).toBe('Services');
 
-    await nav(store, NavigationActions.navigate({ routeName: 'VideoDetail', params: { id: '7' } }));
+    await nav(store, NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoListPage: 'videoListPage' } }));
     expect(activeRoute()).toBe('VideoDetail');
 
     await nav(store, NavigationActions.navigate({ routeName: 'Login' }));
@@ -61,12 +61,12 @@ describe('navigators', () => {
 
   test('navigate goes back to a route already in the stack and merges its params; push opens another', async () => {
     const { store, activeRoute } = await renderNavigator();
-    await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: '1', keep: 'yes' } }));
+    await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: '1', expertQAPage: 'yes' } }));
     await nav(store, NavigationActions.navigate({ routeName: 'AddQuestion' }));
     await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: { id: '1' } } }));
     let main = mainStack(store.getState().router)!;
     expect(main.routes!.map(r => r.routeName)).toEqual(['HomeNavigator', 'ExpertDetail']);
-    expect(main.routes![1].params).toEqual({ answer: '1', keep: 'yes', selectList: { id: '1' } });
+    expect(main.routes![1].params).toEqual({ answer: '1', expertQAPage: 'yes', selectList: { id: '1' } });
 
     await nav(store, NavigationActions.push({ routeName: 'ExpertDetail', params: { answer: '2' } }));
     main = mainStack(store.getState().router)!;

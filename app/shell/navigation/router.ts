@@ -11,6 +11,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../envelope';
 import { isNavAction, type NavAction, type NavigateAction } from './actions';
 import { levelOf } from './routes';
 
@@ -39,7 +40,7 @@ export function toMirror(state: AnyState | undefined): RouterState {
 }
 
 function toNode(r: AnyState['routes'][number]): RouteNode {
-  const node: RouteNode = { routeName: r.name, key: r.key, params: r.params as RouteNode['params'] };
+  const node: RouteNode = { routeName: r.name, key: r.key, params: isRecord(r.params) ? r.params : undefined };
   const sub = r.state as AnyState | undefined;
   if (sub) {
     node.routes = sub.routes.map(toNode);

@@ -1,0 +1,115 @@
+jest.mock('../../home/screens', () => ({ screens: {} }));
+
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
+import { mainRoutes, renderNavigator, settle, settleServer } from '../../testing/render';
+import { NavigationActions } from './actions';
+import { isLazyScreen, lazyScreens } from './lazyScreens';
+import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES } from './routes';
+import type { ScreenTable } from './screenTable';
+
+const fake = fakeServerForFile();
+
+test('a route of a lazy table opens its screen in the app navigator', async () => {
+  const r = await renderNavigator();
+  await act(async () => {
+    r.store.dispatch(NavigationActions.navigate({ routeName: 'ExpertList' }));
+  });
+  await settleServer(fake.server);
+  expect(mainRoutes(r.store).at(-1)?.routeName).toBe('ExpertList');
+  expect(screen.getByTestId('expert-list-screen')).toBeTruthy();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+});
+
+test('only the tabs and Login are in the first load: every other built screen is lazy', () => {
+  const tables: ScreenTable[] = [
+    jest.requireActual('../../home/screens').screens,
+    require('../../signin/screens').screens,
+    require('../../expert/screens').screens,
+    require('../../soil/screens').screens,
+    require('../../fieldmap/screens').screens,
+    require('../../fieldrecords/screens').screens,
+    require('../../messages/screens').screens,
+    require('../../account/screens').screens,
+  ];
+  const firstLoad = new Set<string>([...TAB_ROUTES, 'Login']);
+  const built = tables.flatMap(t => Object.entries(t));
+  expect(built.map(([name]) => name)).toEqual(expect.arrayContaining(['Home', 'Services', 'Login', 'ExpertQA', 'VideoDetail', 'Register']));
+  for (const [name, component] of built) {
+    expect([...ROOT_ROUTES, ...MAIN_ROUTES, ...TAB_ROUTES]).toContain(name);
+    expect({ name, lazy: isLazyScreen(component) }).toEqual({ name, lazy: !firstLoad.has(name) });
+  }
+});
+
+describe('a lazy screen', () => {
+  const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Stack = createStackNavigator();
+  const First = () => <Text>first</Text>;
+
+  /** A table whose module arrives when the test says, or fails. */
+  function deferredTable() {
+    const calls: { resolve: () => void; reject: () => void }[] = [];
+    const Later = () => <Text>the later screen</Text>;
+    const table = lazyScreens(
+      () =>
+        new Promise<{ screens: Record<'ExpertList', typeof Later> }>((resolve, reject) => {
+          calls.push({ resolve: () => resolve({ screens: { ExpertList: Later } }), reject: () => reject(new Error('offline')) });
+        }),
+      ['ExpertList'],
+    );
+    return { calls, Screen: table.ExpertList! };
+  }
+
+  async function renderStack(Screen: React.ComponentType<object>) {
+    render(
+      <NavigationContainer ref={navRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="First" component={First} />
+          <Stack.Screen name="ExpertList" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+  }
+
+  const open = () => act(async () => navRef.navigate('ExpertList'));
+  const back = () => act(async () => navRef.goBack());
+  const top = () => navRef.getCurrentRoute()?.name;
+
+  test('shows the loading page until its module arrives, then the screen; a later open draws at once', async () => {
+    const { calls, Screen } = deferredTable();
+    await renderStack(Screen);
+    await open();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(calls).toHaveLength(1);
+    await act(async () => calls[0].resolve());
+    expect(screen.getByText('the later screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+
+    await back();
+    await settle(400);
+    await open();
+    expect(screen.getByText('the later screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(calls).toHaveLength(1);
+  });
+
+  test('a module that fails to arrive closes the screen, and the next open asks again', async () => {
+    const { calls, Screen } = deferredTable();
+    await renderStack(Screen);
+    await open();
+    await act(async () => calls[0].reject());
+    await settle(400);
+    expect(top()).toBe('First');
+
+    await open();
+    expect(calls).toHaveLength(2);
+    await act(async () => calls[1].resolve());
+    expect(top()).toBe('ExpertList');
+    expect(screen.getByText('the later screen')).toBeTruthy();
+  });
+});

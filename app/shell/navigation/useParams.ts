@@ -1,0 +1,13 @@
+import { useRoute } from '@react-navigation/native';
+import type { ParamsOf } from './paramList';
+import type { RouteName } from './routes';
+
+/**
+ * The params of the screen's route, typed from the route map (`useParams<'AssurancePlan'>()`);
+ * none given reads as `{}`. Every navigation action is checked against the same map, so the
+ * params a route holds are the ones its type names.
+ */
+export function useParams<R extends RouteName>(): ParamsOf<R>;
+export function useParams(): object {
+  return useRoute().params ?? {};
+}
