@@ -1,7 +1,7 @@
 import { createAppStore } from './store';
 import { mergeSlices } from './hooks';
 import { allModels } from './allModels';
-import { stdReducers, type Model } from './models';
+import { stdReducers, type Action, type Model } from './models';
 
 const startCodes = {
   app: 300,
@@ -19,7 +19,7 @@ describe('the nine models', () => {
   test('register in order with their start codes and reducers', () => {
     expect(allModels.map(m => m.namespace)).toEqual(Object.keys(startCodes));
     const store = createAppStore({ models: allModels });
-    for (const [ns, code] of Object.entries(startCodes)) expect(store.getState()[ns].statusCode).toBe(code);
+    for (const [ns, code] of Object.entries(startCodes)) expect(store.getState()[ns as keyof typeof startCodes].statusCode).toBe(code);
     const reducerNames = Object.fromEntries(allModels.map(m => [m.namespace, Object.keys(m.reducers).sort()]));
     expect(reducerNames).toEqual({
       app: ['setStatus', 'updateState'],
@@ -54,6 +54,9 @@ describe('reducers', () => {
   });
 });
 
+type Slices = Record<string, Record<string, unknown>>;
+type LooseStore = { dispatch(action: Action): unknown; getState(): Slices };
+
 describe('effects', () => {
   let release: Array<(v: string) => void> = [];
   const errors: unknown[] = [];
@@ -72,7 +75,7 @@ describe('effects', () => {
       },
       async crossModel(_p, { put, select }) {
         put({ type: 'other/updateState', payload: { touched: true } });
-        return select(s => s.other.touched);
+        return select(s => (s as unknown as Slices).other.touched);
       },
     },
   };
@@ -83,7 +86,8 @@ describe('effects', () => {
     errors.length = 0;
   });
 
-  const store = () => createAppStore({ models: [probe, other], onError: e => errors.push(e) });
+  // These models are not in the app's list, so the store is read without its types.
+  const store = () => createAppStore({ models: [probe, other], onError: e => errors.push(e) }) as unknown as LooseStore;
 
   test('a dispatch resolves with the effect result; each dispatch is its own run and the last reply wins', async () => {
     const s = store();
