@@ -73,6 +73,9 @@ describe('effects', () => {
       async boom() {
         throw new Error('refused');
       },
+      async badPut(_p, { put }) {
+        put({ type: 'updateStat', payload: { statusCode: 1 } });
+      },
       async crossModel(_p, { put, select }) {
         put({ type: 'other/updateState', payload: { touched: true } });
         return select(s => (s as unknown as Slices).other.touched);
@@ -115,6 +118,22 @@ describe('effects', () => {
     s.dispatch({ type: 'probe/updateState', payload: { statusCode: 1 } });
     expect(s.getState().probe.statusCode).toBe(1);
     await expect(s.dispatch({ type: 'probe/crossModel' }) as unknown as Promise<boolean>).resolves.toBe(true);
+  });
+
+  test('a type that names a registered model but none of its effects or reducers throws', async () => {
+    const s = store();
+    expect(() => s.dispatch({ type: 'probe/ecoh', payload: { v: 'a' } })).toThrow('probe has no effect or reducer "ecoh"');
+    // Bare reducer names of `put` are checked the same way: the effect fails.
+    await expect(s.dispatch({ type: 'probe/badPut' }) as Promise<unknown>).rejects.toThrow('probe has no effect or reducer "updateStat"');
+    expect(s.getState().probe.statusCode).toBe(300);
+    // A type outside the models' namespaces goes on to the other reducers as before.
+    expect(s.dispatch({ type: 'elsewhere/anything' })).toEqual({ type: 'elsewhere/anything' });
+  });
+
+  test("a misspelt effect of the app's models does not compile, and throws when run", () => {
+    const s = createAppStore({ models: allModels });
+    // @ts-expect-error -- "addQestion" is no effect of expertModel
+    expect(() => s.dispatch({ type: 'expertModel/addQestion', payload: {} })).toThrow('expertModel has no effect or reducer "addQestion"');
   });
 
   test('merged slices: the model merged last wins a shared key', () => {
