@@ -51,16 +51,11 @@ export const loginServices = {
     }
   },
 
-  async getIsExist(payload: { phone: string }, { call, put }): Promise<void> {
-    try {
-      const reply = await call(svc.isExist, payload);
-      const env = accepted(reply);
-      if (!isBool(env.data) && env.data !== null && env.data !== undefined) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { isExistData: env, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 500 } });
-    }
-  },
+  getIsExist: storeAndMark(
+    svc.isExist,
+    (data, env) => (isBool(data) || data === null || data === undefined ? { isExistData: env } : undefined),
+    { reducer: 'save', failure: { statusCode: 500 } },
+  ),
 
   register: storeAndMark(svc.registerUser, () => ({}), statusOnly(() => 300)),
 
@@ -99,27 +94,15 @@ export const loginServices = {
     }
   },
 
-  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<void> {
-    try {
-      const reply = await call(svc.uploadImg, payload);
-      const { data } = accepted(reply);
-      if (!isUploadedImage(data)) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { imgUrl: data, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 300 } });
-    }
-  },
+  uploadImage: storeAndMark(svc.uploadImg, data => (isUploadedImage(data) ? { imgUrl: data } : undefined), {
+    reducer: 'save',
+    failure: { statusCode: 300 },
+  }),
 
-  async updateApp(payload: Parameters<typeof svc.updateApp>[0], { call, put }): Promise<void> {
-    try {
-      const reply = await call(svc.updateApp, payload);
-      const env = accepted(reply);
-      if (!isVersionCheck(env.data)) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { updateData: env, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 300 } });
-    }
-  },
+  updateApp: storeAndMark(svc.updateApp, (data, env) => (isVersionCheck(data) ? { updateData: env } : undefined), {
+    reducer: 'save',
+    failure: { statusCode: 300 },
+  }),
 
   // Forward shape: the profile editor waits for the dispatch to fail.
   midifyUser: forwarding(svc.midifyUser),
