@@ -2,7 +2,8 @@
  * The model container: each model is `{ namespace, state, reducers, effects, setup }`; the
  * container turns them into one reducer per namespace and a middleware that runs effects.
  * Dispatching "ns/effect" starts its own run of the effect and returns a promise of its
- * result; a failure the effect lets escape reaches `onError` and fails that promise.
+ * result; a failure the effect lets escape reaches `onError` and fails that promise. A type
+ * that names a registered model but none of its effects or reducers throws in development.
  */
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 import type { NavAction } from './navigation/actions';
@@ -46,7 +47,6 @@ type Entry<T extends string> = T extends `${infer NS extends Namespace}/${infer 
 
 /** "ns/name" of every effect and reducer; a misspelt name is no `ActionType`. */
 export type ActionType = { [NS in Namespace]: `${NS}/${string & (keyof EffectsOf<NS> | keyof ReducersOf<NS>)}` }[Namespace];
-export type ReducerType = { [NS in Namespace]: `${NS}/${string & keyof ReducersOf<NS>}` }[Namespace];
 export type PayloadOf<T extends ActionType> = Entry<T>['payload'];
 /** The result an effect gives (what its promise resolves to). */
 export type ResultOf<T extends ActionType> = Awaited<Entry<T>['result']>;
