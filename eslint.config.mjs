@@ -18,7 +18,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'error',
       // Android crashes on text outside <Text>; the browser forgives it.
       'react-native/no-raw-text': ['error', { skip: ['Trans'] }],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', destructuredArrayIgnorePattern: '^_' }],
       '@typescript-eslint/ban-ts-comment': 'error',
       'no-restricted-imports': [

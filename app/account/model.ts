@@ -1,19 +1,18 @@
-import type { Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { defineModel, stdReducers } from '../shell/models';
 
 export type AccountState = {
   statusCode: number;
   [key: string]: unknown;
 };
 
-export const accountModel: Model<AccountState> = {
+export const accountModel = defineModel({
   namespace: 'accountModel',
-  state: { statusCode: 300 },
+  state: { statusCode: 300 } as AccountState,
   reducers: {
-    save: stdReducers.merge,
-    updateState: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<AccountState>,
+    updateState: stdReducers.merge<AccountState>,
+    setStatus: stdReducers.setStatus<AccountState>,
+    clear: stdReducers.clear<AccountState>,
   },
   effects: {},
-};
+});

@@ -9,7 +9,6 @@ import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
 import { toast } from '../platform/toast';
 import { POSITION_OPTIONS } from '../home/location';
-import type { HttpReply } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
@@ -114,10 +113,10 @@ export function AddQuestion() {
     const payload = questionPayload(form, position);
     let outcome: Outcome;
     if (question) {
-      const reply = await dispatch<HttpReply | undefined>({ type: 'expertModel/editQuestion', payload: { ...payload, id: question.id } });
+      const reply = await dispatch({ type: 'expertModel/editQuestion', payload: { ...payload, id: question.id } });
       outcome = editOutcome(reply);
     } else {
-      const reply = await dispatch<HttpReply | undefined>({ type: 'expertModel/addQuestion', payload });
+      const reply = await dispatch({ type: 'expertModel/addQuestion', payload });
       outcome = askOutcome(reply);
     }
     sendingRef.current = false;

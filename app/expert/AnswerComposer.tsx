@@ -8,7 +8,6 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View 
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
-import type { HttpReply } from '../shell/envelope';
 import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { pictureSource } from '../shell/pictures';
@@ -79,7 +78,7 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
     }
     setSubmitFrash(true);
     const reply = await Promise.resolve(
-      dispatch<HttpReply | undefined>({
+      dispatch({
         type: 'expertModel/addAnswer',
         payload: { answerContent: desprition, answerImage: imgUrl.join(','), questionId: questionId() },
       }),

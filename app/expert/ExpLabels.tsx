@@ -88,14 +88,14 @@ export function ExpLabels() {
     }
     setShowSearch(true);
     const n = order.current.next();
-    const found = await dispatch<LabelGroup[] | undefined>({ type: 'login/searchLabels', payload: { name: value, userDefined } });
+    const found = await dispatch({ type: 'login/searchLabels', payload: { name: value, userDefined } });
     // A failed search keeps the results as they were; a reply overtaken by a later one is dropped.
     if (!mounted() || found === undefined || !order.current.accept(n)) return;
     setFilterList(groupsOf(found));
   };
 
   const saveOwn = async () => {
-    const saved = await dispatch<{ data?: { id: Id; name: string } } | undefined>({
+    const saved = await dispatch({
       type: 'expertModel/addPersonLabel',
       payload: { name: text },
     });

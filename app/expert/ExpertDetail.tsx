@@ -18,17 +18,14 @@ import { ShareSheet } from '../widgets/ShareSheet';
 import { TitleBar } from '../widgets/TitleBar';
 import { AnswerComposer } from './AnswerComposer';
 import { AnswerRow, AnswersFooter, AnswerTabs, picturesOf, QuestionBlock, QuestionBottomBar } from './QuestionParts';
-import type { ContentAnswer } from './types';
 import { FIRST_ROWS, useQuestionDetail } from './useQuestionDetail';
-
-type Slices = { answerList?: ContentAnswer[]; showFoot?: number; isRefreshing?: boolean };
 
 export function ExpertDetail() {
   const params = useParams<'ExpertDetail'>();
   const p = useQuestionDetail(params);
   const insets = useSafeAreaInsets();
   // The merged slices: the expert model's paging fields win over the app model's.
-  const { answerList, showFoot, isRefreshing } = useModels<Slices>('app', 'expertModel');
+  const { answerList, showFoot, isRefreshing } = useModels('app', 'expertModel');
   const [showAction, setShowAction] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [zoomImgIndex, setZoomImgIndex] = useState(0);

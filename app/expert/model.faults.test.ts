@@ -141,7 +141,7 @@ const cases = rows.flatMap(row => badReplies.map(bad => [row.effect, bad.name, r
 test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
   const store = createAppStore({ models: [expertModel] });
   const m = () => store.getState().expertModel as ExpertState;
-  const run = (type: string, payload?: unknown) => store.dispatch({ type: `expertModel/${type}`, payload }) as unknown as Promise<unknown>;
+  const run = (type: string, payload?: unknown) => store.dispatch({ type: `expertModel/${type}`, payload } as never) as unknown as Promise<unknown>;
 
   // A list success first, so that a recorded 300 is this effect's doing.
   await run('getQAList', qaQuery(1));

@@ -24,7 +24,7 @@ afterEach(() => TokenData(null));
 function setup() {
   const store = createAppStore({ models: [expertModel] });
   const run = <R = unknown>(type: string, payload?: unknown) =>
-    store.dispatch({ type: `expertModel/${type}`, payload }) as unknown as Promise<R>;
+    store.dispatch({ type: `expertModel/${type}`, payload } as never) as unknown as Promise<R>;
   return { run, m: () => store.getState().expertModel as ExpertState };
 }
 

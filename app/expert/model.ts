@@ -6,14 +6,13 @@
  * fields, every other effect records `statusCode` 300 and gives no result. On success only
  * the list effects record `statusCode` 200.
  */
-import { envelopeOf, isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
-import { acceptedEnvelope } from '../shell/envelope';
+import { accepted, RejectedReply, returning, theReply } from '../shell/effects';
+import { isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
 import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
-import type { EffectApi, EffectFn, Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './service';
-import { isAnswerLikeState, isSavedLabel, type BaseExpert, type ContentAnswer, type ContentQuestion, type QuestionDetailQuery } from './types';
+import { isAnswerLikeState, isSavedLabel, type AnswersQuery, type BaseExpert, type ContentAnswer, type ContentQuestion, type QuestionDetailQuery } from './types';
 
 export type ExpertState = {
   QAList: ContentQuestion[];
@@ -52,14 +51,6 @@ export const expertInitialState: ExpertState = {
   imgUrl: [],
 };
 
-/** A 2xx reply that is no accepted envelope (HTML, an envelope code other than 200). */
-class RejectedReply extends Error {
-  constructor() {
-    super('reply not accepted');
-    this.name = 'RejectedReply';
-  }
-}
-
 const isEmpty = (v: unknown) => v === null || v === undefined || v === '';
 
 /**
@@ -82,7 +73,7 @@ const expertPage = pageReader(d => readExpertPage(d), false);
 const answersPage = pageReader((d, req) => readAnswersPage(d, req), true);
 const answerTabPage = pageReader(readRecordPage, true);
 
-const ANSWER_TABS: Record<string, (p: any) => Promise<HttpReply>> = {
+const ANSWER_TABS: Record<string, (p: AnswersQuery) => Promise<HttpReply>> = {
   '1': svc.getAllAnswersList,
   '2': svc.getExpertAnswersList,
 };
@@ -94,30 +85,13 @@ function markFailed(put: EffectApi<ExpertState>['put'], extra: Record<string, un
   put({ type: 'setStatus', payload: extra });
 }
 
-/** The envelope of a 2xx reply whose envelope code is 200; throws otherwise. */
-function accepted(reply: unknown) {
-  const env = acceptedEnvelope(reply);
-  if (!env) throw new RejectedReply();
-  return env;
-}
-
 /** Return shape: the whole reply once it is accepted, else `statusCode` 300 and nothing. */
-function returnReply(service: (p: any) => Promise<HttpReply>, acceptAnyCode = false): EffectFn<ExpertState> {
-  return async (payload, { call, put }) => {
-    try {
-      const reply = await call(service, payload);
-      // The ask and edit screens read the envelope themselves; a body without one is no reply.
-      if (acceptAnyCode ? !envelopeOf(reply) : !acceptedEnvelope(reply)) throw new RejectedReply();
-      return reply;
-    } catch {
-      markFailed(put);
-      return undefined;
-    }
-  };
-}
+const replyOr300 = { give: theReply, failure: {} };
+// The ask and edit screens read the envelope themselves; a body without one is no reply.
+const anyEnvelopeOr300 = { ...replyOr300, accept: 'envelope' } as const;
 
-export const expertEffects: Record<string, EffectFn<ExpertState>> = {
-  async getQAList(payload: PageRequest, api) {
+export const expertEffects = {
+  async getQAList(payload: PageRequest, api): Promise<void> {
     await runListPaging(payload ?? {}, api, req => api.call(svc.getQAList, req), {
       keys: { list: 'QAList' },
       base: 'held',
@@ -125,7 +99,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
     });
   },
 
-  async getExpertList(payload: PageRequest, api) {
+  async getExpertList(payload: PageRequest, api): Promise<void> {
     await runListPaging(payload ?? {}, api, req => api.call(svc.getExpertList, req), {
       keys: { list: 'ExpertList' },
       base: 'held',
@@ -133,7 +107,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
     });
   },
 
-  async getQADetail(payload: PageRequest, api) {
+  async getQADetail(payload: PageRequest, api): Promise<void> {
     await runListPaging(payload ?? {}, api, req => api.call(svc.getQADetail, req as QuestionDetailQuery), {
       keys: { list: 'anserList', pages: 'anserPages', foot: 'detailFoot', refreshing: 'detailFresh' },
       base: 'held',
@@ -142,39 +116,39 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
     });
   },
 
-  async getAnswersList(payload: PageRequest, api) {
+  async getAnswersList(payload: PageRequest, api): Promise<void> {
     const req = payload ?? {};
     const service = ANSWER_TABS[String(req.type)];
-    await runListPaging(req, api, r => (service ? api.call(service, r) : Promise.resolve(NO_PAGE)), {
+    await runListPaging(req, api, r => (service ? api.call(service, r as AnswersQuery) : Promise.resolve(NO_PAGE)), {
       keys: { list: 'answerList', pages: 'answerPages' },
       readPage: answerTabPage,
     });
   },
 
-  async clearData(payload, { put }) {
+  async clearData(payload: Partial<ExpertState>, { put }): Promise<void> {
     if (isRecord(payload)) put({ type: 'updateState', payload });
   },
 
-  addQuestion: returnReply(svc.addQuestion, true),
-  editQuestion: returnReply(svc.editQuestion, true),
-  delQuestion: returnReply(svc.delQuestion),
-  collectFun: returnReply(svc.collectFun),
-  thumbsFun: returnReply(svc.thumbsFun),
-  addAnswer: returnReply(svc.addAnswer),
-  AddComment: returnReply(svc.AddComment),
-  delReplay: returnReply(svc.delReplay),
+  addQuestion: returning(svc.addQuestion, anyEnvelopeOr300),
+  editQuestion: returning(svc.editQuestion, anyEnvelopeOr300),
+  delQuestion: returning(svc.delQuestion, replyOr300),
+  collectFun: returning(svc.collectFun, replyOr300),
+  thumbsFun: returning(svc.thumbsFun, replyOr300),
+  addAnswer: returning(svc.addAnswer, replyOr300),
+  AddComment: returning(svc.AddComment, replyOr300),
+  delReplay: returning(svc.delReplay, replyOr300),
 
-  async getCommentList(payload, { call, put }) {
+  async getCommentList(payload: Parameters<typeof svc.getCommentList>[0], { call, put }): Promise<void> {
     try {
       const { data } = accepted(await call(svc.getCommentList, payload));
       if (!isEmpty(data) && !isRecord(data)) throw new RejectedReply();
-      put({ type: 'updateState', payload: { replyDetail: isEmpty(data) ? {} : data } });
+      put({ type: 'updateState', payload: { replyDetail: isEmpty(data) ? {} : (data as ContentAnswer) } });
     } catch {
       markFailed(put);
     }
   },
 
-  async addAnswerLike(payload, { call, put }) {
+  async addAnswerLike(payload: Parameters<typeof svc.addAnswerLike>[0], { call, put }) {
     try {
       const env = accepted(await call(svc.addAnswerLike, payload));
       if (!isAnswerLikeState(env.data)) throw new RejectedReply();
@@ -186,7 +160,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
   },
 
   // An empty `data` means "not liked" here, not a failure.
-  async getAnswerLikeState(payload, { call, put }) {
+  async getAnswerLikeState(payload: Parameters<typeof svc.getAnswerLikeState>[0], { call, put }) {
     try {
       const env = accepted(await call(svc.getAnswerLikeState, payload));
       if (!isEmpty(env.data) && !isAnswerLikeState(env.data)) throw new RejectedReply();
@@ -197,7 +171,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
     }
   },
 
-  async getExpertTuijian(_payload, { call, put }) {
+  async getExpertTuijian(_payload, { call, put }): Promise<void> {
     try {
       const { data } = accepted(await call(svc.getExpertTuijian));
       if (!Array.isArray(data) || !data.every(isRecord)) throw new RejectedReply();
@@ -207,7 +181,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
     }
   },
 
-  async addPersonLabel(payload, { call, put }) {
+  async addPersonLabel(payload: Parameters<typeof svc.addPersonLabel>[0], { call, put }) {
     try {
       const { data } = accepted(await call(svc.addPersonLabel, payload));
       if (!isSavedLabel(data)) throw new RejectedReply();
@@ -220,7 +194,7 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
 
   // A failed upload leaves the last good picture in `imgUrl` but 300 in `imgStatus`, so no
   // caller adds that picture a second time.
-  async uploadImage(payload, { call, put }) {
+  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<void> {
     try {
       const reply = await call(svc.uploadImg, payload);
       const { data } = accepted(reply);
@@ -230,16 +204,16 @@ export const expertEffects: Record<string, EffectFn<ExpertState>> = {
       markFailed(put, { imgStatus: 300 });
     }
   },
-};
+} satisfies EffectTable<ExpertState>;
 
-export const expertModel: Model<ExpertState> = {
+export const expertModel = defineModel({
   namespace: 'expertModel',
   state: expertInitialState,
   reducers: {
-    save: stdReducers.merge,
-    updateState: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<ExpertState>,
+    updateState: stdReducers.merge<ExpertState>,
+    setStatus: stdReducers.setStatus<ExpertState>,
+    clear: stdReducers.clear<ExpertState>,
   },
   effects: expertEffects,
-};
+});

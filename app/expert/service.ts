@@ -3,7 +3,6 @@
  * `Fetchx` and gives back the whole reply, status and envelope; a failed request reaches the
  * caller unchanged. List requests never carry the rows already shown (`lists`).
  */
-import type { AxiosResponse } from 'axios';
 import type { HttpReply } from '../shell/envelope';
 import { Fetchx } from '../shell/fetchx';
 import { withoutLists } from '../shell/paging';
@@ -18,8 +17,7 @@ import type {
   QuestionForm,
   QuestionListQuery,
 } from './types';
-
-const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
+import { whole } from '../shell/request';
 
 export const GET_QA_LIST_PATH = '/content/content/content-question/getAllContentQuestion' as const;
 export async function getQAList(payload: QuestionListQuery): Promise<HttpReply> {

@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { alerts } from '../platform/alert';
-import { isRecord, toCount, type HttpReply } from '../shell/envelope';
+import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore, useRun, type RootState } from '../shell/hooks';
@@ -77,7 +77,7 @@ export function useAnswerDetail(params: AnswerParams) {
 
   const loadLike = useCallback(
     async (id: string) => {
-      const env = await run<{ data?: unknown } | undefined>('expertModel/getAnswerLikeState', { answerId: id });
+      const env = await run('expertModel/getAnswerLikeState', { answerId: id });
       // A failure leaves the heart as it was; no record at all means not liked.
       if (!env || !mounted() || id !== shownId.current) return;
       setLiked(isAnswerLikeState(env.data) && Number(env.data.likedState) === 1 ? 1 : 0);
@@ -115,7 +115,7 @@ export function useAnswerDetail(params: AnswerParams) {
   /** Sends the reply to the current target; true when the server took it. */
   const sendReply = async (text: string): Promise<boolean> => {
     const a = answer;
-    const reply = await run<HttpReply | undefined>('expertModel/AddComment', {
+    const reply = await run('expertModel/AddComment', {
       answerContent: text,
       questionId: question.id,
       parentId: targetRef.current.id,
@@ -131,7 +131,7 @@ export function useAnswerDetail(params: AnswerParams) {
 
   const toggleLike = async () => {
     const id = shownId.current;
-    const env = await run<{ statusCode?: unknown; data?: unknown } | undefined>('expertModel/addAnswerLike', {
+    const env = await run('expertModel/addAnswerLike', {
       answerId: id,
       likedState: liked === 1 ? 0 : 1,
     });
@@ -143,7 +143,7 @@ export function useAnswerDetail(params: AnswerParams) {
   const remove = (item: ContentAnswer) => {
     const isAnswer = sameId(item.id, shownId.current);
     alerts.confirm('是否确认删除', async () => {
-      const reply = await run<HttpReply | undefined>('expertModel/delReplay', { ids: item.id });
+      const reply = await run('expertModel/delReplay', { ids: item.id });
       if (!mounted() || reply?.status !== 200) return;
       setReplyCount(c => c - 1);
       if (!isAnswer) {
@@ -219,7 +219,8 @@ function useAnswerExit(params: AnswerParams, shownId: RefObject<string>, answerD
         return;
       }
       await run('expertModel/getCommentList', { id: shownId.current });
-      const replyDetail = (store.getState().expertModel ?? {}).replyDetail;
+      // An empty record (nothing loaded) has no id, and the question detail ignores it.
+      const replyDetail = (store.getState().expertModel ?? {}).replyDetail as ContentAnswer;
       // Returns to the question detail below, or only hands it the record when it is on top.
       dispatch(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: replyDetail } }));
       return;

@@ -16,7 +16,7 @@ export type OwnListFlags = { showFoot: number; isRefreshing: boolean; pages: num
 
 export function useOwnList() {
   const store = useAppStore();
-  const live = useModels<ExpertState>('app', 'expertModel');
+  const live = useModels('app', 'expertModel');
   const queue = useRef<Promise<unknown>>(Promise.resolve());
   const [running, setRunning] = useState(0);
   const [foot, setFoot] = useState(0);

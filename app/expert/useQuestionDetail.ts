@@ -9,7 +9,7 @@ import { alerts } from '../platform/alert';
 import { CommonEntity } from '../platform/commonentity';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
-import { isRecord, toCount, type HttpReply } from '../shell/envelope';
+import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore, useRun } from '../shell/hooks';
@@ -101,7 +101,7 @@ export function useQuestionDetail(params: QuestionParams) {
 
   /** Collect or like: the mark and its counter flip when the server accepts the toggle. */
   const toggleMark = async (effect: 'collectFun' | 'thumbsFun') => {
-    const reply = await run<HttpReply | undefined>(`expertModel/${effect}`, { id: answerId.current });
+    const reply = await run(`expertModel/${effect}`, { id: answerId.current });
     if (!mounted() || reply?.status !== 200) return;
     const q = questionRef.current;
     if (!q) return;
@@ -112,7 +112,7 @@ export function useQuestionDetail(params: QuestionParams) {
 
   const handleDelete = () => {
     alerts.confirm('是否确认删除', async () => {
-      const reply = await run<HttpReply | undefined>('expertModel/delQuestion', { ids: answerId.current });
+      const reply = await run('expertModel/delQuestion', { ids: answerId.current });
       if (!mounted()) return;
       setShowShareVisble(false);
       if (reply?.status !== 200) return;

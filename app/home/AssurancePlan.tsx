@@ -21,8 +21,6 @@ import { PlanReplyPanel } from './PlanReplyPanel';
 import { useRestAfterFling } from './restAfterFling';
 import { usePlanDetail } from './usePlanDetail';
 
-type Slices = { relatData?: AppComment[]; totalNum?: number; moreComment?: AppComment[] };
-
 const listOf = (v: unknown): AppComment[] => (Array.isArray(v) ? (v as AppComment[]) : []);
 
 /** Rows of another resource or thread (left by another instance in the shared slices) are not this screen's. */
@@ -34,7 +32,7 @@ export function AssurancePlan() {
   const p = usePlanDetail(params);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { relatData, totalNum, moreComment } = useModels<Slices>('articleModel', 'baseModel', 'app');
+  const { relatData, totalNum, moreComment } = useModels('articleModel', 'baseModel', 'app');
   const inputRef = useRef<TextInput | null>(null);
   const rest = useRestAfterFling(p.nextPage);
 

@@ -1,3 +1,4 @@
+import type { RootState } from '../shell/hooks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
@@ -55,7 +56,7 @@ async function openList() {
 }
 
 /** The end of the list comes into view; waits until the list model is idle again. */
-async function endReached(r: { store: { getState(): Record<string, any> } }) {
+async function endReached(r: { store: { getState(): RootState } }) {
   fireEvent(screen.getByTestId('plan-list'), 'onEndReached');
   await settle(20);
   await until(() => r.store.getState().articleModel.showFoot !== 2);
@@ -186,6 +187,6 @@ test.each([
   expect(r.activeRoute()).toBe(route);
   if (route === 'AssurancePlan') {
     const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
-    expect(main.routes[main.routes.length - 1].params).toEqual({ id: seededIds('ORDER_TS_DESC')[0], articleListPage: 'articleListPage' });
+    expect(main!.routes![main!.routes!.length - 1].params).toEqual({ id: seededIds('ORDER_TS_DESC')[0], articleListPage: 'articleListPage' });
   }
 });

@@ -26,7 +26,7 @@ export function AssurancePlanList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = useParams<'AssurancePlanList'>();
-  const { showFoot, isRefreshing, totalPages } = useModels<ArticleState>('articleModel');
+  const { showFoot, isRefreshing, totalPages } = useModels('articleModel');
 
   const [lists, setLists] = useState<ContentResource[]>([]);
   const sort = useSortColumns();

@@ -18,7 +18,6 @@ import { LabelTabBar } from '../widgets/LabelTabBar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { HomeBanner } from './HomeBanner';
 import { bannersAction, countsAction, HOT_TAB, labelsAction, useTabChain } from './homeLoads';
-import type { HomeState } from './homeModel';
 import { HomeSections } from './HomeSections';
 import { useHomeStartup, type HomeLoaders } from './homeStartup';
 import { HomeTiles, type TileRoute } from './HomeTiles';
@@ -28,7 +27,7 @@ const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : [
 
 export function Home() {
   const dispatch = useAppDispatch();
-  const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModels<HomeState>('app', 'homeModel');
+  const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModels('app', 'homeModel');
   const [checked, setChecked] = useState(0);
   const [loading, setLoading] = useState(false);
   // The selected tab as the callbacks of opened screens read it when they run.

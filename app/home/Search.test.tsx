@@ -1,3 +1,4 @@
+import type { RootState } from '../shell/hooks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
@@ -41,9 +42,9 @@ async function search(text: string) {
 }
 
 /** The main stack's top route with its parameters. */
-function top(r: { store: { getState(): Record<string, any> } }) {
+function top(r: { store: { getState(): RootState } }) {
   const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
-  return main.routes[main.routes.length - 1] as { routeName: string; params?: Record<string, unknown> };
+  return main!.routes![main!.routes!.length - 1] as { routeName: string; params?: Record<string, unknown> };
 }
 
 test('the start view offers the stored history and the recommended words; a chip fills the field without searching', async () => {

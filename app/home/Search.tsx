@@ -12,7 +12,6 @@ import { useAppDispatch, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { TitleBar } from '../widgets/TitleBar';
-import type { HomeState } from './homeModel';
 import { Plan } from './Plan';
 import { SearchBar } from './SearchBar';
 import { readHistory, storeHistory, withSearched } from './searchHistory';
@@ -48,7 +47,7 @@ function Empty({ testID }: { testID: string }) {
 
 export function Search() {
   const dispatch = useAppDispatch();
-  const { tuijianList, searchVideoData, searchArticleData } = useModels<HomeState>('homeModel', 'app');
+  const { tuijianList, searchVideoData, searchArticleData } = useModels('homeModel', 'app');
 
   const [checkedValue, setCheckedValue] = useState('');
   const [searchValue, setSearchValue] = useState('');

@@ -1,3 +1,4 @@
+import type { RootState } from '../shell/hooks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
@@ -15,7 +16,7 @@ const h = fakeServerForFile();
 beforeEach(() => UserInfo({ id: '1001' }));
 afterEach(() => UserInfo({}));
 
-type Store = { getState(): Record<string, any>; dispatch(a: unknown): unknown };
+type Store = { getState(): RootState; dispatch(a: unknown): unknown };
 
 const asked = () => h.server.requests(GLOBAL_SEARCH_PATH).map(r => r.query as Record<string, string>);
 const pagesAsked = () => asked().map(q => `${q.content}:${q.page}${q.forUse ? '+' : ''}`);
@@ -144,6 +145,6 @@ test.each([
   await settle(400);
   expect(r.activeRoute()).toBe(route);
   const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
-  const params = main.routes[main.routes.length - 1].params;
+  const params = main!.routes![main!.routes!.length - 1].params;
   expect(params).toEqual(route === 'VideoDetail' ? { videoInfo: expect.objectContaining({ id }) } : { id });
 });

@@ -26,7 +26,7 @@ export function SearchList() {
   const store = useAppStore();
   const params = useParams<'SearchList'>();
   const videos = params.sourceType === VIDEO_SOURCE;
-  const home = useModels<HomeState>('homeModel');
+  const home = useModels('homeModel');
   const rows = listOf(videos ? home.searchVideoListData : home.searchArticleListData);
 
   const [checkedValue, setCheckedValue] = useState(typeof params.content === 'string' ? params.content : '');

@@ -24,8 +24,6 @@ import { VideoIntro, VideoTitleBar } from './VideoParts';
 import { VideoPlayer } from './VideoPlayer';
 import { BAND_HEIGHT } from './videoSizing';
 
-type Slices = { relatData?: AppComment[]; moreComment?: AppComment[] };
-
 const listOf = (v: unknown): AppComment[] => (Array.isArray(v) ? (v as AppComment[]) : []);
 
 /** Rows of another resource or thread (left by another instance in the shared slices) are not this screen's. */
@@ -40,7 +38,7 @@ export function VideoDetail() {
   const params = useParams<'VideoDetail'>();
   const v = useVideoDetail(params);
   const insets = useSafeAreaInsets();
-  const { relatData, moreComment } = useModels<Slices>('app', 'baseModel');
+  const { relatData, moreComment } = useModels('app', 'baseModel');
   const inputRef = useRef<TextInput | null>(null);
 
   const comments = useMemo(() => listOf(relatData).filter(belongsTo('objId', v.shownId)), [relatData, v.shownId]);

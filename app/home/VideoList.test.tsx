@@ -58,7 +58,7 @@ async function endReached() {
 
 function top(r: Rendered) {
   const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
-  return main.routes[main.routes.length - 1] as { routeName: string; params?: Record<string, unknown> };
+  return main!.routes![main!.routes!.length - 1] as { routeName: string; params?: Record<string, unknown> };
 }
 
 test('starts newest first with one request, pages ten at a time and asks nothing after the last page', async () => {

@@ -30,7 +30,7 @@ export function VideoList() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const params = useParams<'VideoList'>();
-  const live = useModels<AppListState>('app');
+  const live = useModels('app');
 
   const [lists, setLists] = useState<ContentResource[]>([]);
   const sort = useSortColumns();

@@ -1,10 +1,9 @@
 /** `articleModel`: the paged plan list and the detail of one plan. */
 import { isRecord } from '../shell/envelope';
-import type { Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { storeAndMark } from '../shell/effects';
+import { defineModel, stdReducers } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './articleService';
-import { storeAndMark } from './shapes';
 import type { ContentResource } from './types';
 
 export type ArticleState = {
@@ -24,23 +23,25 @@ const planPage: PageReader = (data, req) => {
   return readRecordPage(data, req);
 };
 
-export const articleModel: Model<ArticleState> = {
+const initialState: ArticleState = { checkData: {}, showFoot: 0, isRefreshing: false, statusCode: 300 };
+
+export const articleModel = defineModel({
   namespace: 'articleModel',
-  state: { checkData: {}, showFoot: 0, isRefreshing: false, statusCode: 300 },
+  state: initialState,
   reducers: {
-    save: stdReducers.merge,
-    updateState: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<ArticleState>,
+    updateState: stdReducers.merge<ArticleState>,
+    setStatus: stdReducers.setStatus<ArticleState>,
+    clear: stdReducers.clear<ArticleState>,
   },
   effects: {
     getArticle: storeAndMark(svc.getArticleById, (data, env) => (isRecord(data) ? { checkData: env } : undefined), {
       reducer: 'updateState',
     }),
-    getArticleList: (payload: PageRequest, api) =>
+    getArticleList: (payload: PageRequest, api): Promise<void> =>
       runListPaging(payload ?? {}, api, req => api.call(svc.getArticleList, req), {
         keys: { list: 'articleList' },
         readPage: planPage,
       }),
   },
-};
+});

@@ -2,7 +2,7 @@
 import type { HttpReply } from '../shell/envelope';
 import { Fetchx } from '../shell/fetchx';
 import { withoutLists, type PageRequest } from '../shell/paging';
-import { getWithQuery, idSegment, whole } from './request';
+import { getWithQuery, idSegment, whole } from '../shell/request';
 
 export const ARTICLE_BY_ID_PATH = '/content/content/content-resource/detail/' as const;
 /** The id travels as the last path segment; an id of another form sends nothing. */

@@ -3,10 +3,9 @@
  * collect marks, the toggling like and collect requests, counters and a video's detail.
  */
 import { isRecord } from '../shell/envelope';
-import type { Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { storeAndMark } from '../shell/effects';
+import { defineModel, stdReducers } from '../shell/models';
 import * as svc from './baseService';
-import { storeAndMark } from './shapes';
 import type { ResourceCounters } from './types';
 
 export type BaseState = {
@@ -24,14 +23,16 @@ const saved = { reducer: 'save' } as const;
 /** The reply's `data` goes back to the dispatcher too, when it is a record. */
 const savedGiving = { ...saved, gives: (data: unknown) => (isRecord(data) ? data : undefined) };
 
-export const baseModel: Model<BaseState> = {
+const initialState: BaseState = { likeNumber: null, sourceNumber: {}, VideoDeatilData: {}, collectData: null, statusCode: 0 };
+
+export const baseModel = defineModel({
   namespace: 'baseModel',
-  state: { likeNumber: null, sourceNumber: {}, VideoDeatilData: {}, collectData: null, statusCode: 0 },
+  state: initialState,
   reducers: {
-    save: stdReducers.merge,
-    get: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<BaseState>,
+    get: stdReducers.merge<BaseState>,
+    setStatus: stdReducers.setStatus<BaseState>,
+    clear: stdReducers.clear<BaseState>,
   },
   effects: {
     thumbsFun: storeAndMark(svc.thumbs, () => ({}), saved),
@@ -43,4 +44,4 @@ export const baseModel: Model<BaseState> = {
     getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), savedGiving),
     getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), savedGiving),
   },
-};
+});

@@ -5,7 +5,7 @@
  */
 import type { HttpReply } from '../shell/envelope';
 import { Fetchx } from '../shell/fetchx';
-import { getWithQuery, idSegment, whole } from './request';
+import { getWithQuery, idSegment, whole } from '../shell/request';
 
 type Query = Record<string, unknown> | undefined;
 

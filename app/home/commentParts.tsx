@@ -8,7 +8,6 @@ import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
-import type { HttpReply } from '../shell/envelope';
 import type { AppComment } from './commentTypes';
 import { colors } from '../shell/theme';
 
@@ -45,7 +44,7 @@ export function useDeleteComment(refreshComment: () => void, delLoadingState: (f
     (item: AppComment) => {
       alerts.confirm('是否确认删除', () => {
         delLoadingState(true);
-        void dispatch<HttpReply | undefined>({ type: 'app/deleteComment', payload: { ids: item.id } })
+        void dispatch({ type: 'app/deleteComment', payload: { ids: item.id } })
           .catch(() => undefined)
           .then(reply => {
             delLoadingState(false);

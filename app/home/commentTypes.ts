@@ -37,10 +37,10 @@ export type ContentHistory = {
   /** Seconds, with fraction. */
   progress: number;
   resourceId: string;
-  name: string;
+  name?: string;
   /** "1" for videos; the server's list also holds plan entries ("0"). */
   resourceType: string;
-  thumbnail: string;
+  thumbnail?: string;
   /** Empty when nobody is signed in. */
   userId: string;
   createTime?: string;

@@ -16,7 +16,7 @@ afterEach(() => {
 
 function setup() {
   const store = createAppStore({ models: [articleModel, baseModel] });
-  const run = (type: string, payload?: unknown) => store.dispatch({ type, payload }) as unknown as Promise<unknown>;
+  const run = (type: string, payload?: unknown) => store.dispatch({ type, payload } as never) as unknown as Promise<unknown>;
   return {
     run,
     article: () => store.getState().articleModel as ArticleState,

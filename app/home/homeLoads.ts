@@ -1,13 +1,13 @@
 /** What the Home tab loads: the selected tab's three lists in turn, the counts, banners and labels. */
 import { useCallback, useRef } from 'react';
-import type { Action } from '../shell/models';
+import type { AnyEffectAction } from '../shell/models';
 import type { AppDispatch } from '../shell/hooks';
 import type { LabelTab } from './types';
 
 export const HOT_TAB: LabelTab = { id: 'tuijian', title: '热门' };
 
 /** The three loads of a tab, in order: its videos, its plans, its questions. */
-export function tabSteps(tab?: LabelTab): Action[] {
+export function tabSteps(tab?: LabelTab): AnyEffectAction[] {
   if (!tab || tab.id === HOT_TAB.id) {
     return [
       { type: 'homeModel/tuijianFun', payload: { current: 1, size: 3, resourceType: 1 } },
@@ -22,9 +22,9 @@ export function tabSteps(tab?: LabelTab): Action[] {
   ];
 }
 
-export const countsAction: Action = { type: 'homeModel/getAllModelNum', payload: {} };
-export const bannersAction: Action = { type: 'homeModel/bannerFun', payload: { current: 1, size: 10, search_LIKE_enable: 1 } };
-export const labelsAction: Action = { type: 'homeModel/labelFun' };
+export const countsAction: AnyEffectAction = { type: 'homeModel/getAllModelNum', payload: {} };
+export const bannersAction: AnyEffectAction = { type: 'homeModel/bannerFun', payload: { current: 1, size: 10, search_LIKE_enable: 1 } };
+export const labelsAction: AnyEffectAction = { type: 'homeModel/labelFun' };
 
 const settled = (p: Promise<unknown>) => p.then(
   () => undefined,

@@ -17,7 +17,7 @@ beforeEach(() => toastCenter.clearHistory());
 function setup() {
   const store = createAppStore({ models: [homeModel] });
   const run = <R = unknown>(effect: string, payload?: unknown) =>
-    store.dispatch({ type: `homeModel/${effect}`, payload }) as unknown as Promise<R>;
+    store.dispatch({ type: `homeModel/${effect}`, payload } as never) as unknown as Promise<R>;
   return { run, home: () => store.getState().homeModel as HomeState };
 }
 

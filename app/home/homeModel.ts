@@ -4,11 +4,10 @@
  * and the referral check.
  */
 import { isRecord, readSearchPage, toCount } from '../shell/envelope';
-import type { EffectFn, Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { returning, storeAndMark, envelopeIf, replyIf, type Take } from '../shell/effects';
+import { defineModel, stdReducers, type EffectFn } from '../shell/models';
 import { runListPaging, type PageRequest } from '../shell/paging';
 import * as svc from './homeService';
-import { contentType, returning, storeAndMark, type Take } from './shapes';
 import { recordList, type AdvertRecord, type ContentResource, type LabelTab, type ModelNumbers } from './types';
 
 export type HomeState = {
@@ -70,7 +69,17 @@ const storedSilently = { reducer: 'updateState', mark: false, failure: null } as
 const recordsOf = (data: unknown) => (isRecord(data) ? recordList(data.records) : undefined);
 
 /** Videos (1) or plans (0) of the selected tab; any other type stores nothing. */
-const homeList: Take = (data, _env, payload) => {
+type ByType = { resourceType?: unknown; [key: string]: unknown };
+
+/** A `resourceType` 0 or 1, as a number or its text. */
+function contentType(v: unknown): 0 | 1 | undefined {
+  const t = typeof v === 'string' ? v.trim() : v;
+  if (t === 0 || t === '0') return 0;
+  if (t === 1 || t === '1') return 1;
+  return undefined;
+}
+
+const homeList: Take<ByType> = (data, _env, payload) => {
   const records = recordsOf(data);
   if (!records) return undefined;
   const type = contentType(payload?.resourceType);
@@ -78,12 +87,12 @@ const homeList: Take = (data, _env, payload) => {
   return { [type === 1 ? 'videoHomeData' : 'articleData']: records };
 };
 
-const labelTabs: Take = data => {
+const labelTabs: Take<unknown> = data => {
   const labels = isRecord(data) ? recordList(data.data) : undefined;
   return labels && { labelData: labels.map((l): LabelTab => ({ id: String(l.id), title: String(l.name ?? '') })) };
 };
 
-const searchPreview: Take = (data, _env, payload) => {
+const searchPreview: Take<ByType> = (data, _env, payload) => {
   const found = isRecord(data) ? recordList(data.data) : undefined;
   if (!found) return undefined;
   const type = contentType(payload?.resourceType);
@@ -91,7 +100,7 @@ const searchPreview: Take = (data, _env, payload) => {
   return { [type === 1 ? 'searchVideoData' : 'searchArticleData']: found };
 };
 
-const searchList = (list: string): EffectFn<HomeState> => (payload: PageRequest, api) =>
+const searchList = (list: string): EffectFn<HomeState, PageRequest, void> => (payload, api) =>
   runListPaging(payload ?? {}, api, req => api.call(svc.globalSearch, req), {
     keys: { list },
     readPage: readSearchPage,
@@ -103,15 +112,15 @@ const texts = (v: unknown): string[] | undefined =>
 
 const failed500 = { statusCode: 500 };
 
-export const homeModel: Model<HomeState> = {
+export const homeModel = defineModel({
   namespace: 'homeModel',
   state: initialState,
   reducers: {
-    save: stdReducers.merge,
-    get: stdReducers.merge,
-    updateState: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<HomeState>,
+    get: stdReducers.merge<HomeState>,
+    updateState: stdReducers.merge<HomeState>,
+    setStatus: stdReducers.setStatus<HomeState>,
+    clear: stdReducers.clear<HomeState>,
   },
   effects: {
     tuijianFun: storeAndMark(svc.getTuijian, homeList, stored),
@@ -138,15 +147,14 @@ export const homeModel: Model<HomeState> = {
     }), storedSilently),
     getAllModelNum: storeAndMark(svc.getAllModelNum, data => (isRecord(data) ? { AllModelNum: data } : undefined), storedSilently),
     getHistoryList: storeAndMark(svc.getHistoryList, data => ({ historyList: recordList(data) ?? [] }), storedSilently),
-    getGeo: returning(svc.getGeo, { check: data => isRecord(data) && isRecord(data.regeocode), gives: 'envelope' }),
+    getGeo: returning(svc.getGeo, { give: envelopeIf(data => isRecord(data) && isRecord(data.regeocode)) }),
     openApp: returning(svc.openApp, {
       // No share record for the device comes back as no data.
-      check: data => data === null || data === undefined || isRecord(data),
-      gives: 'reply',
+      give: replyIf(data => data === null || data === undefined || isRecord(data)),
       failure: failed500,
     }),
-    isRegisExist: returning(svc.isRegisExist, { check: data => recordList(data) !== undefined, gives: 'reply', failure: failed500 }),
-    userDownRegis: returning(svc.userDownRegis, { check: isRecord, gives: 'reply', failure: failed500 }),
-    isExist: returning(svc.isExist, { check: () => true, gives: 'reply', failure: failed500 }),
+    isRegisExist: returning(svc.isRegisExist, { give: replyIf(data => recordList(data) !== undefined), failure: failed500 }),
+    userDownRegis: returning(svc.userDownRegis, { give: replyIf(isRecord), failure: failed500 }),
+    isExist: returning(svc.isExist, { give: reply => reply, failure: failed500 }),
   },
-};
+});

@@ -6,7 +6,7 @@
 import type { HttpReply } from '../shell/envelope';
 import { Fetchx, OPEN_APP_PATH } from '../shell/fetchx';
 import { withoutLists, type PageRequest } from '../shell/paging';
-import { getWithQuery, whole } from './request';
+import { getWithQuery, whole } from '../shell/request';
 
 type Query = Record<string, unknown> | undefined;
 

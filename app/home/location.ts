@@ -7,7 +7,7 @@ import { geolocation, type Position, type PositionError } from '../platform/geol
 import { toast } from '../platform/toast';
 import { isRecord } from '../shell/envelope';
 import { GeoData } from '../shell/globals';
-import type { Action } from '../shell/models';
+import type { Dispatch } from '../shell/models';
 import { getlocal as withLocationPrompt } from '../shell/permissionPrompts';
 import { Storage } from '../shell/storage';
 
@@ -16,7 +16,7 @@ export const LOCATION_INFO_KEY = 'locationInfo';
 /** A position up to 30 s old is good enough; high accuracy would keep the GPS on for long. */
 export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 60000, maximumAge: 30000 } as const;
 
-export type GeoStore = { dispatch(action: Action): unknown };
+export type GeoStore = { dispatch: Dispatch };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 

@@ -154,8 +154,8 @@ const cases = ROWS.flatMap(r => FAULTS.map(([name, arrange]) => [`${r.model.name
 test.each(cases)('%s, %s', async (_type, name, r, arrange) => {
   const store = createAppStore({ models: [r.model] });
   const run = (payload: unknown) =>
-    store.dispatch({ type: `${r.model.namespace}/${r.effect}`, payload }) as unknown as Promise<unknown>;
-  const slice = () => store.getState()[r.model.namespace] as State;
+    store.dispatch({ type: `${r.model.namespace}/${r.effect}`, payload } as never) as unknown as Promise<unknown>;
+  const slice = () => (store.getState() as unknown as Record<string, State>)[r.model.namespace];
   signInForTest(h.server, '1001');
 
   // A good run first, so that "kept" means kept.

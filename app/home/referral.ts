@@ -5,7 +5,7 @@
  */
 import type { OsName } from '../platform/device';
 import { isRecord } from '../shell/envelope';
-import type { Action } from '../shell/models';
+import type { Dispatch } from '../shell/models';
 import { Storage } from '../shell/storage';
 import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp } from './deviceIdentity';
 
@@ -26,7 +26,7 @@ export type ReferralRecord = {
   [key: string]: unknown;
 };
 
-export type ReferralStore = { dispatch(action: Action): unknown };
+export type ReferralStore = { dispatch: Dispatch };
 
 /** The envelope's `data` of a returned reply (the effects give the reply, or nothing on failure). */
 const dataOf = (reply: unknown): unknown => {

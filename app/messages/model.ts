@@ -1,18 +1,17 @@
 /** The `messageModel` message model. It has no `setStatus`: failures go through `updateState`. */
-import type { Model } from '../shell/models';
-import { stdReducers } from '../shell/models';
+import { defineModel, stdReducers } from '../shell/models';
 
 export type MessageState = {
   statusCode: number;
   [key: string]: unknown;
 };
 
-export const messageModel: Model<MessageState> = {
+export const messageModel = defineModel({
   namespace: 'messageModel',
-  state: { statusCode: 0 },
+  state: { statusCode: 0 } as MessageState,
   reducers: {
-    save: stdReducers.merge,
-    updateState: stdReducers.merge,
+    save: stdReducers.merge<MessageState>,
+    updateState: stdReducers.merge<MessageState>,
   },
   effects: {},
-};
+});

@@ -154,7 +154,7 @@ describe('the update dialog', () => {
     // Loading again before the delayed reply asks for the dialog.
     act(() => void store.dispatch({ type: 'app/updateState', payload: { loading: true } }));
     await settle(800);
-    expect(store.getState().login.updateData?.data?.latestVersion).toBe('1.6.0');
+    expect((store.getState().login.updateData as { data?: { latestVersion?: string } }).data?.latestVersion).toBe('1.6.0');
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     expect(screen.queryByTestId('update-dialog')).toBeNull();
     act(() => void store.dispatch({ type: 'app/updateState', payload: { loading: false } }));

@@ -8,9 +8,8 @@ import { messageModel } from '../messages/model';
 import { soilModel } from '../soil/model';
 import { appModel } from './appModel';
 import { loginModel } from './loginModel';
-import type { Model } from './models';
 
-export const allModels: Model[] = [
+export const allModels = [
   appModel,
   loginModel,
   articleModel,
@@ -20,4 +19,19 @@ export const allModels: Model[] = [
   accountModel,
   expertModel,
   soilModel,
-];
+] as const;
+
+// The store's types (state, payloads, results) are read from here: one line per model.
+declare module './models' {
+  interface ModelRegistry {
+    app: typeof appModel;
+    login: typeof loginModel;
+    articleModel: typeof articleModel;
+    baseModel: typeof baseModel;
+    homeModel: typeof homeModel;
+    messageModel: typeof messageModel;
+    accountModel: typeof accountModel;
+    expertModel: typeof expertModel;
+    soilModel: typeof soilModel;
+  }
+}

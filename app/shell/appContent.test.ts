@@ -13,7 +13,7 @@ const h = useFakeServer();
 
 function setup() {
   const store = createAppStore({ models: [appModel] });
-  const run = <R = unknown>(type: string, payload?: unknown) => store.dispatch({ type: `app/${type}`, payload }) as unknown as Promise<R>;
+  const run = <R = unknown>(type: string, payload?: unknown) => store.dispatch({ type: `app/${type}`, payload } as never) as unknown as Promise<R>;
   return { store, run, app: () => store.getState().app };
 }
 
@@ -123,7 +123,7 @@ describe('videos', () => {
     const { run, app } = setup();
     await run('getVideoInfo', { videoId: 'vid02' });
     expect(app().statusCode).toBe(200);
-    const info = app().videoData;
+    const info = app().videoData as { data: { playInfoList: unknown[]; videoBase: { coverURL: string } } };
     expect(info.data.playInfoList[0]).toMatchObject({ playURL: `${h.server.url}/static/video/vid02.mp4`, width: 1280, height: 720 });
     expect(info.data.videoBase.coverURL).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/static\/covers\//);
 
@@ -145,7 +145,7 @@ describe('videos', () => {
     const { run, app } = setup();
     const shown = (seed().resources as SeedResource[]).find(r => r.id === '3001')!;
     await run('getHotVideo', { size: 3, current: 1, resourceId: shown.id, labelId: shown.labels });
-    const rows = app().withLabelsVideo.records as SeedResource[];
+    const rows = (app().withLabelsVideo as { records: SeedResource[] }).records;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThanOrEqual(3);
     expect(rows.every(r => r.id !== shown.id && r.labels === shown.labels)).toBe(true);
@@ -186,7 +186,7 @@ describe('play history', () => {
     const { run, app } = setup();
     await run('histtoryAdd', entry);
     expect(app().statusCode).toBe(200);
-    const id = app().historyInfo.data.id as string;
+    const id = (app().historyInfo as { data: { id: string } }).data.id;
     expect(id).toBeTruthy();
 
     await run('histtoryEdit', { ...entry, progress: 4.25, id });

@@ -7,11 +7,11 @@
  * is kept or returned, that part has the expected form; anything else ends as a failure.
  */
 import type { AppComment } from '../home/commentTypes';
-import { isPlayInfo } from './appTypes';
+import { isPlayInfo, type PlayInfo } from './appTypes';
 import * as svc from './appService';
-import { isRecord, toCount, type HttpReply, type ResponseEnvelope } from './envelope';
-import { acceptedEnvelope } from './envelope';
-import type { EffectApi, EffectFn } from './models';
+import { returning, sendOnly, storeAndMark, theReply } from './effects';
+import { isRecord, toCount, type ResponseEnvelope } from './envelope';
+import type { Action, EffectApi, EffectTable } from './models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from './paging';
 
 export const appContentState = {
@@ -22,7 +22,7 @@ export const appContentState = {
   morePages: 0,
   videoList: [] as Record<string, unknown>[],
   totalPage: 0,
-  videoData: {} as ResponseEnvelope | Record<string, never>,
+  videoData: {} as ResponseEnvelope<PlayInfo> | Record<string, never>,
   withLabelsVideo: [] as unknown,
   historyInfo: {} as ResponseEnvelope | Record<string, never>,
   isRefreshing: false,
@@ -32,67 +32,21 @@ export const appContentState = {
 export type AppContentState = typeof appContentState;
 
 // The effects run on the whole `app` state, of which these fields are a part.
-type State = any;
+type State = AppContentState;
 
 /**
  * The page of a list reply: none for a reply without data or without records; a `data`
  * that is not a record at all is a broken reply, which the paging records as a failure.
  */
+const marked = { reducer: 'updateState' } as const;
+/** The stored reply's `data` goes back too, for the callers that go on with it. */
+const givingData = { ...marked, gives: (data: unknown) => data };
+
 const readAppPage: PageReader = (data, req) => {
   if (data === null || data === undefined) return undefined;
   if (!isRecord(data)) throw new Error('not a page');
   return readRecordPage(data, req);
 };
-
-/**
- * Store and mark: `keep` gives the fields to store from an accepted reply, or nothing when its
- * data is unfit; `gives`, what the dispatcher gets back from a stored reply (default nothing).
- */
-function storeAndMark(
-  service: (p: any) => Promise<HttpReply>,
-  keep: (env: ResponseEnvelope) => Record<string, unknown> | undefined,
-  gives?: (env: ResponseEnvelope) => unknown,
-): EffectFn<State> {
-  return async (payload, { call, put }) => {
-    try {
-      const reply = await call(service, payload);
-      const env = acceptedEnvelope(reply);
-      const fields = env && keep(env);
-      if (!env || !fields) throw new Error('reply not accepted');
-      put({ type: 'updateState', payload: { ...fields, statusCode: reply.status } });
-      return gives?.(env);
-    } catch {
-      put({ type: 'setStatus' });
-      return undefined;
-    }
-  };
-}
-
-/** The stored reply's `data`, for the callers that go on with it. */
-const itsData = (env: ResponseEnvelope) => env.data;
-
-/** Send only: the outcome changes nothing. */
-function sendOnly(service: (p: any) => Promise<HttpReply>): EffectFn<State> {
-  return async (payload, { call }) => {
-    try {
-      await call(service, payload);
-    } catch {
-      // Failures are ignored.
-    }
-  };
-}
-
-/** Return: `pick` takes the result from an accepted reply; nothing on failure. */
-function returning(service: (p: any) => Promise<HttpReply>, pick: (reply: HttpReply) => unknown): EffectFn<State> {
-  return async (payload, { call }) => {
-    try {
-      const reply = await call(service, payload);
-      return acceptedEnvelope(reply) ? pick(reply) ?? undefined : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-}
 
 /**
  * The comment and reply lists add each page to the list the model holds. The view below
@@ -103,14 +57,14 @@ function pagingView(api: EffectApi<State>, opts: { list: string; held?: unknown[
   return {
     ...api,
     state: () => (opts.held ? { ...api.state(), [opts.list]: opts.held } : api.state()),
-    put: action => {
+    put: (action: Action<Partial<State>>) => {
       const p = action.payload;
       api.put(opts.extra && isRecord(p) && opts.list in p ? { ...action, payload: { ...p, ...opts.extra() } } : action);
     },
   };
 }
 
-export const appContentEffects: Record<string, EffectFn<State>> = {
+export const appContentEffects = {
   async getCommentsByObjId(payload: PageRequest, api) {
     let total = 0;
     const view = pagingView(api, { list: 'relatData', extra: () => ({ totalNum: total }) });
@@ -134,24 +88,27 @@ export const appContentEffects: Record<string, EffectFn<State>> = {
     });
   },
 
-  addComment: storeAndMark(svc.commentAdd, () => ({})),
+  addComment: storeAndMark(svc.commentAdd, () => ({}), marked),
 
   /** The whole reply; its callers test the HTTP status. */
-  deleteComment: returning(svc.deleteComment, reply => reply),
+  deleteComment: returning(svc.deleteComment, { give: theReply }),
 
-  getVideoInfo: storeAndMark(svc.getVideo, env => (isPlayInfo(env.data) ? { videoData: env } : undefined), itsData),
+  getVideoInfo: storeAndMark(svc.getVideo, (data, env) => (isPlayInfo(data) ? { videoData: env as ResponseEnvelope<PlayInfo> } : undefined), givingData),
 
   /** The first resource the server knows for the play id. */
-  getVideoById: returning(svc.getVideoById, ({ data }) => {
-    const list = data.data;
-    return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+  getVideoById: returning(svc.getVideoById, {
+    give: (_reply, env) => {
+      const list = env.data;
+      return Array.isArray(list) && isRecord(list[0]) ? list[0] : undefined;
+    },
   }),
 
-  getVideoDetailById: returning(svc.getVideoDetailById, ({ data }) => (isRecord(data.data) ? data.data : undefined)),
+  getVideoDetailById: returning(svc.getVideoDetailById, { give: (_reply, env) => (isRecord(env.data) ? env.data : undefined) }),
 
-  getHotVideo: storeAndMark(svc.pageVideoUserLabel, env =>
-    isRecord(env.data) && Array.isArray(env.data.records) ? { withLabelsVideo: env.data } : undefined,
-    itsData,
+  getHotVideo: storeAndMark(
+    svc.pageVideoUserLabel,
+    data => (isRecord(data) && Array.isArray(data.records) ? { withLabelsVideo: data } : undefined),
+    givingData,
   ),
 
   async getVideoList(payload: PageRequest, api) {
@@ -161,10 +118,9 @@ export const appContentEffects: Record<string, EffectFn<State>> = {
     });
   },
 
-  histtoryAdd: storeAndMark(svc.histtoryAdd, env => (isRecord(env.data) ? { historyInfo: env } : undefined), itsData),
-  histtoryEdit: storeAndMark(svc.histtoryEdit, env => (isRecord(env.data) ? { historyInfo: env } : undefined)),
+  histtoryAdd: storeAndMark(svc.histtoryAdd, (data, env) => (isRecord(data) ? { historyInfo: env } : undefined), givingData),
+  histtoryEdit: storeAndMark(svc.histtoryEdit, (data, env) => (isRecord(data) ? { historyInfo: env } : undefined), marked),
 
   addViewTimes: sendOnly(svc.addViewTimes),
   shareRecord: sendOnly(svc.shareRecord),
-};
-
+} satisfies EffectTable<State>;

@@ -14,7 +14,7 @@ const h = useFakeServer();
 
 function setup() {
   const store = createAppStore({ models: [appModel] });
-  const run = <R = unknown>(type: string, payload?: unknown) => store.dispatch({ type: `app/${type}`, payload }) as unknown as Promise<R>;
+  const run = <R = unknown>(type: string, payload?: unknown) => store.dispatch({ type: `app/${type}`, payload } as never) as unknown as Promise<R>;
   return { store, run, app: () => store.getState().app };
 }
 

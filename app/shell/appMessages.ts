@@ -7,7 +7,7 @@ import { isUnreadCountList, type UnreadCount } from './appTypes';
 import * as svc from './appService';
 import { toCount } from './envelope';
 import { acceptedEnvelope } from './envelope';
-import type { EffectFn } from './models';
+import type { EffectTable } from './models';
 
 export type AppMessagesState = {
   unReadMsg: UnreadCount[];
@@ -22,8 +22,8 @@ const absent = (v: unknown) => v === null || v === undefined;
 const isCount = (v: unknown) =>
   (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
-export const appMessageEffects: Record<string, EffectFn<any>> = {
-  async getUnreadMsg(payload: { userId: string }, { call, put }) {
+export const appMessageEffects = {
+  async getUnreadMsg(payload: { userId: string | undefined }, { call, put }) {
     try {
       const env = acceptedEnvelope(await call(svc.getUnreadMsg, payload));
       if (!env) return;
@@ -65,7 +65,8 @@ export const appMessageEffects: Record<string, EffectFn<any>> = {
     }
   },
 
-  async clearData(payload, { put }) {
+  /** Replaces the named lists (or other fields) of the `app` model. */
+  async clearData(payload: Record<string, unknown>, { put }): Promise<void> {
     put({ type: 'updateState', payload });
   },
-};
+} satisfies EffectTable<AppMessagesState>;

@@ -7,7 +7,7 @@ import type { SeedComment } from '../../fakeserver/seed/comments';
 import type { Fault } from '../../fakeserver/state';
 import { useFakeServer } from '../testing/fakeServer';
 import { signInForTest } from '../testing/bearer';
-import { appModel } from './appModel';
+import { appModel, type AppState } from './appModel';
 import { Fetchx } from './fetchx';
 import { TokenData } from './globals';
 import { createAppStore } from './store';
@@ -45,7 +45,7 @@ const FAULTS: [string, Kind, Arrange][] = [
 ];
 
 type Run = <R = unknown>(type: string, payload?: unknown) => Promise<R>;
-type App = () => Record<string, any>;
+type App = () => AppState;
 
 /**
  * Shapes: `ignored` stores and lets a failure change nothing; `send` only sends; `return`
@@ -106,7 +106,7 @@ const ROWS: Record<string, Row> = {
   histtoryEdit: {
     shape: 'mark',
     prepare: r => r('histtoryAdd', entry),
-    payload: app => ({ ...entry, progress: 3, id: app().historyInfo.data.id }),
+    payload: app => ({ ...entry, progress: 3, id: (app().historyInfo as { data: { id: string } }).data.id }),
     field: 'historyInfo',
   },
   addViewTimes: { shape: 'send', payload: () => ({ id: '3001' }) },
@@ -125,7 +125,7 @@ const cases = Object.entries(ROWS).flatMap(([effect, row]) => FAULTS.map(([name,
 test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
   signInForTest(h.server, '1001');
   const store = createAppStore({ models: [appModel] });
-  const run: Run = (type, payload) => store.dispatch({ type: `app/${type}`, payload }) as unknown as Promise<any>;
+  const run: Run = (type, payload) => store.dispatch({ type: `app/${type}`, payload } as never) as unknown as Promise<never>;
   const app: App = () => store.getState().app;
   // The start-up read settles first.
   await new Promise(r => setTimeout(r, 0));

@@ -1,6 +1,5 @@
 /** The `app` model: start-up flag, unread counts, comments, videos, play history. */
-import type { Model } from './models';
-import { stdReducers } from './models';
+import { defineModel, stdReducers } from './models';
 import { Storage } from './storage';
 import { appContentEffects, appContentState, type AppContentState } from './appContent';
 import { appMessageEffects, appMessagesState, type AppMessagesState } from './appMessages';
@@ -14,19 +13,21 @@ export type AppState = AppMessagesState &
     [key: string]: unknown;
   };
 
-export const appModel: Model<AppState> = {
+const initialState: AppState = { loading: true, login: false, ...appMessagesState, ...appContentState, statusCode: 300 };
+
+export const appModel = defineModel({
   namespace: 'app',
-  state: { loading: true, login: false, ...appMessagesState, ...appContentState, statusCode: 300 },
+  state: initialState,
   reducers: {
-    updateState: stdReducers.merge,
-    setStatus: stdReducers.setStatus300,
+    updateState: stdReducers.merge<AppState>,
+    setStatus: stdReducers.setStatus300<AppState>,
   },
   effects: {
     ...appSessionEffects,
     ...appMessageEffects,
     ...appContentEffects,
     /** Holds the app behind the loading overlay until the remember flag is read. */
-    async loadStorage(_payload, { put }) {
+    async loadStorage(_payload, { put }): Promise<void> {
       let login: boolean | undefined;
       try {
         login = await Storage.get<boolean>('login', false);
@@ -39,4 +40,4 @@ export const appModel: Model<AppState> = {
   setup({ dispatch }) {
     dispatch({ type: 'app/loadStorage' }).catch(() => {});
   },
-};
+});

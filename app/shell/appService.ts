@@ -23,7 +23,7 @@ export const UNREAD_TOTAL_PATH = '/msg/msg/pushed-lists/getMessageNoReadByUserId
 export const READ_STATE_PATH = '/msg/msg/pushed-lists/updateReadStateByMsgId';
 export const PUSH_SWITCH_PATH = '/base/base/app-user/updateMessagePushMessage';
 
-export function getUnreadMsg(payload: { userId: string }) {
+export function getUnreadMsg(payload: { userId: string | undefined }) {
   return Fetchx.get(UNREAD_BY_KIND_PATH, { params: payload });
 }
 
@@ -76,12 +76,12 @@ export function deleteComment(payload: { ids: unknown }) {
   return Fetchx.post(COMMENT_DELETE_PATH, undefined, { params: payload });
 }
 
-export function getVideo(payload: { videoId: string }) {
+export function getVideo(payload: { videoId: unknown }) {
   return Fetchx.get(PLAY_INFO_PATH, { params: payload });
 }
 
 /** Query and the same JSON body. */
-export function getVideoById(payload: { videoId: string }) {
+export function getVideoById(payload: { videoId: unknown }) {
   return Fetchx.post(BY_VIDEO_ID_PATH, payload, { params: payload });
 }
 

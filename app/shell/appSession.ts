@@ -5,20 +5,15 @@
  * is not an accepted envelope is such a failure too, not a success.
  */
 import { canCellation, logOut } from './appService';
-import type { HttpReply } from './envelope';
-import { acceptedEnvelope, RejectedReply } from './envelope';
-import type { EffectFn } from './models';
+import { accepted } from './effects';
+import type { EffectTable } from './models';
 
-function accepted(reply: HttpReply): void {
-  if (!acceptedEnvelope(reply)) throw new RejectedReply(reply);
-}
-
-export const appSessionEffects: Record<string, EffectFn<any>> = {
-  async logOut(payload: { userId: string }) {
+export const appSessionEffects = {
+  async logOut(payload: { userId: string }): Promise<void> {
     accepted(await logOut(payload));
   },
 
-  async canCellation(payload: { ids: string }) {
+  async canCellation(payload: { ids: string }): Promise<void> {
     accepted(await canCellation(payload));
   },
-};
+} satisfies EffectTable<unknown>;

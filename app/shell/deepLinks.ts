@@ -6,9 +6,8 @@
 import { isRecord } from './envelope';
 import { events } from './events';
 import { isOutsideId } from './ids';
-import type { Action } from './models';
+import type { Dispatch } from './models';
 import { NavigationActions } from './navigation/actions';
-import type { NavAction } from './navigation/actions';
 import { Storage } from './storage';
 
 export const MYCHAT = 'mychat';
@@ -43,7 +42,7 @@ export function launchTargetOf(link: string): LaunchTarget | undefined {
 }
 
 export type LinkStore = {
-  dispatch(action: Action | NavAction): unknown;
+  dispatch: Dispatch;
 };
 
 /** A sibling-app link: announced to the map tab, kept for it under `URLINFO`, and the map tab opened. */

@@ -120,14 +120,6 @@ export function refusalCode(error: unknown): number | string | undefined {
   return typeof code === 'number' || (typeof code === 'string' && code !== '') ? code : undefined;
 }
 
-/** A 2xx reply that is not an accepted envelope, thrown where an effect treats it as a failure. */
-export class RejectedReply extends Error {
-  constructor(readonly reply: unknown) {
-    super('reply not accepted');
-    this.name = 'RejectedReply';
-  }
-}
-
 /** The envelope of an accepted reply (2xx, envelope code 200), else undefined. */
 export function acceptedEnvelope(reply: unknown): ResponseEnvelope | undefined {
   const status = isRecord(reply) ? reply.status : undefined;

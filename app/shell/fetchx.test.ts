@@ -28,7 +28,7 @@ beforeEach(async () => {
 const settled = (p: Promise<{ data: unknown }>) =>
   p.then(
     r => ({ ok: true as const, r }),
-    (e: any) => ({ ok: false as const, e }),
+    (e: { response?: { status?: number; data?: unknown }; message?: string; code?: string }) => ({ ok: false as const, e }),
   );
 
 describe('Fetchx configuration', () => {

@@ -1,28 +1,27 @@
 /** The `login` model: token, user record, sign-in services, labels, upload, version check. */
-import type { Model } from './models';
-import { stdReducers } from './models';
+import { defineModel, stdReducers } from './models';
 import { loginServices, loginServicesState } from './loginServices';
 import { loginSessionEffects, loginSessionState } from './loginSession';
 
-export type LoginState = {
-  statusCode: number;
-  [key: string]: unknown;
-};
+export type LoginState = typeof loginSessionState &
+  typeof loginServicesState & {
+    /** The HTTP status of the last request, or the envelope code a refused sign-in brought. */
+    statusCode: number | string;
+    [key: string]: unknown;
+  };
 
-export const loginModel: Model<LoginState> = {
+const initialState: LoginState = { statusCode: 0, ...loginSessionState, ...loginServicesState };
+
+export const loginModel = defineModel({
   namespace: 'login',
-  state: {
-    statusCode: 0,
-    ...loginSessionState,
-    ...loginServicesState,
-  },
+  state: initialState,
   reducers: {
-    save: stdReducers.merge,
-    setStatus: stdReducers.setStatus,
-    clear: stdReducers.clear,
+    save: stdReducers.merge<LoginState>,
+    setStatus: stdReducers.setStatus<LoginState>,
+    clear: stdReducers.clear<LoginState>,
   },
   effects: {
     ...loginSessionEffects,
     ...loginServices,
   },
-};
+});

@@ -3,7 +3,6 @@
  * sends one request through `Fetchx` and gives back the whole reply, status and envelope; a
  * failed request reaches the caller unchanged.
  */
-import type { AxiosResponse } from 'axios';
 import { OUTSIDE_IDENTITY_PASSWORD } from './config';
 import type { HttpReply } from './envelope';
 import { Fetchx } from './fetchx';
@@ -19,8 +18,7 @@ import type {
   WxBundlePayload,
 } from './loginTypes';
 import type { AppUser } from './sessionTypes';
-
-const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
+import { whole } from './request';
 
 export const SEND_CODE_PATH = '/base/base/sms/send' as const;
 export async function sendCode(payload: { mobile: string }): Promise<HttpReply> {
@@ -113,7 +111,7 @@ export async function appleLoginVerify(payload: AppleVerifyPayload): Promise<Htt
 }
 
 export const UPDATE_USER_PATH = '/base/base/app-user/updateUser' as const;
-export async function updateUser(payload: { id: string; labelId: string }): Promise<HttpReply> {
+export async function updateUser(payload: { id: string | undefined; labelId: string }): Promise<HttpReply> {
   return whole(await Fetchx.post(UPDATE_USER_PATH, payload));
 }
 

@@ -57,7 +57,7 @@ const faultsFor = (good: unknown): [string, Arrange][] => [
 
 function setup() {
   const store = createAppStore({ models: [loginModel] });
-  const run = (type: string, payload?: unknown) => store.dispatch({ type: `login/${type}`, payload }) as unknown as Promise<unknown>;
+  const run = (type: string, payload?: unknown) => store.dispatch({ type: `login/${type}`, payload } as never) as unknown as Promise<unknown>;
   return { run, login: () => store.getState().login };
 }
 

@@ -19,7 +19,7 @@ const NEW_PHONE = '13900001234';
 function setup() {
   const store = createAppStore({ models: [loginModel] });
   const run = <R = unknown>(type: string, payload?: unknown) =>
-    store.dispatch({ type: `login/${type}`, payload }) as unknown as Promise<R>;
+    store.dispatch({ type: `login/${type}`, payload } as never) as unknown as Promise<R>;
   return { store, run, login: () => store.getState().login };
 }
 

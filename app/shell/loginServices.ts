@@ -6,83 +6,35 @@
  * with an HTML page or an envelope code of 500 ends the effect as a failure, never as a
  * success, and nothing of it is stored.
  */
-import { acceptedEnvelope, envelopeOf, isRecord, RejectedReply, type HttpReply, type ResponseEnvelope } from './envelope';
-import type { LoginState } from './loginModel';
+import { accepted, dataIf, forwarding, RejectedReply, refusalStatus, returning, storeAndMark, theReply } from './effects';
+import { envelopeOf, isRecord } from './envelope';
 import * as svc from './loginService';
-import { isLabelGroupList, isOutsideIdentity, isUploadedImage, isVersionCheck } from './loginTypes';
-import type { EffectFn } from './models';
+import { isLabelGroupList, isOutsideIdentity, isUploadedImage, isVersionCheck, type LabelGroup, type OutsideIdentity } from './loginTypes';
+import type { EffectTable } from './models';
 import { toast } from '../platform/toast';
-
-function accepted(reply: HttpReply): ResponseEnvelope {
-  const env = acceptedEnvelope(reply);
-  if (!env) throw new RejectedReply(reply);
-  return env;
-}
-
-/** The HTTP status of a refusal; 300 for a failure that brought no reply. */
-function refusalStatus(e: unknown): number {
-  const status = isRecord(e) && isRecord(e.response) ? e.response.status : undefined;
-  return typeof status === 'number' && (status < 200 || status > 299) ? status : 300;
-}
 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
-/** Return shape: the reply's `data` when it is accepted and of the expected form, else nothing. */
-function returnData<T>(service: (p: any) => Promise<HttpReply>, check: (data: unknown) => boolean) {
-  const effect: EffectFn<LoginState> = async (payload, { call }): Promise<T | undefined> => {
-    try {
-      const { data } = accepted(await call(service, payload));
-      return check(data) ? (data as T) : undefined;
-    } catch {
-      return undefined;
-    }
-  };
-  return effect;
-}
-
-/** Return shape: the whole reply when it is accepted, else nothing. */
-function returnReply(service: (p: any) => Promise<HttpReply>) {
-  const effect: EffectFn<LoginState> = async (payload, { call }): Promise<HttpReply | undefined> => {
-    try {
-      const reply = await call(service, payload);
-      accepted(reply);
-      return reply;
-    } catch {
-      return undefined;
-    }
-  };
-  return effect;
-}
-
-/** Store-and-mark shape for effects that store nothing but the reply's status. */
-function markStatus(service: (p: any) => Promise<HttpReply>, failCode: (e: unknown) => number) {
-  const effect: EffectFn<LoginState> = async (payload, { call, put }) => {
-    try {
-      const reply = await call(service, payload);
-      accepted(reply);
-      put({ type: 'save', payload: { statusCode: reply.status } });
-    } catch (e) {
-      put({ type: 'setStatus', payload: { statusCode: failCode(e) } });
-    }
-  };
-  return effect;
-}
+/** Store-and-mark for effects that store nothing but the reply's status. */
+const statusOnly = (failCode: (e: unknown) => number) => ({ reducer: 'save', failure: (e: unknown) => ({ statusCode: failCode(e) }) }) as const;
 
 export const CODE_EXPIRED_TEXT = '验证码失效！！请重试！！';
 
 /** The fields of the `login` model that these effects write, as they start. */
 export const loginServicesState = {
-  labelsData: [],
-  personLabelsData: [],
-  isExistData: {},
-  imgUrl: {},
-  updateData: {},
+  labelsData: [] as LabelGroup[],
+  personLabelsData: [] as LabelGroup[],
+  isExistData: {} as Record<string, unknown>,
+  imgUrl: {} as Record<string, unknown>,
+  updateData: {} as Record<string, unknown>,
 };
 
-export const loginServices: Record<string, EffectFn<LoginState>> = {
-  sendLoginCode: markStatus(svc.sendCode, refusalStatus),
+type State = typeof loginServicesState & { statusCode: number | string };
 
-  async getCheckCode(payload, { call, put }) {
+export const loginServices = {
+  sendLoginCode: storeAndMark(svc.sendCode, () => ({}), statusOnly(refusalStatus)),
+
+  async getCheckCode(payload: { mobile: string; validateCode: string }, { call, put }): Promise<void> {
     try {
       const reply = await call(svc.checkCode, payload);
       const env = envelopeOf(reply);
@@ -99,32 +51,27 @@ export const loginServices: Record<string, EffectFn<LoginState>> = {
     }
   },
 
-  async getIsExist(payload, { call, put }) {
-    try {
-      const reply = await call(svc.isExist, payload);
-      const env = accepted(reply);
-      if (!isBool(env.data) && env.data !== null && env.data !== undefined) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { isExistData: env, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 500 } });
-    }
-  },
+  getIsExist: storeAndMark(
+    svc.isExist,
+    (data, env) => (isBool(data) || data === null || data === undefined ? { isExistData: env } : undefined),
+    { reducer: 'save', failure: { statusCode: 500 } },
+  ),
 
-  register: markStatus(svc.registerUser, () => 300),
+  register: storeAndMark(svc.registerUser, () => ({}), statusOnly(() => 300)),
 
-  forgetPassword: returnReply(svc.forgetPassword),
-  changePassword: returnReply(svc.changePassword),
+  forgetPassword: returning(svc.forgetPassword, { give: theReply }),
+  changePassword: returning(svc.changePassword, { give: theReply }),
 
-  getOpenId: returnData(svc.getOpenId, isOutsideIdentity),
-  checkByOpenId: returnData(svc.checkByOpenId, isBool),
-  checkUnboundleByPhone: returnData(svc.checkUnboundleByPhone, isBool),
-  wxBundle: returnData(svc.wxBundle, isBool),
-  registerBundleEdit: returnData(svc.registerBundleEdit, () => true),
-  appleLoginVerify: returnData(svc.appleLoginVerify, isRecord),
+  getOpenId: returning(svc.getOpenId, { give: dataIf<OutsideIdentity>(isOutsideIdentity) }),
+  checkByOpenId: returning(svc.checkByOpenId, { give: dataIf<boolean>(isBool) }),
+  checkUnboundleByPhone: returning(svc.checkUnboundleByPhone, { give: dataIf<boolean>(isBool) }),
+  wxBundle: returning(svc.wxBundle, { give: dataIf<boolean>(isBool) }),
+  registerBundleEdit: returning(svc.registerBundleEdit, { give: dataIf<unknown>(() => true) }),
+  appleLoginVerify: returning(svc.appleLoginVerify, { give: dataIf<Record<string, unknown>>(isRecord) }),
 
-  updateUser: markStatus(svc.updateUser, () => 300),
+  updateUser: storeAndMark(svc.updateUser, () => ({}), statusOnly(() => 300)),
 
-  async getLabels(payload, { call, put }) {
+  async getLabels(payload: Parameters<typeof svc.categoryList>[0], { call, put }): Promise<void> {
     try {
       const { data } = accepted(await call(svc.categoryList, payload));
       const groups = isRecord(data) ? data.data : undefined;
@@ -137,7 +84,7 @@ export const loginServices: Record<string, EffectFn<LoginState>> = {
     }
   },
 
-  async searchLabels(payload, { call }) {
+  async searchLabels(payload: Parameters<typeof svc.searchLabels>[0], { call }): Promise<LabelGroup[] | undefined> {
     try {
       const { data } = accepted(await call(svc.searchLabels, payload));
       if (data === null || data === undefined) return [];
@@ -147,32 +94,16 @@ export const loginServices: Record<string, EffectFn<LoginState>> = {
     }
   },
 
-  async uploadImage(payload, { call, put }) {
-    try {
-      const reply = await call(svc.uploadImg, payload);
-      const { data } = accepted(reply);
-      if (!isUploadedImage(data)) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { imgUrl: data, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 300 } });
-    }
-  },
+  uploadImage: storeAndMark(svc.uploadImg, data => (isUploadedImage(data) ? { imgUrl: data } : undefined), {
+    reducer: 'save',
+    failure: { statusCode: 300 },
+  }),
 
-  async updateApp(payload, { call, put }) {
-    try {
-      const reply = await call(svc.updateApp, payload);
-      const env = accepted(reply);
-      if (!isVersionCheck(env.data)) throw new RejectedReply(reply);
-      put({ type: 'save', payload: { updateData: env, statusCode: reply.status } });
-    } catch {
-      put({ type: 'setStatus', payload: { statusCode: 300 } });
-    }
-  },
+  updateApp: storeAndMark(svc.updateApp, (data, env) => (isVersionCheck(data) ? { updateData: env } : undefined), {
+    reducer: 'save',
+    failure: { statusCode: 300 },
+  }),
 
   // Forward shape: the profile editor waits for the dispatch to fail.
-  async midifyUser(payload, { call }) {
-    const reply = await call(svc.midifyUser, payload);
-    accepted(reply);
-    return reply;
-  },
-};
+  midifyUser: forwarding(svc.midifyUser),
+} satisfies EffectTable<State>;

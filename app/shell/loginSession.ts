@@ -7,7 +7,7 @@ import { OAUTH_CLIENT_ID, OAUTH_CLIENT_SECRET } from './config';
 import { isOk, isRecord, okData, refusalCode } from './envelope';
 import { session, UserInfo } from './globals';
 import { loginCid, oauthToken, userInfo, type TokenRequest } from './loginSessionService';
-import type { EffectFn } from './models';
+import type { EffectTable } from './models';
 import { setTokenData } from './fetchx';
 import {
   TOKEN_INFO_KEY,
@@ -78,8 +78,8 @@ function pushUserId(id: string | number): string {
   return Platform.OS === 'ios' ? String(id) : `${id},android`;
 }
 
-export const loginSessionEffects: Record<string, EffectFn<any>> = {
-  async authToken(payload: TokenRequest, { put }) {
+export const loginSessionEffects = {
+  async authToken(payload: TokenRequest, { put }): Promise<void> {
     let tokenArrived = false;
     const writes: Promise<unknown>[] = [];
     // Not waited for; a failing write must not surface as an unhandled rejection.
@@ -108,7 +108,7 @@ export const loginSessionEffects: Record<string, EffectFn<any>> = {
     }
   },
 
-  async setUserInfo(_payload, { put }) {
+  async setUserInfo(_payload, { put }): Promise<void> {
     try {
       const user = userOf(await userInfo());
       UserInfo(user);
@@ -118,7 +118,7 @@ export const loginSessionEffects: Record<string, EffectFn<any>> = {
       // The previous user record stays in force.
     }
   },
-};
+} satisfies EffectTable<typeof loginSessionState & { statusCode: number | string }>;
 
 /**
  * A sign-in that failed after its token arrived leaves no session behind: without a user the

@@ -1,7 +1,7 @@
 import { createAppStore } from './store';
 import { mergeSlices } from './hooks';
 import { allModels } from './allModels';
-import { stdReducers, type Model } from './models';
+import { stdReducers, type Action, type Model } from './models';
 
 const startCodes = {
   app: 300,
@@ -19,7 +19,7 @@ describe('the nine models', () => {
   test('register in order with their start codes and reducers', () => {
     expect(allModels.map(m => m.namespace)).toEqual(Object.keys(startCodes));
     const store = createAppStore({ models: allModels });
-    for (const [ns, code] of Object.entries(startCodes)) expect(store.getState()[ns].statusCode).toBe(code);
+    for (const [ns, code] of Object.entries(startCodes)) expect(store.getState()[ns as keyof typeof startCodes].statusCode).toBe(code);
     const reducerNames = Object.fromEntries(allModels.map(m => [m.namespace, Object.keys(m.reducers).sort()]));
     expect(reducerNames).toEqual({
       app: ['setStatus', 'updateState'],
@@ -54,6 +54,9 @@ describe('reducers', () => {
   });
 });
 
+type Slices = Record<string, Record<string, unknown>>;
+type LooseStore = { dispatch(action: Action): unknown; getState(): Slices };
+
 describe('effects', () => {
   let release: Array<(v: string) => void> = [];
   const errors: unknown[] = [];
@@ -70,9 +73,12 @@ describe('effects', () => {
       async boom() {
         throw new Error('refused');
       },
+      async badPut(_p, { put }) {
+        put({ type: 'updateStat', payload: { statusCode: 1 } });
+      },
       async crossModel(_p, { put, select }) {
         put({ type: 'other/updateState', payload: { touched: true } });
-        return select(s => s.other.touched);
+        return select(s => (s as unknown as Slices).other.touched);
       },
     },
   };
@@ -83,7 +89,8 @@ describe('effects', () => {
     errors.length = 0;
   });
 
-  const store = () => createAppStore({ models: [probe, other], onError: e => errors.push(e) });
+  // These models are not in the app's list, so the store is read without its types.
+  const store = () => createAppStore({ models: [probe, other], onError: e => errors.push(e) }) as unknown as LooseStore;
 
   test('a dispatch resolves with the effect result; each dispatch is its own run and the last reply wins', async () => {
     const s = store();
@@ -111,6 +118,22 @@ describe('effects', () => {
     s.dispatch({ type: 'probe/updateState', payload: { statusCode: 1 } });
     expect(s.getState().probe.statusCode).toBe(1);
     await expect(s.dispatch({ type: 'probe/crossModel' }) as unknown as Promise<boolean>).resolves.toBe(true);
+  });
+
+  test('a type that names a registered model but none of its effects or reducers throws', async () => {
+    const s = store();
+    expect(() => s.dispatch({ type: 'probe/ecoh', payload: { v: 'a' } })).toThrow('probe has no effect or reducer "ecoh"');
+    // Bare reducer names of `put` are checked the same way: the effect fails.
+    await expect(s.dispatch({ type: 'probe/badPut' }) as Promise<unknown>).rejects.toThrow('probe has no effect or reducer "updateStat"');
+    expect(s.getState().probe.statusCode).toBe(300);
+    // A type outside the models' namespaces goes on to the other reducers as before.
+    expect(s.dispatch({ type: 'elsewhere/anything' })).toEqual({ type: 'elsewhere/anything' });
+  });
+
+  test("a misspelt effect of the app's models does not compile, and throws when run", () => {
+    const s = createAppStore({ models: allModels });
+    // @ts-expect-error -- "addQestion" is no effect of expertModel
+    expect(() => s.dispatch({ type: 'expertModel/addQestion', payload: {} })).toThrow('expertModel has no effect or reducer "addQestion"');
   });
 
   test('merged slices: the model merged last wins a shared key', () => {

@@ -2,51 +2,140 @@
  * The model container: each model is `{ namespace, state, reducers, effects, setup }`; the
  * container turns them into one reducer per namespace and a middleware that runs effects.
  * Dispatching "ns/effect" starts its own run of the effect and returns a promise of its
- * result; a failure the effect lets escape reaches `onError` and fails that promise.
+ * result; a failure the effect lets escape reaches `onError` and fails that promise. A type
+ * that names a registered model but none of its effects or reducers throws in development.
  */
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
+import type { NavAction } from './navigation/actions';
+import type { RouterState } from './navigation/router';
 
+/** The wire form of every action. */
 export type Action<P = unknown> = { type: string; payload?: P };
 
-export type ReducerFn<S> = (state: S, payload: any) => S;
+export type ReducerFn<S, P = never> = (state: S, payload: P) => S;
+
+/*
+ * What the compiler knows of the models. The model list (allModels.ts) fills `ModelRegistry`
+ * with namespace → model, so this floor reads every state, payload and result from there
+ * without importing a feature.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ModelRegistry {}
+
+export type Namespace = keyof ModelRegistry & string;
+type StateOf<NS extends Namespace> = ModelRegistry[NS]['state'];
+type ReducersOf<NS extends Namespace> = ModelRegistry[NS]['reducers'];
+type EffectsOf<NS extends Namespace> = ModelRegistry[NS]['effects'];
+
+export type RootState = { [NS in Namespace]: StateOf<NS> } & { router: RouterState };
+
+/** A payload type of `never` (none declared) means the effect or reducer takes none. */
+type Given<P> = [P] extends [never] ? undefined : P;
+
+/** What one "ns/name" takes and what dispatching it gives: an effect's promise of its result, or a reducer's action. */
+type Entry<T extends string> = T extends `${infer NS extends Namespace}/${infer K}`
+  ? K extends keyof EffectsOf<NS>
+    ? EffectsOf<NS>[K] extends (payload: infer P, api: never) => Promise<infer R>
+      ? { payload: Given<P>; result: Promise<R> }
+      : never
+    : K extends keyof ReducersOf<NS>
+      ? ReducersOf<NS>[K] extends (state: never, payload: infer P) => unknown
+        ? { payload: Given<P>; result: Action }
+        : never
+      : never
+  : never;
+
+/** "ns/name" of every effect and reducer; a misspelt name is no `ActionType`. */
+export type ActionType = { [NS in Namespace]: `${NS}/${string & (keyof EffectsOf<NS> | keyof ReducersOf<NS>)}` }[Namespace];
+export type PayloadOf<T extends ActionType> = Entry<T>['payload'];
+/** The result an effect gives (what its promise resolves to). */
+export type ResultOf<T extends ActionType> = Awaited<Entry<T>['result']>;
+
+/** `payload` may be left out where the action takes none (or may take undefined). */
+type PayloadField<P> = undefined extends P ? { payload?: P } : { payload: P };
+export type ModelAction<T extends ActionType> = { type: T } & PayloadField<PayloadOf<T>>;
+/** `run(type, payload)`'s arguments: the payload is optional where the action takes none. */
+export type PayloadArgs<T extends ActionType> = undefined extends PayloadOf<T> ? [payload?: PayloadOf<T>] : [payload: PayloadOf<T>];
+
+/** "ns/name" of every effect. */
+export type EffectType = { [NS in Namespace]: `${NS}/${string & keyof EffectsOf<NS>}` }[Namespace];
+/** Any one effect action, as a value (a list of loads to run in turn). */
+export type AnyEffectAction = { [T in EffectType]: ModelAction<T> }[EffectType];
+
+/** Dispatching an effect gives a promise of its result; a reducer gives its action back; navigation nothing to wait for. */
+export interface Dispatch {
+  <T extends ActionType>(action: ModelAction<T>): Entry<T>['result'];
+  (action: AnyEffectAction): Promise<unknown>;
+  (action: NavAction | { type: 'router/sync'; payload?: unknown }): unknown;
+}
 
 export type EffectApi<S> = {
-  /** Applies a reducer: a bare name is this model's own, "ns/name" another model's. */
-  put(action: Action): void;
+  /**
+   * Applies a reducer: a bare name is this model's own, "ns/name" another model's. A name the
+   * model lacks throws in development (see the middleware).
+   */
+  put(action: { type: string; payload?: Partial<S> }): void;
   /** Reads the whole store state. */
-  select<T>(selector: (root: Record<string, any>) => T): T;
+  select<T>(selector: (root: RootState) => T): T;
   /** This model's current state. */
   state(): S;
   call<A extends unknown[], R>(fn: (...args: A) => Promise<R>, ...args: A): Promise<R>;
   /** Dispatches another action (another model's effect, a navigation). */
-  dispatch<R = unknown>(action: Action): Promise<R>;
+  dispatch: Dispatch;
 };
 
-export type EffectFn<S> = (payload: any, api: EffectApi<S>) => Promise<unknown>;
+/** An effect: its payload type is what callers must pass, its promise's type what they get back. */
+export type EffectFn<S, P = never, R = unknown> = (payload: P, api: EffectApi<S>) => Promise<R>;
 
-export type Model<S extends object = any> = {
+/** What an effect table is checked against (`satisfies EffectTable<State>`); names and payloads stay as written. */
+export type EffectTable<S> = Record<string, EffectFn<S, never>>;
+
+type Setup = (api: { dispatch: Dispatch }) => void;
+
+/**
+ * Declares a model. The returned object is the model itself; its type keeps the namespace,
+ * the state, and each reducer's and effect's own signature, which the registry reads.
+ * Reducers are written for this state (`stdReducers.merge<MyState>`), so their payloads are
+ * known; a model without effects passes `effects: {}`.
+ */
+export function defineModel<
+  const NS extends string,
+  S extends object,
+  R extends Record<string, ReducerFn<S>>,
+  E extends EffectTable<S>,
+>(model: { namespace: NS; state: S; reducers: R; effects: E; setup?: Setup }) {
+  return model;
+}
+
+/* eslint-disable @typescript-eslint/no-explicit-any -- the container runs models of every shape */
+/** A model as the container runs it, whatever its types. */
+export type Model = {
   namespace: string;
-  state: S;
-  reducers: Record<string, ReducerFn<S>>;
-  effects?: Record<string, EffectFn<S>>;
-  setup?: (api: { dispatch<R = unknown>(action: Action): Promise<R> }) => void;
+  state: any;
+  reducers: Record<string, (state: any, payload: any) => any>;
+  effects?: Record<string, (payload: never, api: EffectApi<any>) => Promise<unknown>>;
+  setup?: Setup;
 };
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
-/** The reducers that occur in the models. */
+/**
+ * The reducers that occur in the models, written for one state where a model uses them
+ * (`save: stdReducers.merge<MyState>`) so that their payloads are typed.
+ */
 export const stdReducers = {
   /** Key-by-key merge; lists and records in the payload replace the old ones whole. */
-  merge<S>(state: S, payload: unknown): S {
-    return { ...state, ...(payload as object) };
+  merge<S>(state: S, payload: Partial<S>): S {
+    return { ...state, ...payload };
   },
   /** 300 unless the payload names its own code. */
-  setStatus<S>(state: S, payload: unknown): S {
-    return { ...state, statusCode: 300, ...(payload as object) };
+  setStatus<S>(state: S, payload?: Partial<S>): S {
+    return { ...state, statusCode: 300, ...payload };
   },
   /** The `app` model's form: 300 whatever the payload. */
-  setStatus300<S>(state: S): S {
+  setStatus300<S>(state: S, _payload?: unknown): S {
     return { ...state, statusCode: 300 };
   },
-  clear<S>(state: S): S {
+  clear<S>(state: S, _payload?: unknown): S {
     return { ...state };
   },
 };
@@ -92,19 +181,24 @@ export function createModelContainer(onError: (e: unknown) => void = () => {}): 
         const action = raw as Action;
         const parts = typeof action?.type === 'string' ? split(action.type) : undefined;
         const m = parts && byNs.get(parts[0]);
-        const effect = m && m.effects?.[parts[1]];
-        if (!m || !effect) return next(raw);
+        if (!m) return next(raw);
+        const effect = m.effects?.[parts[1]];
+        if (!effect) {
+          // A misspelt name would otherwise pass as a reducer that changes nothing.
+          if (__DEV__ && !Object.prototype.hasOwnProperty.call(m.reducers, parts[1])) throw new Error(`${m.namespace} has no effect or reducer "${parts[1]}"`);
+          return next(raw);
+        }
         const ns = m.namespace;
-        const effectApi: EffectApi<any> = {
-          put: a => {
+        const effectApi: EffectApi<unknown> = {
+          put: (a: Action) => {
             api.dispatch({ type: a.type.includes('/') ? a.type : `${ns}/${a.type}`, payload: a.payload });
           },
           select: selector => selector(api.getState()),
           state: () => api.getState()[ns],
           call: (fn, ...args) => fn(...args),
-          dispatch: a => Promise.resolve(api.dispatch(a as UnknownAction) as unknown) as Promise<any>,
+          dispatch: ((a: Action) => Promise.resolve(api.dispatch(a))) as Dispatch,
         };
-        return (async () => effect(action.payload, effectApi))().catch(e => {
+        return (async () => effect(action.payload as never, effectApi))().catch(e => {
           onError(e);
           throw e;
         });
@@ -112,7 +206,7 @@ export function createModelContainer(onError: (e: unknown) => void = () => {}): 
     },
     runSetups(dispatch) {
       for (const m of list) {
-        m.setup?.({ dispatch: a => Promise.resolve(dispatch(a)) as Promise<any> });
+        m.setup?.({ dispatch: ((a: Action) => Promise.resolve(dispatch(a))) as Dispatch });
       }
     },
   };

@@ -1,5 +1,5 @@
 import { createAppStore } from './store';
-import { stdReducers, type Model } from './models';
+import { stdReducers, type Action, type Model } from './models';
 import { runListPaging, withoutLists, type PageRequest } from './paging';
 import { nextPageAllowed } from './usePagedList';
 
@@ -32,7 +32,8 @@ const listModel = (base: 'payload' | 'held'): Model => ({
 
 function setup(base: 'payload' | 'held' = 'payload') {
   sent.length = 0;
-  const store = createAppStore({ models: [listModel(base)] });
+  // A model outside the app's list: its store is read without the list's types.
+  const store = createAppStore({ models: [listModel(base)] }) as unknown as { dispatch(a: Action): unknown; getState(): { m: { rows: { id: number }[]; [key: string]: unknown } } };
   const run = (type: string, payload: PageRequest) => store.dispatch({ type: `m/${type}`, payload }) as unknown as Promise<void>;
   return { store, run, m: () => store.getState().m };
 }

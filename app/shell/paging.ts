@@ -68,7 +68,7 @@ export function withoutLists(req: PageRequest): Record<string, unknown> {
  */
 export async function runListPaging(
   req: PageRequest,
-  api: EffectApi<any>,
+  api: EffectApi<Record<string, unknown>>,
   fetchPage: (req: PageRequest) => Promise<Reply>,
   opts: PagingOptions,
 ): Promise<void> {

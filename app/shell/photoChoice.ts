@@ -6,7 +6,7 @@ import { device } from '../platform/device';
 import { imagePicker, type PickedImage, type PickOptions } from '../platform/imagepicker';
 import { toast } from '../platform/toast';
 import { isRecord } from './envelope';
-import type { Action } from './models';
+import type { ModelAction } from './models';
 import { withPhotoPermissions } from './permissionPrompts';
 
 /** "img" the gallery, "carmors" the camera (spelled so). */
@@ -84,7 +84,7 @@ export type PhotoJob = {
   limit?: number;
   /** How many pictures the list holds now. */
   held(): number;
-  dispatch(action: Action): Promise<unknown>;
+  dispatch(action: ModelAction<PhotoRule['upload']>): Promise<unknown>;
   getState(): Record<string, unknown>;
   /** A pick came back: hide the sheet, set the busy flag. */
   onPicked(): void;

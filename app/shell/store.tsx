@@ -2,18 +2,18 @@
 import { combineReducers, configureStore, type Middleware, type Reducer } from '@reduxjs/toolkit';
 import React from 'react';
 import { StoreProvider, type RootState } from './hooks';
-import { createModelContainer, type Model } from './models';
+import { createModelContainer, type Dispatch, type Model } from './models';
 import { routerMiddleware, routerReducer } from './navigation/router';
 
 export type AppOptions = {
   initialState: Record<string, unknown>;
-  models: Model[];
+  models: readonly Model[];
   extraReducers: Record<string, Reducer>;
   onAction: Middleware[];
   onError: (e: unknown) => void;
 };
 
-export function createAppStore(opts: Partial<AppOptions> & { models: Model[] }, register = true) {
+export function createAppStore(opts: Partial<AppOptions> & { models: readonly Model[] }, register = true) {
   const container = createModelContainer(opts.onError ?? (() => {}));
   if (register) for (const m of opts.models) container.model(m);
   const store = configureStore({
@@ -29,7 +29,8 @@ export function createAppStore(opts: Partial<AppOptions> & { models: Model[] }, 
       ),
   });
   container.runSetups(a => store.dispatch(a as never));
-  return store;
+  // Typed from the models: "ns/name" is checked and an effect's result comes back.
+  return store as unknown as Omit<typeof store, 'dispatch'> & { dispatch: Dispatch };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

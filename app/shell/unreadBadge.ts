@@ -5,11 +5,11 @@
 import { Badge } from '../platform/badge';
 import { events } from './events';
 import { session } from './globals';
-import type { Action } from './models';
+import type { Dispatch, RootState } from './models';
 
 export type BadgeStore = {
-  dispatch(action: Action): unknown;
-  getState(): Record<string, any>;
+  dispatch: Dispatch;
+  getState(): RootState;
 };
 
 export async function UnreadBadgeRefresh(store: BadgeStore): Promise<void> {

@@ -76,7 +76,7 @@ export function CheckCodeWX() {
   const onLogin = async () => {
     if (!PHONE_RULE.test(mobile)) return toast.show('手机号码有误，请重填', { duration: 'short' });
     setBusy(true);
-    const exists = await dispatch<boolean | undefined>({ type: 'login/checkUnboundleByPhone', payload: { phone: mobile } });
+    const exists = await dispatch({ type: 'login/checkUnboundleByPhone', payload: { phone: mobile } });
     await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
     setBusy(false);
     if (statusCode() !== 200) return;
@@ -86,7 +86,7 @@ export function CheckCodeWX() {
   };
 
   const bind = (newAccountPassword?: string) =>
-    dispatch<boolean | undefined>({
+    dispatch({
       type: 'login/wxBundle',
       payload: wxBundlePayload(wxInfo, { phone: mobile, platform, newAccountPassword, sharerPhone: sharerPhone.current }),
     });

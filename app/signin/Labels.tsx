@@ -60,7 +60,7 @@ export function Labels() {
       return;
     }
     setShowSearch(true);
-    const found = await dispatch<LabelGroup[] | undefined>({ type: 'login/searchLabels', payload: { name: value } });
+    const found = await dispatch({ type: 'login/searchLabels', payload: { name: value } });
     if (run === searchRun.current) setFilterList(Array.isArray(found) ? found : []);
   };
 

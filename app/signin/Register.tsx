@@ -75,7 +75,7 @@ export function Register() {
     setBusy(true);
     try {
       if (forget) {
-        const reply = await dispatch<{ data?: unknown } | undefined>({ type: 'login/forgetPassword', payload: { phone, password } });
+        const reply = await dispatch({ type: 'login/forgetPassword', payload: { phone, password } });
         if (isRecord(reply?.data) && isOk(reply.data.statusCode)) {
           brief(RESET_DONE_TEXT);
           dispatch(toLogin());

@@ -77,7 +77,7 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
 
   /** Bound: sign in and replace the root stack; unbound: hand the identity to `CheckCodeWX`. */
   const signInOrBind = async (identity: OutsideIdentity, method: 'wechat' | 'apple') => {
-    const bound = await dispatch<boolean | undefined>({ type: 'login/checkByOpenId', payload: { openId: identity.openid } });
+    const bound = await dispatch({ type: 'login/checkByOpenId', payload: { openId: identity.openid } });
     if (bound !== true) {
       dispatch(NavigationActions.navigate({ routeName: 'CheckCodeWX', params: { wxInfo: identity, thirdLoginMethod: method } }));
       setIsfrash(false);
@@ -108,7 +108,7 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
     try {
       const { code } = await wechat.sendAuthRequest('snsapi_userinfo');
       setIsfrash(true);
-      const identity = await dispatch<OutsideIdentity | undefined>({ type: 'login/getOpenId', payload: { code } });
+      const identity = await dispatch({ type: 'login/getOpenId', payload: { code } });
       if (!identity) throw new Error('no identity');
       await signInOrBind(identity, 'wechat');
     } catch {
@@ -131,7 +131,7 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
   };
 
   const appleLoginRequest = async (c: AppleCredential) => {
-    const verified = await dispatch<unknown>({
+    const verified = await dispatch({
       type: 'login/appleLoginVerify',
       payload: { identityToken: c.identityToken, userID: c.userID, authorizationCode: c.authorizationCode },
     });

@@ -7,15 +7,16 @@
 import { attribution } from '../platform/attribution';
 import { device } from '../platform/device';
 import { isRecord } from '../shell/envelope';
-import type { Action } from '../shell/models';
+import type { Dispatch, RootState } from '../shell/models';
 import { Storage } from '../shell/storage';
+import type { RegisterBundleEditPayload } from '../shell/loginTypes';
 import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp } from '../home/deviceIdentity';
 import { REGIS_USER_KEY, REGIS_USER_PHONE_KEY } from '../home/referral';
 
 /** The install query waits this long (the SDK's unit) for the install parameters. */
 export const INSTALL_TIMEOUT = 10;
 
-type ReferralStore = { dispatch(action: Action): unknown; getState(): Record<string, any> };
+type ReferralStore = { dispatch: Dispatch; getState(): RootState };
 
 /** The sharer's phone: the install's `channel`, or the empty text. */
 export async function sharerPhoneOfInstall(): Promise<string> {
@@ -76,7 +77,8 @@ export async function registerBundleShare(store: ReferralStore): Promise<void> {
         regisUserId: store.getState().login?.userData?.id,
         isDown: 1,
         userId: regisUser.userId,
-      },
+        // The stored records were written by this app in the shape the server gave them.
+      } as RegisterBundleEditPayload,
     });
   } catch {
     // Silent: the account is signed in whatever the report does.

@@ -31,7 +31,7 @@ describe('soilModel region effects', () => {
       expect(shandong).toEqual({ name: '山东省', code: '370000000000', areaCode: '370000' });
       expect(m.state().statusCode).toBe(200);
 
-      await m.run('getCityData', { provinceCode: shandong.code, provinceName: shandong.name });
+      await m.run('getCityData', { provinceCode: shandong!.code, provinceName: shandong!.name });
       expect(m.state().cityList.map((c: { name: string }) => c.name)).toEqual(['潍坊市', '济南市', '临沂市']);
 
       await m.run('getCountyData', { cityCode: '370700000000', cityName: '潍坊市' });

@@ -2,7 +2,7 @@
  * `SoilService`: one function per endpoint of soil testing, each sent through `Fetchx` and
  * giving back the whole reply; a failed request reaches the caller unchanged.
  */
-import { getWithQuery } from '../home/request';
+import { getWithQuery } from '../shell/request';
 
 const DIVISIONS = '/content/content/administrative-divisions';
 

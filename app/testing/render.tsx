@@ -9,7 +9,7 @@ import { AppNavigator } from '../shell/navigation/AppNavigator';
 import { createAppStore, type AppStore } from '../shell/store';
 import { getActiveRouteName, type RouteNode } from '../shell/navigation/router';
 
-export function makeStore(models: Model[] = allModels): AppStore {
+export function makeStore(models: readonly Model[] = allModels): AppStore {
   return createAppStore({ models });
 }
 

@@ -1,8 +1,8 @@
-/** How the content services build their requests, and the whole reply they give back. */
+/** How the services build their requests (ids in paths, queries), and the whole reply they give back. */
 import type { AxiosResponse } from 'axios';
 import qs from 'qs';
-import type { HttpReply } from '../shell/envelope';
-import { Fetchx } from '../shell/fetchx';
+import type { HttpReply } from './envelope';
+import { Fetchx } from './fetchx';
 
 export const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
 
