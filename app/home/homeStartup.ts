@@ -3,13 +3,19 @@
  * shown, the consent check (and going on); closed, the listeners removed. The duties
  * themselves are in startupDuties.ts.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../shell/hooks';
 import { isSignedIn } from '../shell/globals';
 import { HomeConsent } from './HomeConsent';
 import { createHomeStartup, signInGuard, type HomeLoaders, type HomeStartup, type StartupStore } from './startupDuties';
 
 export type { HomeLoaders } from './startupDuties';
+
+/**
+ * Whether a Home created below runs its start-up duties. On in the app; screen tests turn it
+ * off so that the Home under their screen neither guards, asks for consent nor loads.
+ */
+export const HomeStartupSwitch = createContext(true);
 
 export function useHomeStartup(loaders: HomeLoaders): {
   /** The consent dialog and agreement sheet Home draws over itself (or null). */
@@ -20,11 +26,12 @@ export function useHomeStartup(loaders: HomeLoaders): {
   guarded: boolean;
 } {
   const store = useAppStore() as unknown as StartupStore;
+  const on = useContext(HomeStartupSwitch);
   const [modalVisible, setModalVisible] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [textUrl, setTextUrl] = useState('');
   // Decided when the screen is created, before its first drawing.
-  const [guarded] = useState(() => !isSignedIn());
+  const [guarded] = useState(() => on && !isSignedIn());
 
   const loadersRef = useRef(loaders);
   useLayoutEffect(() => {
@@ -40,6 +47,7 @@ export function useHomeStartup(loaders: HomeLoaders): {
   }, []);
 
   useEffect(() => {
+    if (!on) return;
     const duties = createHomeStartup({
       store,
       loaders: () => loadersRef.current,
@@ -51,7 +59,7 @@ export function useHomeStartup(loaders: HomeLoaders): {
       duties.close();
       if (startup.current === duties) startup.current = undefined;
     };
-  }, [store]);
+  }, [store, on]);
 
   const onagree = useCallback(() => {
     setModalVisible(false);
