@@ -3,19 +3,14 @@
  * shown, the consent check (and going on); closed, the listeners removed. The duties
  * themselves are in startupDuties.ts.
  */
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../shell/hooks';
 import { isSignedIn } from '../shell/globals';
 import { HomeConsent } from './HomeConsent';
+import { HomeStartupSwitch } from './startupSwitch';
 import { createHomeStartup, signInGuard, type HomeLoaders, type HomeStartup, type StartupStore } from './startupDuties';
 
 export type { HomeLoaders } from './startupDuties';
-
-/**
- * Whether a Home created below runs its start-up duties. On in the app; screen tests turn it
- * off so that the Home under their screen neither guards, asks for consent nor loads.
- */
-export const HomeStartupSwitch = createContext(true);
 
 export function useHomeStartup(loaders: HomeLoaders): {
   /** The consent dialog and agreement sheet Home draws over itself (or null). */

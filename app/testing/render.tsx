@@ -5,7 +5,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HomeStartupSwitch } from '../home/homeStartup';
+import { HomeStartupSwitch } from '../home/startupSwitch';
 import { allModels } from '../shell/allModels';
 import { StoreProvider } from '../shell/hooks';
 import type { Model } from '../shell/models';
