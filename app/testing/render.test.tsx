@@ -12,29 +12,23 @@ afterEach(() => {
   UserInfo({});
 });
 
-describe("Home's start-up switch", () => {
-  test.each([
-    [true, 'Login'],
-    [false, 'Home'],
-  ])('start-up %p, signed out: the route on top is %p', async (startup, route) => {
-    const r = await renderNavigator(undefined, { startup });
-    expect(r.activeRoute()).toBe(route);
+// Switched on (the default, as in the app) the duties are tested in homeStartup.test.tsx.
+describe("Home's start-up switched off", () => {
+  test('signed out, Home stays: no sign-in guard', async () => {
+    const r = await renderNavigator(undefined, { startup: false });
+    expect(r.activeRoute()).toBe('Home');
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
-  test.each([true, false])('start-up %p, signed in: the consent dialog is asked for only when on', async startup => {
-    // Android asks with a dialog while no consent is stored.
+  test('signed in on Android without a stored consent, Home asks for none and loads nothing', async () => {
     jest.spyOn(device, 'osName').mockReturnValue('android');
     await Storage.clear();
     UserInfo({ id: '1001' });
-    const r = await renderNavigator(undefined, { startup });
+    const r = await renderNavigator(undefined, { startup: false });
     expect(r.activeRoute()).toBe('Home');
-    if (startup) expect(await screen.findByTestId('privacy-consent-dialog')).toBeTruthy();
-    else {
-      expect(screen.queryByTestId('privacy-consent-dialog')).toBeNull();
-      // Nor does Home load anything.
-      await fake.server.whenIdle();
-      expect(fake.server.requests()).toEqual([]);
-    }
+    expect(screen.queryByTestId('privacy-consent-dialog')).toBeNull();
+    await fake.server.whenIdle();
+    expect(fake.server.requests()).toEqual([]);
   });
 });
 
