@@ -1,17 +1,15 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { alertCenter } from '../platform/alert/alertCenter';
 import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { GeoData, UserInfo } from '../shell/globals';
-import { NavigationActions, type Params } from '../shell/navigation/actions';
+import type { Params } from '../shell/navigation/actions';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 import { clipDescription } from './questionForm';
 import type { ContentQuestion } from './types';
 
@@ -38,21 +36,8 @@ afterEach(() => {
 
 const topRoute = (store: AppStore) => mainRoutes(store).at(-1)?.routeName;
 
-async function openForm(params?: Params) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'AddQuestion', params }));
-  });
-  await settleServer(fake.server);
-  return r;
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settleServer(fake.server);
-}
+const { open, go, press } = screenSteps(fake);
+const openForm = (params?: Params) => open('AddQuestion', params);
 
 async function describe_(text: string) {
   await act(async () => {
@@ -194,10 +179,7 @@ describe('sending', () => {
 
     GeoData(null);
     fix.mockRejectedValue(new Error('position unavailable'));
-    await act(async () => {
-      r.store.dispatch(NavigationActions.navigate({ routeName: 'AddQuestion' }));
-    });
-    await settleServer(fake.server);
+    await go(r.store, 'AddQuestion');
     await describe_('梨树开花少');
     await chooseLabels('34');
     await press('question-submit');

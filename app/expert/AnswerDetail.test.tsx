@@ -1,5 +1,3 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedAnswer } from '../../fakeserver/seed/questions';
 import { alertCenter } from '../platform/alert/alertCenter';
@@ -13,7 +11,7 @@ import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakePermissions } from '../testing/platformFakes';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 
 const fake = fakeServerForFile();
 
@@ -46,28 +44,10 @@ const answers = () => fake.server.state.seed.answers as SeedAnswer[];
 
 const count = (store: AppStore, name: string) => mainRoutes(store).filter(r => r.routeName === name).length;
 
-async function go(store: AppStore, routeName: 'AnswerDetail' | 'ExpertDetail', params?: Params) {
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate({ routeName, params }));
-  });
-  await settleServer(fake.server);
-}
-
-async function openAnswer(params: Params = { answerId: '6001' }) {
-  const r = await renderNavigator();
-  await go(r.store, 'AnswerDetail', params);
-  return r;
-}
-
 /** The top answer detail (instances below stay mounted). */
 const top = () => within(screen.getAllByTestId('answer-detail').at(-1)!);
-
-async function press(id: string, inTop = true) {
-  await act(async () => {
-    fireEvent.press(inTop ? top().getByTestId(id) : screen.getByTestId(id));
-  });
-  await settleServer(fake.server);
-}
+const { open, go, press } = screenSteps(fake, top);
+const openAnswer = (params: Params = { answerId: '6001' }) => open('AnswerDetail', params, { shows: 'answer-detail' });
 
 async function type(value: string) {
   await act(async () => {
@@ -164,7 +144,7 @@ describe('replying', () => {
     await press(tap);
     expect(screen.getByTestId('reply-target').props.children).toBe(`@${name}`);
     await type('谢谢，傍晚喷过了');
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     expect(fake.server.requests(ADD)[0].body).toEqual({ answerContent: '谢谢，傍晚喷过了', questionId: '5001', parentId, firstAnswerId: '6001' });
     expect(screen.queryByTestId('reply-composer')).toBeNull();
     expect(text('reply-count')).toBe('回复(3)');
@@ -182,13 +162,13 @@ describe('replying', () => {
     signIn('1002', '李四');
     await openAnswer();
     await press('answer-reply');
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     await type('字'.repeat(501));
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     expect(fake.server.requests(ADD)).toHaveLength(0);
     expect(toastCenter.history()).toEqual(expect.arrayContaining(['请输入内容', '内容字数限制为500字内']));
     await type('字'.repeat(500));
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     expect(fake.server.requests(ADD)).toHaveLength(1);
   });
 
@@ -198,16 +178,16 @@ describe('replying', () => {
     await press('reply-row-6002');
     await type('再补充一句');
     fake.server.fault({ path: ADD, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     expect(toastCenter.history()).toContain('服务器繁忙');
     expect(screen.getByTestId('reply-input').props.value).toBe('再补充一句');
     expect(text('reply-count')).toBe('回复(2)');
-    await press('reply-composer-backdrop', false);
+    await press('reply-composer-backdrop', { anywhere: true });
     expect(screen.queryByTestId('reply-composer')).toBeNull();
     await press('answer-reply');
     expect(screen.getByTestId('reply-target').props.children).toBe('@赵六');
     expect(screen.getByTestId('reply-input').props.value).toBe('再补充一句');
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     expect(fake.server.requests(ADD).at(-1)?.body).toMatchObject({ parentId: '6001', answerContent: '再补充一句' });
   });
 });
@@ -219,7 +199,7 @@ describe('liking', () => {
     const selected = () => top().getByTestId('answer-like').props.accessibilityState.selected;
     expect(selected()).toBe(false);
     await press('reply-row-6003');
-    await press('reply-cancel', false);
+    await press('reply-cancel', { anywhere: true });
     await press('answer-like');
     expect(fake.server.requests(LIKE)[0].body).toEqual({ answerId: '6001', likedState: 1 });
     expect(selected()).toBe(true);
@@ -258,9 +238,8 @@ describe('deleting', () => {
 
   test('the own answer: back to the question detail, which reloads on refresh; nothing handed back', async () => {
     signIn();
-    const r = await renderNavigator();
-    await go(r.store, 'ExpertDetail', { answer: '5002' });
-    await press('answer-row-6020', false);
+    const r = await open('ExpertDetail', { answer: '5002' });
+    await press('answer-row-6020', { anywhere: true });
     expect(mainRoutes(r.store).at(-1)).toMatchObject({ routeName: 'AnswerDetail', params: { answerId: '6020', answerDetailPage: 'answerDetailPage' } });
     const refreshed = jest.fn();
     events.on('refresh', refreshed);
@@ -280,14 +259,13 @@ describe('deleting', () => {
 describe('closing', () => {
   test.each(['arrow', 'key'] as const)('opened from the question detail, by the %s: the answer fetched again goes back to its row', async how => {
     signIn('1002', '李四');
-    const r = await renderNavigator();
-    await go(r.store, 'ExpertDetail', { answer: '5002' });
+    const r = await open('ExpertDetail', { answer: '5002' });
     const row = () => within(screen.getByTestId('answer-row-6017'));
     expect(row().getByText(/ · 2 评论 · /)).toBeTruthy();
-    await press('answer-row-6017', false);
+    await press('answer-row-6017', { anywhere: true });
     await press('answer-reply');
     await type('收到');
-    await press('reply-submit', false);
+    await press('reply-submit', { anywhere: true });
     await leave(r.store, how);
     expect(count(r.store, 'AnswerDetail')).toBe(0);
     expect(mainRoutes(r.store).at(-1)?.params?.selectList).toMatchObject({ id: '6017', secondAnswerNumber: 3 });

@@ -1,13 +1,11 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
-import { NavigationActions, type Params } from '../shell/navigation/actions';
+import type { Params } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { mainRoutes, renderNavigator, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settleServer } from '../testing/render';
 import { replyOrder, toggleLabel, type LabelChoice } from './labelChoice';
 
 const fake = fakeServerForFile();
@@ -31,21 +29,8 @@ beforeEach(() => {
 });
 
 
-async function openPicker(params?: Params) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'ExpLabels', params }));
-  });
-  await settleServer(fake.server);
-  return r;
-}
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(id));
-  });
-  await settleServer(fake.server);
-}
+const { open, press } = screenSteps(fake);
+const openPicker = (params?: Params) => open('ExpLabels', params, { shows: 'explabels-screen' });
 
 async function search(text: string, wait = true) {
   await act(async () => {

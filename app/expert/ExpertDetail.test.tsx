@@ -1,5 +1,3 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedQuestion } from '../../fakeserver/seed/questions';
 import { device } from '../platform/device';
@@ -9,11 +7,10 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeImagePicker, fakePermissions } from '../testing/platformFakes';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 
 const fake = fakeServerForFile();
 
@@ -41,28 +38,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const questions = () => fake.server.state.seed.questions as SeedQuestion[];
 
-async function go(store: AppStore, routeName: 'ExpertDetail' | 'ExpertQA', params?: Params) {
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate({ routeName, params }));
-  });
-  await settleServer(fake.server);
-}
-
-async function openQuestion(params: Params = { answer: '5001' }) {
-  const r = await renderNavigator();
-  await go(r.store, 'ExpertDetail', params);
-  return r;
-}
-
 /** The top question detail (instances below stay mounted). */
 const top = () => within(screen.getAllByTestId('expert-detail').at(-1)!);
-
-async function press(id: string, inTop = true) {
-  await act(async () => {
-    fireEvent.press(inTop ? top().getByTestId(id) : screen.getByTestId(id));
-  });
-  await settleServer(fake.server);
-}
+const { open, go, press } = screenSteps(fake, top);
+const openQuestion = (params: Params = { answer: '5001' }) => open('ExpertDetail', params, { shows: 'expert-detail' });
 
 const rowIds = () => top().queryAllByTestId(/^answer-row-/).map(r => String(r.props.testID).slice('answer-row-'.length));
 const text = (id: string) => String(top().getByTestId(id).props.children);
@@ -179,7 +158,7 @@ describe('answering', () => {
     });
   }
   async function pick(source: '本地图册' | '相机') {
-    await press('answer-picture-add', false);
+    await press('answer-picture-add', { anywhere: true });
     await act(async () => {
       fireEvent.press(screen.getByText(source));
     });
@@ -209,7 +188,7 @@ describe('answering', () => {
     ]);
     // At three the add tile is gone; taking one out brings it back.
     expect(composer.queryByTestId('answer-picture-add')).toBeNull();
-    await press('answer-picture-remove-1', false);
+    await press('answer-picture-remove-1', { anywhere: true });
     expect(composer.getAllByTestId('answer-picture')).toHaveLength(2);
     expect(composer.getByTestId('answer-picture-add')).toBeTruthy();
     picker.willPick('d.jpg');
@@ -217,7 +196,7 @@ describe('answering', () => {
     expect(fake.server.requests('/content/aliyuncs/upload-imagesMap')).toHaveLength(4);
 
     await type('建议先控水');
-    await press('answer-submit', false);
+    await press('answer-submit', { anywhere: true });
     expect(screen.queryByTestId('answer-composer')).toBeNull();
     const [sent] = fake.server.requests(ADD);
     const body = sent.body as { answerContent: string; answerImage: string; questionId: string };
@@ -243,13 +222,13 @@ describe('answering', () => {
     expect(toastCenter.history()).toContain('回复字数限制500字内');
 
     await type('');
-    await press('answer-submit', false);
+    await press('answer-submit', { anywhere: true });
     await type('十四个字的回答十四个字的回答');
-    await press('answer-submit', false);
+    await press('answer-submit', { anywhere: true });
     expect(fake.server.requests(ADD)).toHaveLength(0);
     expect(toastCenter.history()).toEqual(expect.arrayContaining(['请输入内容', '专家问答字数不能小于15个']));
     await type('十五个字的回答十五个字的回答。');
-    await press('answer-submit', false);
+    await press('answer-submit', { anywhere: true });
     expect(fake.server.requests(ADD)).toHaveLength(1);
   });
 
@@ -259,9 +238,9 @@ describe('answering', () => {
     await openComposer();
     await type('一');
     fake.server.fault({ path: ADD, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
-    await press('answer-submit', false);
+    await press('answer-submit', { anywhere: true });
     expect(screen.getByTestId('answer-input').props.value).toBe('一');
-    await press('answer-composer-backdrop', false);
+    await press('answer-composer-backdrop', { anywhere: true });
     expect(screen.queryByTestId('answer-composer')).toBeNull();
     await openComposer();
     expect(screen.getByTestId('answer-input').props.value).toBe('一');
@@ -276,12 +255,12 @@ describe('one\'s own question', () => {
     events.on('refresh', refreshed);
     await press('question-more');
     expect(screen.getByTestId('share-edit')).toBeTruthy();
-    await press('share-delete', false);
+    await press('share-delete', { anywhere: true });
     expect(alertCenter.current()).toMatchObject({ title: '提示', message: '是否确认删除' });
     await act(async () => alertCenter.press('取消'));
     expect(fake.server.requests(DELETE)).toHaveLength(0);
 
-    await press('share-delete', false);
+    await press('share-delete', { anywhere: true });
     await act(async () => alertCenter.press('确定'));
     await settleServer(fake.server, 80);
     expect(fake.server.requests(DELETE)[0].query).toEqual({ ids: '5001' });
@@ -295,7 +274,7 @@ describe('one\'s own question', () => {
     signIn('1001');
     const { store } = await openQuestion({ answer: '5001' });
     await press('question-more');
-    await press('share-edit', false);
+    await press('share-edit', { anywhere: true });
     const form = mainRoutes(store).at(-1)!;
     expect(form.routeName).toBe('AddQuestion');
     expect(form.params?.question).toMatchObject({ id: '5001', desprition: questions()[0].desprition });
@@ -307,9 +286,7 @@ describe('one\'s own question', () => {
 describe('leaving', () => {
   test('to the question list: the back arrow hands back the record fetched again, once', async () => {
     signIn('1002');
-    const r = await renderNavigator();
-    await go(r.store, 'ExpertQA');
-    await go(r.store, 'ExpertDetail', { answer: '5003', expertQAPage: 'expertQAPage' });
+    const r = await open('ExpertDetail', { answer: '5003', expertQAPage: 'expertQAPage' }, { below: [{ routeName: 'ExpertQA' }] });
     await press('question-like');
     // Changed on the server after the screen loaded: only a fresh copy carries it.
     questions()[2].desprition = '补充：已经浇过一次水';
@@ -323,9 +300,7 @@ describe('leaving', () => {
 
   test('to the question list by the back key: the screen\'s own copy, with its marks', async () => {
     signIn('1002');
-    const r = await renderNavigator();
-    await go(r.store, 'ExpertQA');
-    await go(r.store, 'ExpertDetail', { answer: '5003', expertQAPage: 'expertQAPage' });
+    const r = await open('ExpertDetail', { answer: '5003', expertQAPage: 'expertQAPage' }, { below: [{ routeName: 'ExpertQA' }] });
     await press('question-collect');
     await act(async () => r.store.dispatch(NavigationActions.back()));
     await settle(400);

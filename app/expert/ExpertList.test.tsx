@@ -1,12 +1,10 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert } from '../../fakeserver/seed/questions';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { mainRoutes, renderNavigator, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settleServer } from '../testing/render';
 import { GET_EXPERT_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();
@@ -21,14 +19,8 @@ const shownIds = () => {
 const pagesAsked = () => fake.server.requests(PATH).map(r => (r.query as Record<string, string>).current);
 const inList = () => within(screen.getByTestId('expert-list-screen'));
 
-async function openList() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'ExpertList' }));
-  });
-  await settleServer(fake.server);
-  return r;
-}
+const { open, go } = screenSteps(fake);
+const openList = () => open('ExpertList', undefined, { shows: 'expert-list-screen' });
 
 async function endReached() {
   fireEvent(inList().getByTestId('expert-list'), 'onEndReached');
@@ -71,10 +63,7 @@ test('pages to the last page and asks nothing after it; shown again, it starts f
   await endReached();
   expect(pagesAsked()).toEqual(['1', '2', '3']);
   await act(async () => r.store.dispatch(NavigationActions.back()));
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'ExpertList' }));
-  });
-  await settleServer(fake.server);
+  await go(r.store, 'ExpertList');
   expect(shownIds()).toEqual(approved().slice(0, 10));
 });
 

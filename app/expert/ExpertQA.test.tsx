@@ -1,5 +1,3 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert, SeedQuestion } from '../../fakeserver/seed/questions';
@@ -7,12 +5,9 @@ import { device } from '../platform/device';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
-import type { ParamList } from '../shell/navigation/paramList';
-import type { RouteName } from '../shell/navigation/routes';
-import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 import { listRegionText } from '../home/QuestionRow';
 import { GET_EXPERT_TUIJIAN_PATH, GET_QA_LIST_PATH } from './service';
 
@@ -45,27 +40,9 @@ const pagesAsked = () => queries().map(q => q.current);
 
 const EMPTY = { search_LIKE_label_id: '', search_LIKE_title: '', search_LIKE_desprition: '', search_LIKE_state: '' };
 
-async function go<R extends RouteName>(store: AppStore, routeName: R, params?: ParamList[R]) {
-  await act(async () => {
-    store.dispatch(NavigationActions.navigate({ routeName, params }));
-  });
-  await settleServer(fake.server);
-}
-
-async function openList() {
-  const r = await renderNavigator();
-  await go(r.store, 'ExpertQA');
-  return r;
-}
-
 const inList = () => within(screen.getByTestId('expert-qa-screen'));
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(inList().getByTestId(testID));
-  });
-  await settleServer(fake.server);
-}
+const { open, go, press } = screenSteps(fake, inList);
+const openList = () => open('ExpertQA', undefined, { shows: 'expert-qa-screen' });
 
 async function endReached() {
   fireEvent(inList().getByTestId('qa-list'), 'onEndReached');

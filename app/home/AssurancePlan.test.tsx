@@ -1,5 +1,3 @@
-jest.mock('./screens', () => ({ screens: { AssurancePlan: jest.requireActual('./AssurancePlan').AssurancePlan } }));
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alertCenter } from '../platform/alert/alertCenter';
 import { events } from '../shell/events';
@@ -7,7 +5,7 @@ import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 import type { AppComment } from './commentTypes';
 
 const fake = fakeServerForFile();
@@ -28,24 +26,10 @@ beforeEach(() => {
   events.reset();
 });
 
-async function openPlan(params: Params = { id: '2001' }) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params }));
-  });
-  await settleServer(fake.server);
-  return r;
-}
-
 /** The top plan screen (instances below stay mounted). */
 const top = () => within(screen.getAllByTestId('assurance-plan').at(-1)!);
-
-async function press(id: string, ms = 30) {
-  await act(async () => {
-    fireEvent.press(top().getByTestId(id));
-  });
-  await settleServer(fake.server, ms);
-}
+const { open, press } = screenSteps(fake, top);
+const openPlan = (params: Params = { id: '2001' }) => open('AssurancePlan', params, { shows: 'assurance-plan' });
 
 async function write(text: string) {
   await act(async () => {
@@ -133,7 +117,7 @@ describe('comments on a plan', () => {
     const size = (c: AppComment) => all.filter(r => r.firstCommentId === c.id).length;
     // A thread of one page, so that the new reply lands on the page the panel shows.
     const thread = all.find(c => c.objId === '2001' && c.firstCommentId === '' && size(c) >= 3 && size(c) < 10)!;
-    await press(`reply-more-${thread.id}`, 80);
+    await press(`reply-more-${thread.id}`, { ms: 80 });
     const panel = within(screen.getByTestId('reply-panel'));
     const firstReply = all.find(r => r.firstCommentId === thread.id)!;
     await act(async () => {
@@ -167,15 +151,7 @@ describe('like and collect', () => {
   test('the marks flip on accepted requests; the count handed to the plan list moves with the likes', async () => {
     signIn();
     // The demo user has liked and collected plan 2001 and nothing of 2002.
-    const r = await renderNavigator();
-    await act(async () => {
-      r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList' }));
-    });
-    await settleServer(fake.server, 30);
-    await act(async () => {
-      r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: '2002', articleListPage: 'articleListPage' } }));
-    });
-    await settleServer(fake.server, 50);
+    const r = await open('AssurancePlan', { id: '2002', articleListPage: 'articleListPage' }, { below: [{ routeName: 'AssurancePlanList' }], settleMs: 50 });
     // The reading count shown is one more than the server's.
     expect(top().getByTestId('plan-views').props.children).toBe('158人阅读');
     const selected = (id: string) => top().getByTestId(id).props.accessibilityState?.selected;
@@ -203,17 +179,9 @@ describe('like and collect', () => {
 
   test('left by the back arrow, the list gets the plan as fetched again', async () => {
     signIn();
-    const r = await renderNavigator();
-    await act(async () => {
-      r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList' }));
-    });
-    await settleServer(fake.server, 30);
-    await act(async () => {
-      r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: '2002', articleListPage: 'articleListPage' } }));
-    });
-    await settleServer(fake.server, 50);
+    const r = await open('AssurancePlan', { id: '2002', articleListPage: 'articleListPage' }, { below: [{ routeName: 'AssurancePlanList' }], settleMs: 50 });
     await press('plan-like');
-    await press('titlebar-back', 80);
+    await press('titlebar-back', { ms: 80 });
     const list = mainRoutes(r.store).at(-1)!;
     expect(list.routeName).toBe('AssurancePlanList');
     expect(list.params?.selectList).toMatchObject({ id: '2002', viewNumber: 157, likedNumber: 16 });
@@ -226,9 +194,9 @@ describe('loading and notifications', () => {
     const { store } = await openPlan({ id: '2002' });
     expect(top().getByTestId('plan-load-failed')).toBeTruthy();
     expect(top().queryByTestId('plan-heading')).toBeNull();
-    await press('plan-retry', 80);
+    await press('plan-retry', { ms: 80 });
     expect(top().getByTestId('plan-views').props.children).toBe('158人阅读');
-    await press('titlebar-back', 50);
+    await press('titlebar-back', { ms: 50 });
     expect(mainRoutes(store).some(r => r.routeName === 'AssurancePlan')).toBe(false);
   });
 
@@ -255,8 +223,8 @@ describe('loading and notifications', () => {
     await act(async () => events.emit('routerAssurance', { id: '2003' }));
     await settleServer(fake.server, 100);
     expect(mainRoutes(store).filter(r => r.routeName === 'AssurancePlan').at(-1)?.params).toEqual({ id: '2003', originId: '2002' });
-    await press('titlebar-back', 120);
-    await press('titlebar-back', 150);
+    await press('titlebar-back', { ms: 120 });
+    await press('titlebar-back', { ms: 150 });
     expect(mainRoutes(store).filter(r => r.routeName === 'AssurancePlan')).toHaveLength(1);
     const rows = store.getState().app.relatData as AppComment[];
     expect(rows.length).toBe(10);

@@ -4,15 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
+import { renderScreen, settle } from '../testing/render';
 import type { SeedResource } from '../../fakeserver/seed/content';
 import { ARTICLE_LIST_PATH } from './articleService';
 import { withHandedBack } from '../shell/handedBack';
-
-// Home, below the list, runs no start-up here.
-jest.mock('./homeStartup', () => ({
-  useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),
-}));
 
 const h = fakeServerForFile();
 
@@ -46,10 +41,7 @@ async function until(check: () => boolean) {
 }
 
 async function openList() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlanList' }));
-  });
+  const r = await renderScreen('AssurancePlanList');
   await until(() => shownIds().length > 0 || !!screen.queryByText('加载失败'));
   await settle(300);
   return r;

@@ -1,17 +1,11 @@
 import type { RootState } from '../shell/hooks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { renderScreen, settle, settleServer } from '../testing/render';
 import { GLOBAL_SEARCH_PATH, TUIJIAN_LIST_PATH } from './homeService';
 import { HISTORY_KEY } from './searchHistory';
-
-// Home, below the search screen, runs no start-up here.
-jest.mock('./homeStartup', () => ({
-  useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),
-}));
 
 const h = fakeServerForFile();
 
@@ -25,15 +19,7 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem(HISTORY_KEY)) 
 const searches = () => h.server.requests(GLOBAL_SEARCH_PATH).map(r => r.query as Record<string, string>);
 const inSearch = () => within(screen.getByTestId('search-screen'));
 
-async function openSearch() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Search' }));
-  });
-  await settleServer(h.server);
-  await settle(350);
-  return r;
-}
+const openSearch = () => renderScreen('Search', undefined, { server: h, shows: 'search-screen', settleMs: 350 });
 
 async function search(text: string) {
   fireEvent.changeText(inSearch().getByTestId('search-input'), text);

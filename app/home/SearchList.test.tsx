@@ -2,15 +2,9 @@ import type { RootState } from '../shell/hooks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { renderScreen, settle, settleServer } from '../testing/render';
 import { GLOBAL_SEARCH_PATH } from './homeService';
-
-// Home, below the list, runs no start-up here.
-jest.mock('./homeStartup', () => ({
-  useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),
-}));
 
 const h = fakeServerForFile();
 beforeEach(() => UserInfo({ id: '1001' }));
@@ -23,15 +17,8 @@ const pagesAsked = () => asked().map(q => `${q.content}:${q.page}${q.forUse ? '+
 const inList = () => within(screen.getByTestId('search-list-screen'));
 const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: string }[]).map(r => String(r.id));
 
-async function openList(sourceType: string, content: string) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'SearchList', params: { sourceType, content } }));
-  });
-  await settleServer(h.server);
-  await settle(350);
-  return r;
-}
+const openList = (sourceType: string, content: string) =>
+  renderScreen('SearchList', { sourceType, content }, { server: h, shows: 'search-list-screen', settleMs: 350 });
 
 async function endReached() {
   fireEvent(inList().getByTestId('search-list'), 'onEndReached');

@@ -5,12 +5,7 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { UserInfo } from '../shell/globals';
 import { fakePermissions } from '../testing/platformFakes';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
-
-// Home, under the Services tab, runs no start-up here.
-jest.mock('./homeStartup', () => ({
-  useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),
-}));
+import { renderScreen, settle } from '../testing/render';
 
 fakeServerForFile();
 
@@ -26,7 +21,7 @@ afterEach(() => {
 });
 
 async function showServices() {
-  const r = await renderNavigator();
+  const r = await renderScreen('Home');
   fireEvent.press(screen.getAllByTestId('tab-Services')[0]);
   await settle(50);
   return r;

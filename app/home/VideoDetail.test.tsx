@@ -1,5 +1,3 @@
-jest.mock('./screens', () => ({ screens: { VideoDetail: jest.requireActual('./VideoDetail').VideoDetail } }));
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { orientation } from '../platform/orientation';
 import { events } from '../shell/events';
@@ -7,7 +5,7 @@ import { UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
+import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 import type { AppComment } from './commentTypes';
 
 const fake = fakeServerForFile();
@@ -30,24 +28,10 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function openVideo(params: Params = { videoInfo: { id: '3001' } }) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params }));
-  });
-  await settleServer(fake.server);
-  return r;
-}
-
 /** The top video screen (instances below stay mounted). */
 const top = () => within(screen.getAllByTestId('video-detail').at(-1)!);
-
-async function press(id: string) {
-  await act(async () => {
-    fireEvent.press(top().getByTestId(id));
-  });
-  await settleServer(fake.server);
-}
+const { open, go, press } = screenSteps(fake, top);
+const openVideo = (params: Params = { videoInfo: { id: '3001' } }) => open('VideoDetail', params, { shows: 'video-detail' });
 
 /** The address the player plays once started. */
 async function playedUrl(): Promise<string> {
@@ -106,10 +90,7 @@ describe('going on only with a record and an address for the id asked for', () =
     await act(async () => store.dispatch(NavigationActions.back()));
     await settle(30);
     fake.server.fault({ ...fault, times: 1 });
-    await act(async () => {
-      store.dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo: { id: '3002' } } }));
-    });
-    await settleServer(fake.server);
+    await go(store, 'VideoDetail', { videoInfo: { id: '3002' } });
     expect(top().getByTestId('video-load-failed')).toBeTruthy();
     expect(top().queryByTestId('video-player')).toBeNull();
     expect(screen.queryByText('别的视频')).toBeNull();

@@ -3,9 +3,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { SeedResource } from '../../fakeserver/seed/content';
 import { VIDEO_LIST_PATH } from '../shell/appService';
 import { UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle, settleServer } from '../testing/render';
+import { renderScreen, settle, settleServer, type Rendered } from '../testing/render';
 import { VideoRender } from './VideoRender';
 
 // The detail screen is left out: the tests below hand records back themselves.
@@ -13,17 +12,11 @@ jest.mock('./screens', () => ({
   screens: { Home: jest.requireActual('./Home').Home, VideoList: jest.requireActual('./VideoList').VideoList },
 }));
 
-// Home, below the list, runs no start-up here.
-jest.mock('./homeStartup', () => ({
-  useHomeStartup: () => ({ consent: null, getlocal: async () => false, guarded: false }),
-}));
-
 const h = fakeServerForFile();
 beforeEach(() => UserInfo({ id: '1001' }));
 afterEach(() => UserInfo({}));
 
 type Order = 'ORDER_TS_DESC' | 'ORDER_TS_ASC' | 'ORDER_VIEW_DESC' | 'ORDER_VIEW_ASC';
-type Rendered = Awaited<ReturnType<typeof renderNavigator>>;
 
 /** The seeded video ids in the order the server sorts them. */
 function seededIds(order: Order): string[] {
@@ -41,15 +34,7 @@ const asked = () => h.server.requests(VIDEO_LIST_PATH).map(r => r.query as Recor
 const inList = () => within(screen.getByTestId('video-list-screen'));
 const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as { id: unknown }[]).map(r => String(r.id));
 
-async function openList() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'VideoList' }));
-  });
-  await settleServer(h.server);
-  await settle(350);
-  return r;
-}
+const openList = () => renderScreen('VideoList', undefined, { server: h, shows: 'video-list-screen', settleMs: 350 });
 
 async function endReached() {
   fireEvent(inList().getByTestId('video-list'), 'onEndReached');

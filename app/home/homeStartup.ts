@@ -3,10 +3,11 @@
  * shown, the consent check (and going on); closed, the listeners removed. The duties
  * themselves are in startupDuties.ts.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../shell/hooks';
 import { isSignedIn } from '../shell/globals';
 import { HomeConsent } from './HomeConsent';
+import { HomeStartupSwitch } from './startupSwitch';
 import { createHomeStartup, signInGuard, type HomeLoaders, type HomeStartup, type StartupStore } from './startupDuties';
 
 export type { HomeLoaders } from './startupDuties';
@@ -20,11 +21,12 @@ export function useHomeStartup(loaders: HomeLoaders): {
   guarded: boolean;
 } {
   const store = useAppStore() as unknown as StartupStore;
+  const on = useContext(HomeStartupSwitch);
   const [modalVisible, setModalVisible] = useState(false);
   const [showAlert, setShowAlert] = useState(false);
   const [textUrl, setTextUrl] = useState('');
   // Decided when the screen is created, before its first drawing.
-  const [guarded] = useState(() => !isSignedIn());
+  const [guarded] = useState(() => on && !isSignedIn());
 
   const loadersRef = useRef(loaders);
   useLayoutEffect(() => {
@@ -40,6 +42,7 @@ export function useHomeStartup(loaders: HomeLoaders): {
   }, []);
 
   useEffect(() => {
+    if (!on) return;
     const duties = createHomeStartup({
       store,
       loaders: () => loadersRef.current,
@@ -51,7 +54,7 @@ export function useHomeStartup(loaders: HomeLoaders): {
       duties.close();
       if (startup.current === duties) startup.current = undefined;
     };
-  }, [store]);
+  }, [store, on]);
 
   const onagree = useCallback(() => {
     setModalVisible(false);

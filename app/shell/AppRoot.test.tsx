@@ -1,6 +1,3 @@
-// The real Home runs its own start-up duties; these tests look at the root and sign-in alone.
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { publishAppVersion } from '../../fakeserver/seed/appVersion';
@@ -9,6 +6,7 @@ import { CommonEntity } from '../platform/commonentity';
 import { device } from '../platform/device';
 import { linking } from '../platform/linking';
 import { Badge } from '../platform/badge';
+import { HomeStartupSwitch } from '../home/startupSwitch';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { makeStore, settle } from '../testing/render';
 import { AppRoot } from './AppRoot';
@@ -33,10 +31,13 @@ afterEach(() => {
 });
 
 async function renderRoot(store = makeStore()) {
+  // Home's own start-up duties stay off: these tests look at the root and sign-in alone.
   const utils = render(
-    <StoreProvider store={store}>
-      <AppRoot />
-    </StoreProvider>,
+    <HomeStartupSwitch value={false}>
+      <StoreProvider store={store}>
+        <AppRoot />
+      </StoreProvider>
+    </HomeStartupSwitch>,
   );
   // Long enough for the version reply and the dialog's fade-in to finish inside act().
   await settle(FADE_MS + 100);

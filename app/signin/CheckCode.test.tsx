@@ -4,11 +4,10 @@ import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { TokenData, UserInfo } from '../shell/globals';
 import { CODE_EXPIRED_TEXT } from '../shell/loginServices';
-import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
+import { renderScreen, settle } from '../testing/render';
 import { CODE_SENT_TEXT } from './CheckCode';
 
 const fake = fakeServerForFile();
@@ -32,18 +31,8 @@ afterEach(() => {
 });
 
 async function showCheckCode(params: { phone: string; type?: string }) {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-    await new Promise(res => setTimeout(res, 0));
-  });
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'CheckCode', params: { type: '', ...params } }));
-    await new Promise(res => setTimeout(res, 0));
-  });
   // The slide-up (300 ms) finishes inside act.
-  await settle(320);
-  return r;
+  return renderScreen('CheckCode', { type: '', ...params }, { below: [{ routeName: 'Login' }], settleMs: 320 });
 }
 
 const rootRoutes = (r: Awaited<ReturnType<typeof showCheckCode>>) =>

@@ -1,6 +1,4 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { DEMO_SMS_CODE, DEMO_USERS, DEMO_WECHAT_CODE, usersOf } from '../../fakeserver/seed/users';
 import { apple } from '../platform/apple';
 import { device } from '../platform/device';
@@ -8,12 +6,11 @@ import { push } from '../platform/push';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { OUTSIDE_IDENTITY_PASSWORD } from '../shell/config';
 import { TokenData, UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeApple, fakeAttribution } from '../testing/outsideFakes';
-import { renderNavigator, settle } from '../testing/render';
+import { press, renderScreen, settle, typeText } from '../testing/render';
 import { useWeChatFake as fakeWeChat } from '../testing/wechatFake';
 import { BOUND_TEXT, platformOf } from './CheckCodeWX';
 import { AGREEMENT_REQUIRED_TEXT } from './Login';
@@ -41,20 +38,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function showLogin() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-    await new Promise(res => setTimeout(res, 0));
-  });
-  await settle(320);
-  return r;
-}
+const showLogin = () => renderScreen('Login', undefined, { settleMs: 320 });
 type View = Awaited<ReturnType<typeof showLogin>>;
 
 const rootRoutes = (r: View) => (r.store.getState().router.routes as RouteNode[]).map(n => ({ name: n.routeName, params: n.params }));
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const tokenBodies = () => fake.server.requests(TOKEN_PATH).map(q => q.body);
 
 /** The sign-in screen with the box ticked, WeChat tapped; settles on the screen the identity leads to. */
@@ -74,7 +61,7 @@ async function onCheckCodeWX(authCode: string) {
 }
 
 async function sendCodeTo(phone: string) {
-  type('checkcodewx-phone', phone);
+  typeText('checkcodewx-phone', phone);
   press('checkcodewx-send');
   await waitFor(() => expect(screen.getByTestId('checkcodewx-code')).toBeTruthy());
 }
@@ -98,7 +85,7 @@ describe('the three ways an outside identity ends', () => {
     expect(screen.getByText('输入手机号 ')).toBeTruthy();
     await sendCodeTo(DEMO_USERS.sms.phone);
     expect(screen.getByText('验证码已发送至+86 138 0000 0002')).toBeTruthy();
-    type('checkcodewx-code', DEMO_SMS_CODE);
+    typeText('checkcodewx-code', DEMO_SMS_CODE);
     await waitFor(() => expect(toastCenter.history()).toContain(BOUND_TEXT));
     // No delay: the reset follows the toast at once.
     await settle(40);
@@ -125,23 +112,23 @@ describe('the three ways an outside identity ends', () => {
   test('an unknown identity with a new phone: password step and dialog; checks; 500 ms after 验证成功, Labels as new', async () => {
     const r = await onCheckCodeWX(NEW_WECHAT_CODE);
     await sendCodeTo(NEWCOMER);
-    type('checkcodewx-code', DEMO_SMS_CODE);
+    typeText('checkcodewx-code', DEMO_SMS_CODE);
     await waitFor(() => expect(screen.getByTestId('agreement-dialog')).toBeTruthy());
     expect(screen.getByPlaceholderText('设置密码(最少6位，包含字母和数字)')).toBeTruthy();
     expect(fake.server.requests(BUNDLE_PATH)).toHaveLength(0);
     press('agreement-accept');
 
-    type('checkcodewx-password', 'abc12');
-    type('checkcodewx-repeat', 'abc12');
+    typeText('checkcodewx-password', 'abc12');
+    typeText('checkcodewx-repeat', 'abc12');
     press('checkcodewx-submit');
     expect(toastCenter.history()).toContain(PASSWORD_TEXT);
-    type('checkcodewx-password', 'Field2024');
-    type('checkcodewx-repeat', 'Field2025');
+    typeText('checkcodewx-password', 'Field2024');
+    typeText('checkcodewx-repeat', 'Field2025');
     press('checkcodewx-submit');
     expect(toastCenter.history()).toContain(REPEAT_TEXT);
     expect(fake.server.requests(BUNDLE_PATH)).toHaveLength(0);
 
-    type('checkcodewx-repeat', 'Field2024');
+    typeText('checkcodewx-repeat', 'Field2024');
     press('checkcodewx-submit');
     await waitFor(() => expect(toastCenter.history()).toContain(BOUND_TEXT));
     expect(rootRoutes(r).at(-1)!.name).toBe('CheckCodeWX');
@@ -157,7 +144,7 @@ describe('the three ways an outside identity ends', () => {
 test('a new phone: 不同意 on the password step resets the root to Main, unbound', async () => {
   const r = await onCheckCodeWX(NEW_WECHAT_CODE);
   await sendCodeTo(NEWCOMER);
-  type('checkcodewx-code', DEMO_SMS_CODE);
+  typeText('checkcodewx-code', DEMO_SMS_CODE);
   await waitFor(() => expect(screen.getByTestId('agreement-dialog')).toBeTruthy());
   press('agreement-refuse');
   await settle(40);
@@ -167,7 +154,7 @@ test('a new phone: 不同意 on the password step resets the root to Main, unbou
 
 test('a wrong phone is told on the phone step and nothing is sent', async () => {
   await onCheckCodeWX(NEW_WECHAT_CODE);
-  type('checkcodewx-phone', '1290000000');
+  typeText('checkcodewx-phone', '1290000000');
   press('checkcodewx-send');
   expect(toastCenter.history()).toContain('手机号码有误，请重填');
   expect(fake.server.requests('/base/base/sms/send')).toHaveLength(0);
@@ -243,7 +230,7 @@ describe('WeChat and Apple on the sign-in screen', () => {
     expect(rootRoutes(r).at(-1)!.params).toMatchObject({ wxInfo: { openid: 'apple-newcomer', nickname: '', refresh_token: '' }, thirdLoginMethod: 'apple' });
     await settle(320);
     await sendCodeTo(DEMO_USERS.password.phone);
-    type('checkcodewx-code', DEMO_SMS_CODE);
+    typeText('checkcodewx-code', DEMO_SMS_CODE);
     await waitFor(() => expect(rootRoutes(r).map(x => x.name)).toEqual(['Main']));
     expect(fake.server.requests(BUNDLE_PATH)[0].body).toMatchObject({
       appUserAuthsDto: { openid: 'apple-newcomer', openname: DEMO_USERS.password.phone, platform: '2', accessToken: 'apple-id-token' },

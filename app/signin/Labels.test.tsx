@@ -1,16 +1,13 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usersOf } from '../../fakeserver/seed/users';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { TokenData, UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { signInForTest, useTestBearer as bearerForFile } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
+import { press, renderScreen, settle } from '../testing/render';
 import { COUNT_RULE_TEXT, labelIdOf, preselected, toggleLabel, TOO_MANY_TEXT } from './labelChoice';
 
 const fake = fakeServerForFile();
@@ -57,18 +54,12 @@ afterEach(() => {
 async function showLabels(userId: string, params?: { isNew: boolean }) {
   signInForTest(fake.server, userId);
   UserInfo({ id: userId });
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Labels', params }));
-    await new Promise(res => setTimeout(res, 0));
-  });
-  await settle(320);
+  const r = await renderScreen('Labels', params, { settleMs: 320 });
   await waitFor(() => expect(screen.getByText('粮食作物')).toBeTruthy());
   return r;
 }
 type View = Awaited<ReturnType<typeof showLabels>>;
 const rootNames = (r: View) => (r.store.getState().router.routes as RouteNode[]).map(n => n.routeName);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const count = () => screen.getByTestId('labels-count');
 
 test("the user's labels come preselected; the sixth is refused; saved in the order chosen, back one screen and one refresh", async () => {

@@ -1,6 +1,3 @@
-// The real Home runs its own start-up duties; these tests look at the root and sign-in alone.
-jest.mock('../home/screens', () => ({ screens: {} }));
-
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_USERS } from '../../fakeserver/seed/users';
@@ -13,11 +10,10 @@ import { secureStore } from '../platform/securestore';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { SERVICE_PHONE } from '../shell/config';
 import { TokenData, UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
-import { renderNavigator, settle } from '../testing/render';
+import { press, renderScreen, settle, typeText } from '../testing/render';
 import { AGREEMENT_REQUIRED_TEXT } from './Login';
 
 const fake = fakeServerForFile();
@@ -38,23 +34,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function showLogin() {
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-    await new Promise(res => setTimeout(res, 0));
-  });
-  // The slide-up (300 ms) and the consent popup's growth finish inside act.
-  await settle(320);
-  return r;
-}
+// The slide-up (300 ms) and the consent popup's growth finish inside act.
+const showLogin = () => renderScreen('Login', undefined, { settleMs: 320 });
 
 /** The root stack's routes, top last, with the params of each. */
 const rootRoutes = (r: Awaited<ReturnType<typeof showLogin>>) =>
   (r.store.getState().router.routes as RouteNode[]).map(n => ({ name: n.routeName, params: n.params }));
 
-const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const value = (testID: string) => screen.getByTestId(testID).props.value;
 const pressBack = () => fireEvent(screen.UNSAFE_getAllByType(Modal).at(-1)!, 'requestClose');
 
@@ -66,8 +52,8 @@ async function acceptConsent() {
 async function passwordSignIn(remember: boolean, password = PASSWORD) {
   const r = await showLogin();
   await acceptConsent();
-  type('login-account', PHONE);
-  type('login-password', password);
+  typeText('login-account', PHONE);
+  typeText('login-password', password);
   if (!remember) press('login-remember');
   press('login-agree');
   press('login-submit');
@@ -89,10 +75,10 @@ describe('validations send nothing and keep the form', () => {
     await acceptConsent();
     if (form.phone !== undefined) {
       press('login-mode');
-      type('login-phone', form.phone);
+      typeText('login-phone', form.phone);
     } else {
-      type('login-account', form.account!);
-      type('login-password', form.password!);
+      typeText('login-account', form.account!);
+      typeText('login-password', form.password!);
     }
     if (form.tick) press('login-agree');
     const shown = form.phone !== undefined ? value('login-phone') : value('login-account');
@@ -234,7 +220,7 @@ describe('the phone form and the help sheet', () => {
     press('login-mode');
     expect(screen.getByText('手机号登录')).toBeTruthy();
     expect(screen.getByText('未注册手机号验证后自动登录并创建新账号')).toBeTruthy();
-    type('login-phone', '138 0000 0002');
+    typeText('login-phone', '138 0000 0002');
     press('login-agree');
     press('login-submit');
     await waitFor(() => expect(rootRoutes(r).at(-1)).toEqual({ name: 'CheckCode', params: { phone: '13800000002', type: '' } }));
@@ -255,7 +241,7 @@ describe('the phone form and the help sheet', () => {
     expect(screen.queryByTestId('login-help')).toBeNull();
     expect(screen.queryByTestId('login-mode')).toBeNull();
 
-    type('login-phone', PHONE);
+    typeText('login-phone', PHONE);
     press('login-submit');
     await settle(20);
     expect(toastCenter.history()).toEqual([AGREEMENT_REQUIRED_TEXT]);

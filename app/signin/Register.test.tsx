@@ -1,19 +1,16 @@
-jest.mock('../home/screens', () => ({ screens: {} }));
-
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_SHARED_DEVICE } from '../../fakeserver/seed/home';
 import { signupOf } from '../../fakeserver/seed/signup';
 import { DEMO_USERS, usersOf } from '../../fakeserver/seed/users';
 import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { TokenData, UserInfo } from '../shell/globals';
-import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeAttribution } from '../testing/outsideFakes';
 import { fakeImagePicker } from '../testing/platformFakes';
-import { renderNavigator, settle } from '../testing/render';
+import { press, renderScreen, settle, typeText } from '../testing/render';
 import { RESET_DONE_TEXT } from './Register';
 import { AGREE_FIRST_TEXT, NICKNAME_TEXT, PASSWORD_TEXT, REPEAT_TEXT, signupProblem } from './signupRules';
 
@@ -54,27 +51,18 @@ describe('the form checks, in order', () => {
 
 async function showRegister(params: { phone: string; type?: string }, proven = true) {
   if (proven) signupOf(fake.server.state.seed).smsVerified[params.phone] = Date.now();
-  const r = await renderNavigator();
-  await act(async () => {
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'CheckCode', params: { phone: params.phone, type: params.type ?? '' } }));
-    r.store.dispatch(NavigationActions.navigate({ routeName: 'Register', params }));
-    await new Promise(res => setTimeout(res, 0));
-  });
-  await settle(320);
-  return r;
+  const below = [{ routeName: 'Login' as const }, { routeName: 'CheckCode' as const, params: { phone: params.phone, type: params.type ?? '' } }];
+  return renderScreen('Register', params, { below, settleMs: 320 });
 }
 
 const rootRoutes = (r: Awaited<ReturnType<typeof showRegister>>) =>
   (r.store.getState().router.routes as RouteNode[]).map(n => ({ name: n.routeName, params: n.params }));
-const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
-const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 async function fillNewAccount(nickname = '老王种菜', password = 'Grow2024') {
   press('agreement-accept');
-  type('register-nickname', nickname);
-  type('register-password', password);
-  type('register-repeat', password);
+  typeText('register-nickname', nickname);
+  typeText('register-password', password);
+  typeText('register-repeat', password);
 }
 
 test('a new account: registered with the sharer, reported, signed in, on to Labels as new', async () => {
@@ -183,9 +171,9 @@ test('the avatar: a round-cropped album picture is uploaded and shown; a cancell
   expect(picker.opened.at(-1)).toMatchObject({ source: 'gallery', options: { cropping: true, circleCrop: true, multiple: false } });
   const uploaded = r.store.getState().login.imgUrl.fileUrl;
 
-  type('register-nickname', '老王种菜');
-  type('register-password', 'Grow2024');
-  type('register-repeat', 'Grow2024');
+  typeText('register-nickname', '老王种菜');
+  typeText('register-password', 'Grow2024');
+  typeText('register-repeat', 'Grow2024');
   press('register-submit');
   await waitFor(() => expect(fake.server.requests(REGISTER_PATH)).toHaveLength(1));
   expect(fake.server.requests(REGISTER_PATH)[0].body).toMatchObject({ img: uploaded });
@@ -205,11 +193,11 @@ describe('reset mode', () => {
     expect(screen.getByPlaceholderText('设置新密码(最少6位)')).toBeTruthy();
 
     press('agreement-accept');
-    type('register-password', 'NewPass9');
-    type('register-repeat', 'NewPass8');
+    typeText('register-password', 'NewPass9');
+    typeText('register-repeat', 'NewPass8');
     press('register-submit');
     expect(toastCenter.history()).toContain(REPEAT_TEXT);
-    type('register-repeat', 'NewPass9');
+    typeText('register-repeat', 'NewPass9');
     press('register-submit');
     await waitFor(() => expect(toastCenter.history()).toContain(RESET_DONE_TEXT));
     await settle(20);
@@ -227,8 +215,8 @@ describe('reset mode', () => {
     fakeAttribution();
     const r = await showRegister({ phone: DEMO_USERS.password.phone, type: 'forget' }, false);
     press('agreement-accept');
-    type('register-password', 'NewPass9');
-    type('register-repeat', 'NewPass9');
+    typeText('register-password', 'NewPass9');
+    typeText('register-repeat', 'NewPass9');
     press('register-submit');
     await waitFor(() => expect(toastCenter.history()).toContain('请先验证手机号'));
     expect(toastCenter.history()).not.toContain(RESET_DONE_TEXT);

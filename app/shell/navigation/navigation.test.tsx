@@ -1,7 +1,5 @@
-jest.mock('../../home/screens', () => ({ screens: {} }));
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderNavigator, settle } from '../../testing/render';
+import { renderNavigator, renderScreen, settle } from '../../testing/render';
 import { UserInfo } from '../globals';
 import { NavigationActions } from './actions';
 import { badgeText, easeOutQuart } from './Navigators';
@@ -34,7 +32,7 @@ describe('navigators', () => {
   test('starts on Home; the router mirror follows tabs, Main routes and root routes', async () => {
     // Signed in, so that no tab sends the user to the sign-in screen.
     UserInfo({ id: '1001' });
-    const { store, activeRoute } = await renderNavigator();
+    const { store, activeRoute } = await renderScreen('Home');
     expect(activeRoute()).toBe('Home');
 
     fireEvent.press(screen.getByTestId('tab-Services'));
@@ -51,7 +49,7 @@ describe('navigators', () => {
   });
 
   test('tapping NewsHome makes it active without changing the Main stack', async () => {
-    const { store, activeRoute } = await renderNavigator();
+    const { store, activeRoute } = await renderScreen('Home');
     const before = mainStack(store.getState().router)?.routes?.map(r => r.routeName);
     fireEvent.press(screen.getByTestId('tab-NewsHome'));
     await settle();
@@ -60,7 +58,7 @@ describe('navigators', () => {
   });
 
   test('navigate goes back to a route already in the stack and merges its params; push opens another', async () => {
-    const { store, activeRoute } = await renderNavigator();
+    const { store, activeRoute } = await renderScreen('Home');
     await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: '1', expertQAPage: 'yes' } }));
     await nav(store, NavigationActions.navigate({ routeName: 'AddQuestion' }));
     await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: { id: '1' } } }));
@@ -79,7 +77,7 @@ describe('navigators', () => {
   });
 
   test('a reset leaves the root with the one route it names, and Main routes still open after it', async () => {
-    const { store, activeRoute } = await renderNavigator();
+    const { store, activeRoute } = await renderScreen('Home');
     await nav(store, NavigationActions.navigate({ routeName: 'Login' }));
     await nav(
       store,
@@ -102,7 +100,7 @@ describe('navigators', () => {
   });
 
   test('setParams on a tab route by its key draws the count badge', async () => {
-    const { store } = await renderNavigator();
+    const { store } = await renderScreen('Home');
     const tabs = mainStack(store.getState().router)!.routes![0];
     const news = tabs.routes!.find(r => r.routeName === 'NewsHome')!;
     expect(screen.queryByTestId('tab-badge-NewsHome')).toBeNull();
@@ -117,7 +115,7 @@ describe('navigators', () => {
     const { makeStore } = jest.requireActual('../../testing/render');
     const store = makeStore();
     store.dispatch(NavigationActions.navigate({ routeName: 'Search' }));
-    const { activeRoute } = await renderNavigator(store);
+    const { activeRoute } = await renderNavigator(store, { startup: false });
     expect(activeRoute()).toBe('Search');
   });
 });

@@ -73,6 +73,14 @@ export function getActiveRouteName(state: { index?: number; routes?: RouteNode[]
 
 const pending: NavAction[] = [];
 
+/**
+ * Drops actions waiting for a container. Tests call it before mounting a new navigator, so
+ * that what a screen of the last test dispatched as it unmounted does not land in the next.
+ */
+export function dropPendingNavigation(): void {
+  pending.length = 0;
+}
+
 /** The container calls this from `onReady`. */
 export function flushPendingNavigation(): void {
   while (pending.length && navRef.isReady()) perform(pending.shift()!);
