@@ -24,6 +24,10 @@ export type Fault = {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Do what the request asks (store it), then drop the connection instead of answering. */
+  dropReply?: boolean;
+  /** Answer with this text as the body, not an envelope (a proxy's or gateway's own reply). */
+  text?: string;
   /** How many requests it applies to (default: until cleared). */
   times?: number;
 };
