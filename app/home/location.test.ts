@@ -69,16 +69,17 @@ describe('the position fix', () => {
   });
 
   test.each([
-    ['a refused request', { path: GEO_PATH, status: 500, errorMessage: '' }],
-    ['a reply without regeocode', { path: GEO_PATH, dataSet: true, data: {} }],
-  ])('%s changes nothing and shows nothing', async (_name, fault) => {
+    // The client's own text for a refusal without words; the fix adds none of its own.
+    ['a refused request', { path: GEO_PATH, status: 500, errorMessage: '' }, ['请求失败，请稍后再试']],
+    ['a reply without regeocode', { path: GEO_PATH, dataSet: true, data: {} }, []],
+  ])('%s changes nothing and shows no message of its own', async (_name, fault, told) => {
     fakePermissions({ coarseLocation: true });
     fakeGeolocation(AT);
     ctx.server.fault(fault);
     await expect(fixPosition(makeStore(), 'android')).resolves.toBe(false);
     expect(session.geoData).toBe(EARLIER);
     expect(await Storage.get('locationInfo')).toBeUndefined();
-    expect(toastCenter.history()).toEqual([]);
+    expect(toastCenter.history()).toEqual(told);
   });
 
   test('without the permission the prompt explains it: 取消 locates nothing, 确定 locates', async () => {

@@ -22,6 +22,13 @@ export const TOKEN_PATH = '/auth/oauth/token';
 /** The referral check's path: its refusals are expected and never toasted. */
 export const OPEN_APP_PATH = '/base/base/user-share/open-app';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A request of a sign-in in progress: a refused token fails the sign-in, it ends no session. */
+    signIn?: boolean;
+  }
+}
+
 export const Fetchx = axios.create({
   timeout: 30000,
   withCredentials: true,
@@ -83,6 +90,7 @@ export const faultTexts = {
   tooLarge: '图片过大',
   tooLong: '内容过长',
   signInRefused: '登录失败，请检查账号和密码',
+  signInFailed: '登录失败，请稍后再试',
 } as const;
 
 /** The text for a reply that is not the API's envelope (a gateway's or proxy's page), by its status. */
@@ -142,7 +150,7 @@ const quiet = (url: string | undefined) => pathOf(url) === OPEN_APP_PATH;
 // request alone answers with a bare token.
 Fetchx.interceptors.response.use(
   reply => {
-    if (envelopeBody(reply.data) || (reply.config.url ?? '').includes(TOKEN_PATH)) return reply;
+    if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) return reply;
     const error = new AxiosError('unreadable reply', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
     markFault(error, { kind: 'unreadable', told: !quiet(reply.config.url) && tell(faultTexts.unreadable) });
     throw error;
@@ -152,7 +160,10 @@ Fetchx.interceptors.response.use(
     if (faultOf(error)) throw error;
     const url = error.config?.url;
     const reply = error.response;
-    const signingIn = (url ?? '').includes(TOKEN_PATH);
+    const tokenRequest = (url ?? '').includes(TOKEN_PATH);
+    const signingIn = tokenRequest || error.config?.signIn === true;
+    // The sign-in's own words for a refusal that brought none: the credentials for the token, else the sign-in as a whole.
+    const signInText = tokenRequest ? faultTexts.signInRefused : faultTexts.signInFailed;
     if (!reply) {
       const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
       const kind = timedOut ? 'timeout' : 'offline';
@@ -160,21 +171,21 @@ Fetchx.interceptors.response.use(
       throw error;
     }
     const body = envelopeBody(reply.data);
-    // The token request is a sign-in, not a session: its 401 refuses the credentials.
+    // A sign-in is not a session: the 401 of its requests refuses the sign-in.
     if (reply.status === 401 && !signingIn && isEmptyBody(reply.data)) {
       await events.emitAsync('logOut');
       markFault(error, { kind: 'refused', told: true });
       throw error;
     }
     if (!body) {
-      const text = signingIn && reply.status < 500 ? faultTexts.signInRefused : textForStatus(reply.status);
+      const text = signingIn && reply.status < 500 ? signInText : textForStatus(reply.status);
       // A gateway's 5xx page leaves open whether the API did the work; a 4xx page turned it away.
       markFault(error, { kind: reply.status >= 500 ? 'unreadable' : 'refused', told: !quiet(url) && tell(text) });
       throw error;
     }
     // The server's words: `errorMessage`, else `message` (a 401 shows only `errorMessage`).
     const own = textOf(body.errorMessage) || (reply.status === 401 ? '' : textOf(body.message));
-    const told = quiet(url) ? false : own ? show(own) : tell(signingIn ? faultTexts.signInRefused : faultTexts.refused);
+    const told = quiet(url) ? false : own ? show(own) : tell(signingIn ? signInText : faultTexts.refused);
     markFault(error, { kind: 'refused', told });
     throw error;
   },
