@@ -176,13 +176,16 @@ describe('paging', () => {
     expect(shownIds()).toEqual(ids(newest(seeded())));
   });
 
-  test('a failed page keeps the rows and is asked for again at the next end of the list', async () => {
+  test('a failed page keeps the rows, shows the failed footer and is asked for again by its tap', async () => {
     await openList();
     fake.server.fault({ path: GET_QA_LIST_PATH, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
     await endReached();
     expect(shownIds()).toHaveLength(10);
     expect(inList().queryByText('没有更多数据')).toBeNull();
     await endReached();
+    expect(pagesAsked()).toEqual(['1']);
+    fireEvent.press(inList().getByTestId('qa-list-footer-retry'));
+    await settleServer(fake.server);
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(shownIds()).toEqual(ids(newest(seeded())).slice(0, 20));
   });

@@ -79,6 +79,7 @@ export function ExpertQA() {
     rows,
     size: QA_PAGE_SIZE,
     load,
+    testID: 'qa-list',
     // "热门问答" shows its first page only; otherwise page 2 is always asked for once page 1 is shown.
     canAskNext: page => filtersRef.current.type !== 3 && firstArrived.current && (page === 1 || page < pages.current),
   });

@@ -95,13 +95,13 @@ describe('getQAList (held list as base)', () => {
     expect(ids(m().QAList)).toEqual(['late']);
   });
 
-  test('a next page marks the footer; a reply without records leaves the list and the spinner', async () => {
+  test('a next page marks the footer; a reply without records leaves the list and ends it', async () => {
     const { run, m } = setup();
     await run('getQAList', listQuery(1));
     const before = m().QAList;
     h.server.fault({ path: GET_QA_LIST_PATH, dataSet: true, data: {}, times: 1 });
     await run('getQAList', { ...listQuery(2), forUse: 'slipOn' });
-    expect(m()).toMatchObject({ showFoot: 2, isRefreshing: false, statusCode: 200 });
+    expect(m()).toMatchObject({ showFoot: 1, isRefreshing: false, statusCode: 200 });
     expect(m().QAList).toBe(before);
   });
 });
@@ -177,7 +177,7 @@ describe('getAnswersList (payload list as base)', () => {
     const asked = h.server.requests().length;
     await run('getAnswersList', { id: '5001', type: 3, current: 1, size: 30, lists: [], forUse: 'slipOn' });
     expect(h.server.requests()).toHaveLength(asked);
-    expect(m()).toMatchObject({ showFoot: 2, isRefreshing: false, statusCode: 200 });
+    expect(m()).toMatchObject({ showFoot: 1, isRefreshing: false, statusCode: 200 });
   });
 });
 

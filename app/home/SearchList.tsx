@@ -53,6 +53,7 @@ export function SearchList() {
     pageKey: 'page',
     canRefresh: () => typed.current !== '',
     load,
+    testID: 'search-list',
   });
   const onRefreash = paged.refresh;
 
@@ -63,8 +64,9 @@ export function SearchList() {
   const openVideo = (videoInfo: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
   const openPlan = (plan: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: plan.id } }));
 
+  // A search that failed is not one without results: the failed view says so instead.
   const footer =
-    home.showFoot === 1 && rows.length === 0 ? (
+    home.showFoot === 1 && rows.length === 0 && !paged.failure ? (
       <View style={styles.foot}>
         <Text style={styles.footText}>暂无数据</Text>
       </View>

@@ -178,8 +178,8 @@ test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
     case 'list':
       expect(outcome).toEqual({ ok: true, value: undefined });
       expect(app()[row.field!]).toBe(before[row.field!]);
-      // A reply without data is no page: the list and its footer stay, and it counts as done.
-      if (kind === 'data null') expect(app()).toMatchObject({ isRefreshing: false, showFoot: 2, statusCode: 200 });
+      // A next page answered without data ends the list as the last page does; the rows stay.
+      if (kind === 'data null') expect(app()).toMatchObject({ isRefreshing: false, showFoot: 1, statusCode: 200 });
       else expect(app()).toMatchObject({ isRefreshing: false, showFoot: 1, statusCode: 300 });
       break;
   }

@@ -89,6 +89,12 @@ export async function runListPaging(
     const body = reply?.data;
     if (!isRecord(body) || !isOk(body.statusCode)) throw new Error('list request refused');
     const page = (opts.readPage ?? readRecordPage)(body.data, req);
+    // A next page answered without records ends the list like the last page; left at 2, its
+    // footer would spin for ever and the end of the list would ask nothing more.
+    if (req.forUse === 'slipOn' && (!page || page.records.length === 0)) {
+      put({ [k.refreshing]: false, [k.foot]: 1, [k.status]: 200, ...(page ? { [k.pages]: page.pages } : {}) });
+      return;
+    }
     if (!page) {
       put({ [k.refreshing]: false, [k.status]: 200 });
       return;
