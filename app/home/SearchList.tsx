@@ -5,6 +5,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { toast } from '../platform/toast';
+import { faultTexts, tooLongForAddress } from '../shell/fetchx';
 import { useAppDispatch, useAppStore, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
@@ -61,6 +63,11 @@ export function SearchList() {
     void onRefreash();
   }, [onRefreash]);
 
+  const search = () => {
+    if (tooLongForAddress(typed.current)) toast.show(faultTexts.tooLong, { position: 'half', duration: 'short' });
+    else void onRefreash();
+  };
+
   const openVideo = (videoInfo: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
   const openPlan = (plan: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: plan.id } }));
 
@@ -77,7 +84,7 @@ export function SearchList() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="search-list-screen">
       <TitleBar title="" onBack={() => dispatch(NavigationActions.back())} />
-      <SearchBar value={checkedValue} onChangeText={setCheckedValue} onSearch={() => void onRefreash()} />
+      <SearchBar value={checkedValue} onChangeText={setCheckedValue} onSearch={search} />
       <FlatList
         style={styles.list}
         data={rows}

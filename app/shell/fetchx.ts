@@ -133,6 +133,14 @@ export function forgetNotices(): void {
 // is not sent, and the user is told the text is too long.
 export const MAX_ADDRESS = 4096;
 
+/**
+ * Whether a text sent as a query value would make the address too long (with room for the path
+ * and the other keys). Screens whose input travels in the address refuse it before sending.
+ */
+export function tooLongForAddress(text: string): boolean {
+  return encodeURIComponent(text).length > MAX_ADDRESS - 512;
+}
+
 Fetchx.interceptors.request.use(config => {
   const address = Fetchx.getUri(config);
   if (address.length > MAX_ADDRESS) {
