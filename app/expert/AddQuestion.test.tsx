@@ -10,7 +10,9 @@ import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { clipDescription } from './questionForm';
+import { GET_QA_LIST_PATH } from './service';
 import type { ContentQuestion } from './types';
 
 const fake = fakeServerForFile();
@@ -18,6 +20,7 @@ const fake = fakeServerForFile();
 const ADD = '/content/content/content-question/add';
 const EDIT = '/content/content/content-question/updateQuestion';
 const UPLOAD = '/content/aliyuncs/upload-imagesMap';
+const QA_LIST = GET_QA_LIST_PATH;
 const TRUNCATED = '您选择的图片多于三个，已自动截取前三张图片';
 
 beforeEach(() => {
@@ -200,6 +203,43 @@ describe('sending', () => {
     expect(topRoute(r.store)).toBe('AddQuestion');
     expect(screen.getByTestId('question-description').props.value).toBe('黄瓜苗倒了');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('a question whose reply is lost says so, keeps the form, reloads the list and is not asked twice', async () => {
+    const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
+    await describe_('茄子叶子发黄');
+    await chooseLabels('22');
+    const listLoads = fake.server.requests(QA_LIST).length;
+    // The server stores the question, and its answer never arrives.
+    fake.server.fault({ path: ADD, dropReply: true, times: 1 });
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    expect(toastCenter.history()).not.toContain('提交成功');
+    expect(topRoute(r.store)).toBe('AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('茄子叶子发黄');
+    expect(fake.server.requests(QA_LIST).length).toBeGreaterThan(listLoads);
+    const asked = () => (fake.server.state.seed.questions as ContentQuestion[]).filter(q => q.desprition === '茄子叶子发黄');
+    expect(asked()).toHaveLength(1);
+
+    // The reloaded list shows it: the next tap makes no second one.
+    await press('question-submit');
+    expect(sent(ADD)).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
+    expect(toastCenter.history().at(-1)).toBe('提交成功');
+    expect(topRoute(r.store)).toBe('ExpertQA');
+  });
+
+  test('a question whose reply is lost before it was stored is sent again by the next tap', async () => {
+    const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
+    await describe_('韭菜根腐');
+    await chooseLabels('22');
+    fake.server.fault({ path: ADD, hangUp: true, times: 1 });
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    await press('question-submit');
+    expect(sent(ADD)).toHaveLength(1);
+    expect(toastCenter.history().at(-1)).toBe('提交成功');
+    expect(topRoute(r.store)).toBe('ExpertQA');
   });
 
   test('a text "200" in the envelope counts as saved', async () => {

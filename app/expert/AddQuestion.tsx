@@ -11,12 +11,14 @@ import { toast } from '../platform/toast';
 import { POSITION_OPTIONS } from '../home/location';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch } from '../shell/hooks';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../signin/formParts';
 import { CloseGlyph } from '../widgets/Glyphs';
@@ -70,6 +72,8 @@ export function AddQuestion() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useMounted();
+  const store = useAppStore();
+  const unsurePost = useUnsurePost();
   const photo = usePhotoChoice('AddQuestion', { pictures: imgUrl, setPictures: setImgUrl });
   const busy = sending || photo.busy;
 
@@ -108,6 +112,13 @@ export function AddQuestion() {
       toast.show(problem, { duration: 'short' });
       return;
     }
+    // The last ask of this text left unsure and the reloaded question list shows it: it is asked.
+    if (!question && unsurePost.arrived(desprition, text => holdsOwnPost(store.getState().expertModel?.QAList, 'desprition', text))) {
+      say('提交成功');
+      dispatch(NavigationActions.back());
+      events.emit('refresh');
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     const payload = questionPayload(form, position);
@@ -117,6 +128,15 @@ export function AddQuestion() {
       outcome = editOutcome(reply);
     } else {
       const reply = await dispatch({ type: 'expertModel/addQuestion', payload });
+      if (isUnsure(reply)) {
+        sendingRef.current = false;
+        if (!mounted()) return;
+        setSending(false);
+        // The question list below loads again; the form keeps what was typed.
+        await unsurePost.unsure(desprition, () => events.emit('refresh'));
+        return;
+      }
+      unsurePost.settled();
       outcome = askOutcome(reply);
     }
     sendingRef.current = false;

@@ -9,7 +9,9 @@ import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { session } from '../shell/globals';
-import { useAppDispatch } from '../shell/hooks';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { BottomSheet } from '../widgets/BottomSheet';
@@ -30,16 +32,23 @@ export function liftOver(y: number, windowHeight: number): number {
 }
 const RESTING_LIFT = 50;
 
+/** Whether the answers shown hold the signed-in user's answer `text`. */
+function shownIn(m: { answerList?: unknown; anserList?: unknown } | undefined, text: string): boolean {
+  return holdsOwnPost(m?.answerList, 'answerContent', text) || holdsOwnPost(m?.anserList, 'answerContent', text);
+}
+
 type Props = {
   showAction: boolean;
   close: () => void;
   questionId: () => Id;
-  /** The answer was accepted: reload what shows it. */
+  /** The answer was accepted, or may have been: reload what shows it. */
   onSent: () => void;
 };
 
 export function AnswerComposer({ showAction, close, questionId, onSent }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const unsurePost = useUnsurePost();
   const [desprition, setDesprition] = useState('');
   const [imgUrl, setImgUrl] = useState<string[]>([]);
   const [submitFrash, setSubmitFrash] = useState(false);
@@ -76,6 +85,8 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
       else toast.show('专家问答字数不能小于15个', centred);
       return;
     }
+    // The last send of this text left unsure and the reloaded answers show it: it is posted.
+    if (unsurePost.arrived(desprition, text => shownIn(store.getState().expertModel, text))) return sent();
     setSubmitFrash(true);
     const reply = await Promise.resolve(
       dispatch({
@@ -84,7 +95,16 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
       }),
     ).catch(() => undefined);
     setSubmitFrash(false);
+    if (isUnsure(reply)) {
+      await unsurePost.unsure(desprition, onSent);
+      return;
+    }
+    unsurePost.settled();
     if (reply?.status !== 200) return;
+    sent();
+  };
+
+  const sent = () => {
     close();
     setDesprition('');
     setImgUrl([]);

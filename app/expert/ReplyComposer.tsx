@@ -7,6 +7,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useUnsurePost } from '../shell/unsurePost';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
@@ -22,12 +23,17 @@ type Props = {
   close: () => void;
   /** The name of the one answered, shown after "@". */
   targetName: string;
-  /** Sends the text; true when the server took it. */
-  send: (text: string) => Promise<boolean>;
+  /** Sends the text: true when the server took it, 'unsure' when that is not known. */
+  send: (text: string) => Promise<boolean | 'unsure'>;
+  /** Loads the replies again. */
+  reload: () => unknown;
+  /** Whether the replies shown hold the user's reply `text`. */
+  shows: (text: string) => boolean;
 };
 
-export function ReplyComposer({ visible, close, targetName, send }: Props) {
+export function ReplyComposer({ visible, close, targetName, send, reload, shows }: Props) {
   const [text, setText] = useState('');
+  const unsurePost = useUnsurePost();
   const [submitting, setSubmitting] = useState(false);
   const lift = useKeyboardLift('will', replyLift, 0) ?? 0;
 
@@ -39,9 +45,16 @@ export function ReplyComposer({ visible, close, targetName, send }: Props) {
       toast.show(problem, {});
       return;
     }
-    setSubmitting(true);
-    const ok = await send(text).catch(() => false);
+    // The last send of this text left unsure and the reloaded replies show it: it is posted.
+    const posted = unsurePost.arrived(text, shows);
+    setSubmitting(!posted);
+    const ok = posted || (await send(text).catch(() => false));
     setSubmitting(false);
+    if (ok === 'unsure') {
+      await unsurePost.unsure(text, reload);
+      return;
+    }
+    unsurePost.settled();
     if (!ok) return;
     close();
     setText('');

@@ -6,7 +6,7 @@
  * fields, every other effect records `statusCode` 300 and gives no result. On success only
  * the list effects record `statusCode` 200.
  */
-import { accepted, RejectedReply, returning, theReply } from '../shell/effects';
+import { accepted, posting, RejectedReply, returning, theReply } from '../shell/effects';
 import { isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
 import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
@@ -129,13 +129,13 @@ export const expertEffects = {
     if (isRecord(payload)) put({ type: 'updateState', payload });
   },
 
-  addQuestion: returning(svc.addQuestion, anyEnvelopeOr300),
+  addQuestion: posting(svc.addQuestion, anyEnvelopeOr300),
   editQuestion: returning(svc.editQuestion, anyEnvelopeOr300),
   delQuestion: returning(svc.delQuestion, replyOr300),
   collectFun: returning(svc.collectFun, replyOr300),
   thumbsFun: returning(svc.thumbsFun, replyOr300),
-  addAnswer: returning(svc.addAnswer, replyOr300),
-  AddComment: returning(svc.AddComment, replyOr300),
+  addAnswer: posting(svc.addAnswer, replyOr300),
+  AddComment: posting(svc.AddComment, replyOr300),
   delReplay: returning(svc.delReplay, replyOr300),
 
   async getCommentList(payload: Parameters<typeof svc.getCommentList>[0], { call, put }): Promise<void> {

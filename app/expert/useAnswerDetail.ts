@@ -6,12 +6,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { alerts } from '../platform/alert';
+import { isUnsure } from '../shell/effects';
 import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore, useRun, type RootState } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useExit } from '../shell/useExit';
+import { holdsOwnPost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { isAnswerLikeState, type ContentAnswer, type ContentQuestion, type Id } from './types';
 
@@ -112,8 +114,8 @@ export function useAnswerDetail(params: AnswerParams) {
     if (withQuestion) setQuestion(questionOf(d));
   }, [run, fetched, mounted]);
 
-  /** Sends the reply to the current target; true when the server took it. */
-  const sendReply = async (text: string): Promise<boolean> => {
+  /** Sends the reply to the current target: whether the server took it, or 'unsure' when that is not known. */
+  const sendReply = async (text: string): Promise<boolean | 'unsure'> => {
     const a = answer;
     const reply = await run('expertModel/AddComment', {
       answerContent: text,
@@ -121,6 +123,7 @@ export function useAnswerDetail(params: AnswerParams) {
       parentId: targetRef.current.id,
       firstAnswerId: a?.id ?? shownId.current,
     });
+    if (isUnsure(reply)) return 'unsure';
     if (reply?.status !== 200) return false;
     if (mounted()) {
       setReplyCount(c => c + 1);
@@ -128,6 +131,9 @@ export function useAnswerDetail(params: AnswerParams) {
     }
     return true;
   };
+
+  /** Whether the replies shown hold the signed-in user's reply `text`. */
+  const showsReply = (text: string) => holdsOwnPost(fetched(shownId.current)?.contentAnswerDtos, 'answerContent', text, 'contentAnswerDtos');
 
   const toggleLike = async () => {
     const id = shownId.current;
@@ -192,6 +198,9 @@ export function useAnswerDetail(params: AnswerParams) {
     /** A reply row as the target. */
     replyTo: (r: ContentAnswer) => setTarget({ id: String(r.id), name: r.answerName ?? '' }),
     sendReply,
+    showsReply,
+    /** The replies again, when a reply's fate is not known. */
+    reloadReplies: () => reloadReplies(false),
     remove,
     openProfile,
     goBack: () => void exit.goBack(),

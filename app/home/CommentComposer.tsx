@@ -21,6 +21,8 @@ import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { isUnsure } from '../shell/effects';
+import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import type { AppComment } from './commentTypes';
 
 export const COMMENT_MAX = 200;
@@ -46,6 +48,11 @@ type Props = {
   getList: () => void;
 };
 
+/** Whether the comment lists the composer writes to show the signed-in user's comment `text`. */
+function shownIn(app: { relatData?: unknown; moreComment?: unknown } | undefined, text: string): boolean {
+  return holdsOwnPost(app?.relatData, 'content', text, 'replayList') || holdsOwnPost(app?.moreComment, 'content', text);
+}
+
 /** The sheet's lift over the keyboard on iOS, read from the keyboard's top edge. */
 export function iosLift(y: number): number {
   const share = y > 500 ? 0.12 : y > 460 && y < 470 ? 0.13 : 0.1;
@@ -63,6 +70,7 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
   const [textBottom, setTextBottom] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMounted();
+  const unsurePost = useUnsurePost();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
@@ -83,14 +91,25 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
       toast.show('评论不能为空', { duration: 500, position: 'half' });
       return;
     }
+    setStatus(100);
+    setIsClick(true);
+    // The last send of this text left unsure and the reloaded list shows it: it is posted.
+    if (unsurePost.arrived(content, text => shownIn(store.getState().app, text))) return showOutcome(true);
     const record: AppComment = { objId: String(objId ?? ''), userId: String(session.userInfo.id ?? ''), commentType, content };
     if (!isfirs) record.firstCommentId = oldContent;
     if (pid) record.pid = pid;
-    setStatus(100);
-    setIsClick(true);
-    await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
-    const posted = store.getState().app?.statusCode === 200;
+    const result = await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
     if (!mounted()) return;
+    if (isUnsure(result)) {
+      setIsClick(false);
+      await unsurePost.unsure(content, getList);
+      return;
+    }
+    unsurePost.settled();
+    showOutcome(store.getState().app?.statusCode === 200);
+  };
+
+  const showOutcome = (posted: boolean) => {
     setStatus(posted ? 200 : 500);
     timer.current = setTimeout(() => {
       setIsClick(false);

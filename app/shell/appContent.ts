@@ -9,7 +9,7 @@
 import type { AppComment } from '../home/commentTypes';
 import { isPlayInfo, type PlayInfo } from './appTypes';
 import * as svc from './appService';
-import { returning, sendOnly, storeAndMark, theReply } from './effects';
+import { posting, returning, sendOnly, storeAndMark, theReply } from './effects';
 import { isRecord, toCount, type ResponseEnvelope } from './envelope';
 import type { Action, EffectApi, EffectTable } from './models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from './paging';
@@ -88,7 +88,8 @@ export const appContentEffects = {
     });
   },
 
-  addComment: storeAndMark(svc.commentAdd, () => ({}), marked),
+  /** `statusCode` 200 once posted, 300 on failure; `UNSURE` when its fate is not known. */
+  addComment: posting(svc.commentAdd, { give: theReply, mark: 'updateState', failure: {} }),
 
   /** The whole reply; its callers test the HTTP status. */
   deleteComment: returning(svc.deleteComment, { give: theReply }),
