@@ -4,7 +4,8 @@ import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { GeoData, UserInfo } from '../shell/globals';
-import type { Params } from '../shell/navigation/actions';
+import { NavigationActions, type Params } from '../shell/navigation/actions';
+import { Drafts } from '../shell/drafts';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
@@ -250,6 +251,50 @@ describe('sending', () => {
     await press('question-submit');
     expect(toastCenter.history()).toContain('提交成功');
     expect(topRoute(r.store)).not.toBe('AddQuestion');
+  });
+});
+
+describe('a draft across a forced sign-in', () => {
+  afterEach(() => Drafts.clear());
+
+  async function typedWhenTheSessionEnds() {
+    const r = await openForm();
+    await describe_('大棚番茄裂果怎么办');
+    await chooseLabels('22');
+    // The token is refused as the question goes: the session ends under the form.
+    fake.server.fault({ path: ADD, unauthorized: true, times: 1 });
+    await press('question-submit');
+    await act(async () => r.store.dispatch(NavigationActions.back()));
+    await settle(20);
+    return r;
+  }
+
+  test('the text typed is kept and comes back when the same user opens the form again; posting removes it', async () => {
+    const r = await typedWhenTheSessionEnds();
+    UserInfo({});
+    // Signed in again as the same user.
+    signInForTest(fake.server, '1001');
+    UserInfo({ id: '1001', name: '张三' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('大棚番茄裂果怎么办');
+    await chooseLabels('22');
+    await press('question-submit');
+    expect(toastCenter.history()).toContain('提交成功');
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
+  });
+
+  test('another user’s session drops it', async () => {
+    const r = await typedWhenTheSessionEnds();
+    UserInfo({});
+    signInForTest(fake.server, '1002');
+    UserInfo({ id: '1002', name: '李四' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
+    // Nor does it come back for its owner after that.
+    UserInfo({ id: '1001', name: '张三' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
   });
 });
 

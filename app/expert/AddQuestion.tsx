@@ -11,6 +11,7 @@ import { toast } from '../platform/toast';
 import { POSITION_OPTIONS } from '../home/location';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
+import { useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -76,6 +77,9 @@ export function AddQuestion() {
   const unsurePost = useUnsurePost();
   const photo = usePhotoChoice('AddQuestion', { pictures: imgUrl, setPictures: setImgUrl });
   const busy = sending || photo.busy;
+  // What was typed when the session ended under the form comes back when it is opened again.
+  const draft = useDraft(`ask:${question ? String(question.id) : 'new'}`, desprition);
+  useEffect(() => draft.restore(text => setDesprition(text)), [draft]);
 
   useEffect(() => {
     // A fresh fix after each label choice; a refused or failed one keeps the position held.
@@ -114,6 +118,7 @@ export function AddQuestion() {
     }
     // The last ask of this text left unsure and the reloaded question list shows it: it is asked.
     if (!question && unsurePost.arrived(desprition, text => holdsOwnPost(store.getState().expertModel?.QAList, 'desprition', text))) {
+      draft.drop();
       say('提交成功');
       dispatch(NavigationActions.back());
       events.emit('refresh');
@@ -148,6 +153,7 @@ export function AddQuestion() {
       say(outcome.text);
       return;
     }
+    draft.drop();
     say(question ? '编辑成功' : '提交成功');
     dispatch(NavigationActions.back());
     events.emit('refresh');

@@ -3,12 +3,13 @@
  * pictures, uploaded one by one as they are chosen, then sent as one answer. Hidden, it keeps
  * its text and pictures for the next opening.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { session } from '../shell/globals';
+import { useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
@@ -55,6 +56,11 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
   const lift = useKeyboardLift('did', liftOver, RESTING_LIFT);
   const inputRef = useRef<TextInput | null>(null);
   const photo = usePhotoChoice('ExpertDetail', { pictures: imgUrl, setPictures: setImgUrl });
+  // What was typed for this question when the session ended comes back when the sheet opens again.
+  const draft = useDraft(`answer:${String(questionId())}`, desprition);
+  useEffect(() => {
+    if (showAction) draft.restore(text => setDesprition(d => d || text));
+  }, [showAction, draft]);
   const isfrash = photo.busy;
   const busy = isfrash || submitFrash;
 
@@ -105,6 +111,7 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
   };
 
   const sent = () => {
+    draft.drop();
     close();
     setDesprition('');
     setImgUrl([]);

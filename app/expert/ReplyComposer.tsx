@@ -3,10 +3,11 @@
  * (the answer or a reply). Its text lives on when it closes without sending, also when it is
  * opened again for another target.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useDraft } from '../shell/drafts';
 import { useUnsurePost } from '../shell/unsurePost';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
@@ -29,11 +30,18 @@ type Props = {
   reload: () => unknown;
   /** Whether the replies shown hold the user's reply `text`. */
   shows: (text: string) => boolean;
+  /** Names the target, under which the text is kept should the session end. */
+  draftKey: string;
 };
 
-export function ReplyComposer({ visible, close, targetName, send, reload, shows }: Props) {
+export function ReplyComposer({ visible, close, targetName, send, reload, shows, draftKey }: Props) {
   const [text, setText] = useState('');
   const unsurePost = useUnsurePost();
+  // What was typed for this target when the session ended comes back when the sheet opens again.
+  const draft = useDraft(draftKey, text);
+  useEffect(() => {
+    if (visible) draft.restore(t => setText(x => x || t));
+  }, [visible, draft, draftKey]);
   const [submitting, setSubmitting] = useState(false);
   const lift = useKeyboardLift('will', replyLift, 0) ?? 0;
 
@@ -56,6 +64,7 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows 
     }
     unsurePost.settled();
     if (!ok) return;
+    draft.drop();
     close();
     setText('');
   };

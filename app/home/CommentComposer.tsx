@@ -21,6 +21,7 @@ import { session } from '../shell/globals';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import type { AppComment } from './commentTypes';
@@ -71,6 +72,11 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMounted();
   const unsurePost = useUnsurePost();
+  // What was typed for this target when the session ended comes back when the sheet opens again.
+  const draft = useDraft(objId ? `comment:${commentType}:${objId}:${pid ?? ''}` : undefined, content);
+  useEffect(() => {
+    if (showAction) draft.restore(text => setContent(c => c || text));
+  }, [showAction, draft, pid, objId]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
@@ -116,6 +122,7 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
       setStatus(100);
       // A failed post keeps the sheet and the typed text, so that it can be sent again.
       if (!posted) return;
+      draft.drop();
       setContent('');
       setHeight(MIN_HEIGHT);
       cancel();
@@ -125,6 +132,7 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
 
   const dismiss = () => {
     if (isClick) return;
+    draft.drop();
     setContent('');
     setHeight(MIN_HEIGHT);
     cancel();
