@@ -54,7 +54,9 @@ export async function openApp(
   const server = await startFakeServer({ webRoot: distDir });
   await prepare?.(server);
   const browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // One context, so that a test can open a second tab of the same browser profile.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
   page.on('pageerror', e => console.error('[page error]', e.message));
   // Most flows start from a phone whose user already agreed; the consent flows say otherwise.
   if (opts.consent !== false) {

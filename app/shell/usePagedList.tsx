@@ -46,6 +46,8 @@ export function nextPageAllowed(showFoot: number | undefined, page: number, page
 export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext, testID = 'list' }: PagedListOptions<Row>) {
   const page = useRef(1);
   const inFlight = useRef(false);
+  // A first page on its way: no next page is asked for until it has landed.
+  const refreshing = useRef(0);
   // Bumped by every refresh: a next page that lands after one no longer moves the page number.
   const generation = useRef(0);
   const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext });
@@ -64,8 +66,13 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     const asked = generation.current;
     page.current = 1;
     setFailure(undefined);
-    const arrived = await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
-    if (asked === generation.current) setFailure(arrived === false ? 'first' : undefined);
+    refreshing.current += 1;
+    try {
+      const arrived = await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+      if (asked === generation.current) setFailure(arrived === false ? 'first' : undefined);
+    } finally {
+      refreshing.current -= 1;
+    }
   }, [size, pageKey, setFailure]);
 
   const askNext = useCallback(async () => {
@@ -85,8 +92,8 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
-    // After a failure only a tap on the footer asks again.
-    if (inFlight.current || failureRef.current) return;
+    // After a failure only a tap on the footer asks again; with no row shown there is nothing to follow.
+    if (inFlight.current || refreshing.current > 0 || failureRef.current || l.rows.length === 0) return;
     const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
     if (!allowed) return;
     await askNext();
