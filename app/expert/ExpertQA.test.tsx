@@ -7,13 +7,13 @@ import { device } from '../platform/device';
 import { events } from '../shell/events';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
-import type { ParamList } from '../shell/navigation/paramList';
+import type { ParamList } from '../shell/navigation/params';
 import type { RouteName } from '../shell/navigation/routes';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, renderNavigator, settle, settleServer } from '../testing/render';
-import { listRegionText } from '../home/QuestionRow';
+import { listRegionText } from './QuestionRow';
 import { GET_EXPERT_TUIJIAN_PATH, GET_QA_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();

@@ -2,10 +2,10 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { allModels } from '../shell/allModels';
+import { allModels } from '../root/allModels';
 import { StoreProvider } from '../shell/hooks';
 import type { Model } from '../shell/models';
-import { AppNavigator } from '../shell/navigation/AppNavigator';
+import { AppNavigator } from '../root/AppNavigator';
 import { createAppStore, type AppStore } from '../shell/store';
 import { getActiveRouteName, type RouteNode } from '../shell/navigation/router';
 
