@@ -3,21 +3,10 @@
  * with small readers that tell a well-formed reply from one that is not.
  */
 import { isRecord } from '../shell/envelope';
+import type { AppLabel, LabelGroup } from '../shell/labels';
 
-/** An interest or expertise label; `checked` marks one the user has already chosen. */
-export type AppLabel = {
-  id: string;
-  name: string;
-  checked?: boolean;
-  [key: string]: unknown;
-};
-
-/** A named group of labels. */
-export type LabelGroup = {
-  name: string;
-  appLabelDtos: AppLabel[];
-  [key: string]: unknown;
-};
+export type { AppLabel, LabelGroup };
+export { isAppLabel, isLabelGroup, isLabelGroupList } from '../shell/labels';
 
 /** The reply data of a picture upload. */
 export type UploadedImage = {
@@ -88,19 +77,6 @@ export type VersionQuery = { platform: 'android' | 'ios'; currentVersion: string
 export type AppleVerifyPayload = { identityToken: string; userID: string; authorizationCode: string };
 
 const isText = (v: unknown): v is string => typeof v === 'string';
-const isId = (v: unknown) => isText(v) || typeof v === 'number';
-
-export function isAppLabel(v: unknown): v is AppLabel {
-  return isRecord(v) && isId(v.id) && isText(v.name);
-}
-
-export function isLabelGroup(v: unknown): v is LabelGroup {
-  return isRecord(v) && isText(v.name) && Array.isArray(v.appLabelDtos) && v.appLabelDtos.every(isAppLabel);
-}
-
-export function isLabelGroupList(v: unknown): v is LabelGroup[] {
-  return Array.isArray(v) && v.every(isLabelGroup);
-}
 
 export function isUploadedImage(v: unknown): v is UploadedImage {
   return isRecord(v) && isText(v.fileUrl) && v.fileUrl !== '';
