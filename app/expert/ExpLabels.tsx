@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import type { LabelGroup } from '../shell/loginTypes';
+import type { LabelGroup } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';

@@ -8,7 +8,7 @@
  */
 import { accepted, RejectedReply, returning, theReply } from '../shell/effects';
 import { isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
-import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
+import { isUploadedImage, type UploadedImage } from '../session/loginTypes';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './service';

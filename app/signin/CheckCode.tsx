@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { tokenRequest } from '../shell/loginSession';
+import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useParams } from '../shell/navigation/useParams';

@@ -9,9 +9,8 @@ import { device } from '../platform/device';
 import { isRecord } from '../shell/envelope';
 import type { Dispatch, RootState } from '../shell/models';
 import { Storage } from '../shell/storage';
-import type { RegisterBundleEditPayload } from '../shell/loginTypes';
-import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp } from '../home/deviceIdentity';
-import { REGIS_USER_KEY, REGIS_USER_PHONE_KEY } from '../home/referral';
+import type { RegisterBundleEditPayload } from '../session/loginTypes';
+import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp, REGIS_USER_KEY, REGIS_USER_PHONE_KEY } from '../shell/deviceIdentity';
 
 /** The install query waits this long (the SDK's unit) for the install parameters. */
 export const INSTALL_TIMEOUT = 10;

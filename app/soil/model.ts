@@ -2,7 +2,7 @@
 import { refusalStatus, storeAndMark } from '../shell/effects';
 import { defineModel, stdReducers } from '../shell/models';
 import * as svc from './service';
-import { divisionsIn, type AdminDivision } from './types';
+import { divisionsIn, type AdminDivision } from '../shell/adminDivisions';
 
 export type SoilState = {
   provinceList: AdminDivision[];

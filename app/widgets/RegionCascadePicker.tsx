@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
-import type { AdminDivision } from '../soil/types';
+import type { AdminDivision } from '../shell/adminDivisions';
 import { BottomSheet } from './BottomSheet';
 
 const EMPTY: AdminDivision = { name: '', code: '', areaCode: '' };
