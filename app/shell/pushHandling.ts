@@ -6,6 +6,7 @@
 import type { OsName } from '../platform/device';
 import type { PushClickEvent, PushForegroundEvent, PushReceiveEvent } from '../platform/push';
 import { NO_LAUNCH_TEXT } from '../platform/intent';
+import type { PlayInfo } from './appTypes';
 import { events } from './events';
 import { session } from './globals';
 import { NavigationActions } from './navigation/actions';
@@ -32,10 +33,8 @@ async function settled<T>(p: unknown): Promise<T | undefined> {
 /** The content record and its play information; `VideoDetail` opens only with both. */
 async function openVideo(videoId: unknown, store: PushStore): Promise<void> {
   const videoInfo = await settled<Record<string, unknown>>(store.dispatch({ type: 'app/getVideoById', payload: { videoId } }));
-  await settled(store.dispatch({ type: 'app/getVideoInfo', payload: { videoId } }));
-  const app = store.getState().app;
-  if (app?.statusCode !== 200 || !videoInfo) return;
-  const play = app.videoData?.data;
+  const play = await settled<PlayInfo>(store.dispatch({ type: 'app/getVideoInfo', payload: { videoId } }));
+  if (!play || !videoInfo) return;
   store.dispatch(
     NavigationActions.navigate({
       routeName: 'VideoDetail',
