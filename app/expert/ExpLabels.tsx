@@ -59,10 +59,10 @@ export function ExpLabels() {
   // The question screens show the groups only after an accepted load; the expert application
   // shows whatever the model holds by then.
   const loadGroups = useCallback(async () => {
-    await dispatch({ type: 'login/getLabels', payload: { userDefined } });
-    const login = store.getState().login ?? {};
+    const groups = await dispatch({ type: 'login/getLabels', payload: { userDefined } });
     if (!mounted()) return;
-    if (kind === 'addExpert' || login.statusCode === 200) setLabels(groupsOf(login.personLabelsData));
+    if (groups) setLabels(groups);
+    else if (kind === 'addExpert') setLabels(groupsOf(store.getState().login?.personLabelsData));
   }, [dispatch, store, userDefined, kind, mounted]);
 
   useEffect(() => {

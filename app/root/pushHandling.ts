@@ -9,6 +9,7 @@ import { NO_LAUNCH_TEXT } from '../platform/intent';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
+import type { PlayInfo } from '../session/appTypes';
 import { bareObjectToJson, parsePushPayload, payloadTextOf, routePush, topRouteOf, type PushStep, type ReadMark } from './pushRouting';
 import { UnreadBadgeRefresh, type BadgeStore } from '../session/unreadBadge';
 
@@ -32,10 +33,8 @@ async function settled<T>(p: unknown): Promise<T | undefined> {
 /** The content record and its play information; `VideoDetail` opens only with both. */
 async function openVideo(videoId: unknown, store: PushStore): Promise<void> {
   const videoInfo = await settled<Record<string, unknown>>(store.dispatch({ type: 'app/getVideoById', payload: { videoId } }));
-  await settled(store.dispatch({ type: 'app/getVideoInfo', payload: { videoId } }));
-  const app = store.getState().app;
-  if (app?.statusCode !== 200 || !videoInfo) return;
-  const play = app.videoData?.data;
+  const play = await settled<PlayInfo>(store.dispatch({ type: 'app/getVideoInfo', payload: { videoId } }));
+  if (!play || !videoInfo) return;
   store.dispatch(
     NavigationActions.navigate({
       routeName: 'VideoDetail',

@@ -13,6 +13,8 @@ import { createBackHandle, type BackStore } from './backButton';
 import { DownloadUrl, VERSION, VERSION_IOS } from '../shell/config';
 import { handleLaunchLink, handleRunningLink } from './deepLinks';
 import { GeoData, TokenData, UserInfo, isSignedIn } from '../shell/globals';
+import { isRecord } from '../shell/envelope';
+import type { VersionQuery } from '../session/loginTypes';
 import { handleLaunchText, onForegroundNotification, onPushClick, onPushReceive, type PushStore } from './pushHandling';
 
 export type RootStore = PushStore & BackStore;
@@ -43,15 +45,10 @@ const isValue = (v: unknown, n: number) => v === n || v === String(n);
  * when it may not be dismissed); on iOS the store takes over.
  */
 export async function checkVersion(store: RootStore, os: OsName, showDialog: (forced: boolean) => void): Promise<void> {
-  const payload = os === 'ios' ? { platform: 'ios', currentVersion: VERSION_IOS } : { platform: 'android', currentVersion: VERSION };
-  try {
-    await store.dispatch({ type: 'login/updateApp', payload });
-  } catch {
-    // Settled either way; the slice tells what came back.
-  }
-  const login = store.getState().login as { statusCode?: number; updateData?: { data?: Record<string, unknown> } } | undefined;
-  const check = login?.updateData?.data;
-  if (login?.statusCode !== 200 || !check || !isValue(check.latest, 0)) return;
+  const payload: VersionQuery = os === 'ios' ? { platform: 'ios', currentVersion: VERSION_IOS } : { platform: 'android', currentVersion: VERSION };
+  const reply = await store.dispatch({ type: 'login/updateApp', payload }).catch(() => undefined);
+  const check = reply?.status === 200 ? reply.data.data : undefined;
+  if (!isRecord(check) || !isValue(check.latest, 0)) return;
   if (os === 'ios') CommonEntity.updateiosPlatformVersion();
   else showDialog(isValue(check.forceUpdate, 1));
 }

@@ -9,7 +9,7 @@
 import type { AppComment } from './commentTypes';
 import { isPlayInfo, type PlayInfo } from './appTypes';
 import * as svc from './appService';
-import { returning, sendOnly, storeAndMark, theReply } from '../shell/effects';
+import { returning, sendOnly, storeAndMark, theReply, theStoredReply } from '../shell/effects';
 import { isRecord, toCount, type ResponseEnvelope } from '../shell/envelope';
 import type { Action, EffectApi, EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
@@ -88,12 +88,15 @@ export const appContentEffects = {
     });
   },
 
-  addComment: storeAndMark(svc.commentAdd, () => ({}), marked),
+  addComment: storeAndMark(svc.commentAdd, () => ({}), { ...marked, gives: theStoredReply }),
 
   /** The whole reply; its callers test the HTTP status. */
   deleteComment: returning(svc.deleteComment, { give: theReply }),
 
-  getVideoInfo: storeAndMark(svc.getVideo, (data, env) => (isPlayInfo(data) ? { videoData: env as ResponseEnvelope<PlayInfo> } : undefined), givingData),
+  getVideoInfo: storeAndMark(svc.getVideo, (data, env) => (isPlayInfo(data) ? { videoData: env as ResponseEnvelope<PlayInfo> } : undefined), {
+    ...marked,
+    gives: data => data as PlayInfo,
+  }),
 
   /** The first resource the server knows for the play id. */
   getVideoById: returning(svc.getVideoById, {

@@ -171,7 +171,9 @@ test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
       else expect(app()[row.field!]).toBe(before[row.field!]);
       break;
     case 'mark':
-      expect(outcome).toEqual({ ok: true, value: undefined });
+      // addComment gives back the reply it accepted.
+      if (acceptable && effect === 'addComment') expect(outcome).toMatchObject({ ok: true, value: { status: 200 } });
+      else expect(outcome).toEqual({ ok: true, value: undefined });
       expect(app().statusCode).toBe(acceptable ? 200 : 300);
       if (row.field) expect(app()[row.field]).toBe(before[row.field]);
       break;

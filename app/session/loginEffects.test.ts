@@ -53,8 +53,12 @@ describe('store-and-mark effects record the outcome in statusCode', () => {
     const { run, login } = setup();
     await opts.before?.(run);
     if (opts.signedIn) signIn(opts.signedIn);
-    await expect(run(effect, payload)).resolves.toBeUndefined();
+    const result = await run(effect, payload);
     expect(login()).toMatchObject(expected);
+    // A stored reply goes back to the screen (the code check gives its status); a failure gives nothing.
+    if (expected.statusCode !== 200) expect(result).toBeUndefined();
+    else if (effect === 'getCheckCode') expect(result).toBe(200);
+    else expect(result).toMatchObject({ status: 200, data: { statusCode: 200 } });
   });
 
   test('updateUser stores the chosen labels on the account', async () => {
@@ -86,8 +90,9 @@ describe('getLabels', () => {
   ])('userDefined %p fills %s and leaves %s alone', async (userDefined, filled, untouched) => {
     const { store, run, login } = setup();
     store.dispatch({ type: 'login/save', payload: { [untouched]: ['kept'] } });
-    await run('getLabels', { userDefined });
+    const given = await run('getLabels', { userDefined });
     expect(login().statusCode).toBe(200);
+    expect(given).toBe(login()[filled]);
     expect(names(login()[filled] as LabelGroup[])).toEqual(expect.arrayContaining(['小麦', '玉米', '水稻', '番茄', '黄瓜', '苹果', '柑橘']));
     expect(login()[untouched]).toEqual(['kept']);
   });
@@ -211,9 +216,10 @@ describe('wxBundlePayload', () => {
 describe('uploadImage', () => {
   test('sends one part `file` and stores the address, which serves the picture back', async () => {
     const { run, login } = setup();
-    await run('uploadImage', pngForm('sub/dir/leaf.png'));
+    const given = await run('uploadImage', pngForm('sub/dir/leaf.png'));
     expect(login().statusCode).toBe(200);
     const { fileUrl } = login().imgUrl as { fileUrl: string };
+    expect(given).toMatchObject({ status: 200, data: { data: { fileUrl } } });
     expect(fileUrl).toMatch(/\/leaf\.png$/);
     const got = await fetch(fileUrl);
     expect(got.headers.get('content-type')).toBe('image/png');

@@ -6,7 +6,7 @@
  * with an HTML page or an envelope code of 500 ends the effect as a failure, never as a
  * success, and nothing of it is stored.
  */
-import { accepted, dataIf, forwarding, RejectedReply, refusalStatus, returning, storeAndMark, theReply } from '../shell/effects';
+import { accepted, dataIf, forwarding, RejectedReply, refusalStatus, returning, storeAndMark, theReply, theStoredReply } from '../shell/effects';
 import { envelopeOf, isRecord } from '../shell/envelope';
 import * as svc from './loginService';
 import { isLabelGroupList, isOutsideIdentity, isUploadedImage, isVersionCheck, type LabelGroup, type OutsideIdentity } from './loginTypes';
@@ -15,8 +15,12 @@ import { toast } from '../platform/toast';
 
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
-/** Store-and-mark for effects that store nothing but the reply's status. */
-const statusOnly = (failCode: (e: unknown) => number) => ({ reducer: 'save', failure: (e: unknown) => ({ statusCode: failCode(e) }) }) as const;
+/**
+ * Store-and-mark for effects that store nothing but the reply's status; the stored reply goes
+ * back, so that the screen goes by its status.
+ */
+const statusOnly = (failCode: (e: unknown) => number) =>
+  ({ reducer: 'save', failure: (e: unknown) => ({ statusCode: failCode(e) }), gives: theStoredReply }) as const;
 
 export const CODE_EXPIRED_TEXT = '验证码失效！！请重试！！';
 
@@ -34,7 +38,8 @@ type State = typeof loginEffectsState & { statusCode: number | string };
 export const loginEffects = {
   sendLoginCode: storeAndMark(svc.sendCode, () => ({}), statusOnly(refusalStatus)),
 
-  async getCheckCode(payload: { mobile: string; validateCode: string }, { call, put }): Promise<void> {
+  /** The HTTP status it records when the code is confirmed; nothing otherwise. */
+  async getCheckCode(payload: { mobile: string; validateCode: string }, { call, put }): Promise<number | undefined> {
     try {
       const reply = await call(svc.checkCode, payload);
       const env = envelopeOf(reply);
@@ -42,19 +47,21 @@ export const loginEffects = {
       if (env?.data === undefined || env.data === null) {
         put({ type: 'setStatus', payload: {} });
         toast.show(CODE_EXPIRED_TEXT, { position: 'half' });
-        return;
+        return undefined;
       }
       accepted(reply);
       put({ type: 'save', payload: { statusCode: reply.status } });
+      return reply.status;
     } catch {
       put({ type: 'setStatus', payload: { statusCode: 500 } });
+      return undefined;
     }
   },
 
   getIsExist: storeAndMark(
     svc.isExist,
     (data, env) => (isBool(data) || data === null || data === undefined ? { isExistData: env } : undefined),
-    { reducer: 'save', failure: { statusCode: 500 } },
+    { reducer: 'save', failure: { statusCode: 500 }, gives: theStoredReply },
   ),
 
   register: storeAndMark(svc.registerUser, () => ({}), statusOnly(() => 300)),
@@ -71,7 +78,8 @@ export const loginEffects = {
 
   updateUser: storeAndMark(svc.updateUser, () => ({}), statusOnly(() => 300)),
 
-  async getLabels(payload: Parameters<typeof svc.categoryList>[0], { call, put }): Promise<void> {
+  /** The groups it stored; nothing on failure. */
+  async getLabels(payload: Parameters<typeof svc.categoryList>[0], { call, put }): Promise<LabelGroup[] | undefined> {
     try {
       const { data } = accepted(await call(svc.categoryList, payload));
       const groups = isRecord(data) ? data.data : undefined;
@@ -79,8 +87,10 @@ export const loginEffects = {
       // 2 is the interest-label screen; the pickers ask for "1" or "1,2".
       const key = String(payload?.userDefined) === '2' ? 'labelsData' : 'personLabelsData';
       put({ type: 'save', payload: { [key]: groups, statusCode: 200 } });
+      return groups;
     } catch {
       put({ type: 'setStatus', payload: { statusCode: 300 } });
+      return undefined;
     }
   },
 
@@ -97,11 +107,13 @@ export const loginEffects = {
   uploadImage: storeAndMark(svc.uploadImg, data => (isUploadedImage(data) ? { imgUrl: data } : undefined), {
     reducer: 'save',
     failure: { statusCode: 300 },
+    gives: theStoredReply,
   }),
 
   updateApp: storeAndMark(svc.updateApp, (data, env) => (isVersionCheck(data) ? { updateData: env } : undefined), {
     reducer: 'save',
     failure: { statusCode: 300 },
+    gives: theStoredReply,
   }),
 
   // Forward shape: the profile editor waits for the dispatch to fail.

@@ -78,8 +78,12 @@ function pushUserId(id: string | number): string {
   return Platform.OS === 'ios' ? String(id) : `${id},android`;
 }
 
+/** A sign-in that went through: the token reply's HTTP status (what `statusCode` records) and the user. */
+export type SignedIn = { status: number; user: AppUser };
+
 export const loginSessionEffects = {
-  async authToken(payload: TokenRequest, { put }): Promise<void> {
+  /** The sign-in it stored; nothing when it failed. */
+  async authToken(payload: TokenRequest, { put }): Promise<SignedIn | undefined> {
     let tokenArrived = false;
     const writes: Promise<unknown>[] = [];
     // Not waited for; a failing write must not surface as an unhandled rejection.
@@ -102,9 +106,11 @@ export const loginSessionEffects = {
 
       put({ type: 'save', payload: { userData: user } });
       put({ type: 'save', payload: { statusCode: tokenReply.status } });
+      return { status: tokenReply.status, user };
     } catch (e) {
       if (tokenArrived) await dropHalfSession(writes);
       put({ type: 'setStatus', payload: { statusCode: failureCode(e) } });
+      return undefined;
     }
   },
 

@@ -36,13 +36,15 @@ const passwordSignIn = (password = DEMO_USERS.password.password) =>
   tokenRequest({ username: DEMO_USERS.password.phone, password });
 
 async function signIn(store = makeStore(), payload = passwordSignIn()) {
-  await store.dispatch({ type: 'login/authToken', payload } as never);
+  signedIn = await store.dispatch({ type: 'login/authToken', payload } as never);
   // The two storage writes are not waited for by the effect.
   await new Promise(r => setTimeout(r, 0));
   return store;
 }
 
 const login = (store: ReturnType<typeof makeStore>) => store.getState().login;
+/** What the last `signIn` gave back. */
+let signedIn: unknown;
 
 async function expectNoSession() {
   expect(session.tokenData ?? null).toBeNull();
@@ -55,6 +57,7 @@ describe('sign-in round trip', () => {
   test('sign in, stored records, bearer on requests, 401, logOut awaited, session cleared', async () => {
     const store = await signIn();
     expect(login(store)).toMatchObject({ statusCode: 200, userData: { id: '1001', name: '张三' } });
+    expect(signedIn).toEqual({ status: 200, user: login(store).userData });
 
     const token = session.tokenData!;
     expect(token.access_token).toMatch(/^[0-9a-f]{32}$/);
@@ -110,6 +113,7 @@ describe('sign-in round trip', () => {
     TokenData({ access_token: 'earlier' });
     const store = await signIn(makeStore(), passwordSignIn('wrong'));
     expect(login(store).statusCode).toBe(400);
+    expect(signedIn).toBeUndefined();
     expect(toastCenter.history()).toEqual(['用户名或密码错误']);
     expect(session).toMatchObject({ userInfo: { id: '9' }, tokenData: { access_token: 'earlier' } });
     expect(await Storage.get('tokenInfo')).toBeUndefined();
@@ -164,6 +168,7 @@ describe('bad replies during sign-in', () => {
       fake.server.fault({ path: USER_PATH, ...fault });
       const store = await signIn();
       expect(login(store).statusCode).toBe(code);
+      expect(signedIn).toBeUndefined();
       await expectNoSession();
       expect(fake.server.requests(CID_PATH)).toHaveLength(0);
     },

@@ -64,8 +64,6 @@ export function Register() {
   );
   const photo = usePhotoChoice('Register', { pictures, setPictures });
 
-  const statusCode = () => store.getState().login?.statusCode;
-
   const register = async () => {
     const problem = signupProblem({ agreement: gate.agreed, nickname: forget ? undefined : nickname, password, repeat });
     if (problem) {
@@ -83,16 +81,16 @@ export function Register() {
         }
         return;
       }
-      await dispatch({
+      const registered = await dispatch({
         type: 'login/register',
         payload: { nickName: nickname, password, mobile: phone, img: imgUrl, sharerPhone: sharerPhone.current },
       });
       // The SDK hears of every attempt, accepted or not.
       attribution.reportRegister();
-      if (statusCode() !== 200) return;
-      await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password }) });
-      if (statusCode() !== 200) return;
-      await registerBundleShare(store);
+      if (registered?.status !== 200) return;
+      const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password }) });
+      if (signed?.status !== 200) return;
+      await registerBundleShare(store, signed.user.id);
       dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } }));
     } finally {
       setBusy(false);

@@ -18,7 +18,7 @@ import { OutcomeGlyph } from '../../images/ContentGlyphs';
 import { device } from '../../platform/device';
 import { toast } from '../../platform/toast';
 import { session } from '../../shell/globals';
-import { useAppDispatch, useAppStore } from '../../shell/hooks';
+import { useAppDispatch } from '../../shell/hooks';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { useMounted } from '../../shell/useMounted';
 import type { AppComment } from '../../session/commentTypes';
@@ -54,7 +54,6 @@ export function iosLift(y: number): number {
 
 export function CommentComposer({ showAction, cancel, inputRef, objId, commentType, pid, isfirs, oldContent, getList }: Props) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const ios = device.osName() === 'ios';
   const [content, setContent] = useState('');
   const [isClick, setIsClick] = useState(false);
@@ -88,8 +87,8 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
     if (pid) record.pid = pid;
     setStatus(100);
     setIsClick(true);
-    await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
-    const posted = store.getState().app?.statusCode === 200;
+    const reply = await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
+    const posted = reply?.status === 200;
     if (!mounted()) return;
     setStatus(posted ? 200 : 500);
     timer.current = setTimeout(() => {

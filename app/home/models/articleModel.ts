@@ -1,6 +1,6 @@
 /** `articleModel`: the paged plan list and the detail of one plan. */
 import { isRecord } from '../../shell/envelope';
-import { storeAndMark } from '../../shell/effects';
+import { storeAndMark, theStoredReply } from '../../shell/effects';
 import { defineModel, stdReducers } from '../../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../../shell/paging';
 import * as svc from './articleService';
@@ -37,11 +37,13 @@ export const articleModel = defineModel({
   effects: {
     getArticle: storeAndMark(svc.getArticleById, (data, env) => (isRecord(data) ? { checkData: env } : undefined), {
       reducer: 'updateState',
+      gives: theStoredReply,
     }),
-    getArticleList: (payload: PageRequest, api): Promise<void> =>
-      runListPaging(payload ?? {}, api, req => api.call(svc.getArticleList, req), {
+    async getArticleList(payload: PageRequest, api): Promise<void> {
+      await runListPaging(payload ?? {}, api, req => api.call(svc.getArticleList, req), {
         keys: { list: 'articleList' },
         readPage: planPage,
-      }),
+      });
+    },
   },
 });

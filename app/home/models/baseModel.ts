@@ -3,7 +3,7 @@
  * collect marks, the toggling like and collect requests, counters and a video's detail.
  */
 import { isRecord } from '../../shell/envelope';
-import { storeAndMark } from '../../shell/effects';
+import { storeAndMark, theStoredReply } from '../../shell/effects';
 import { defineModel, stdReducers } from '../../shell/models';
 import * as svc from './baseService';
 import type { ResourceCounters } from './types';
@@ -22,6 +22,8 @@ export type BaseState = {
 const saved = { reducer: 'save' } as const;
 /** The reply's `data` goes back to the dispatcher too, when it is a record. */
 const savedGiving = { ...saved, gives: (data: unknown) => (isRecord(data) ? data : undefined) };
+/** The stored reply goes back, for callers that go by its status. */
+const savedReply = { ...saved, gives: theStoredReply };
 
 const initialState: BaseState = { likeNumber: null, sourceNumber: {}, VideoDeatilData: {}, collectData: null, statusCode: 0 };
 
@@ -35,11 +37,11 @@ export const baseModel = defineModel({
     clear: stdReducers.clear<BaseState>,
   },
   effects: {
-    thumbsFun: storeAndMark(svc.thumbs, () => ({}), saved),
+    thumbsFun: storeAndMark(svc.thumbs, () => ({}), savedReply),
     // Neither mark set comes back as null data.
     targetThumbsFun: storeAndMark(svc.getTargetThumbs, (data, env) =>
-      data === null || data === undefined || isRecord(data) ? { likeNumber: env } : undefined, savedGiving),
-    collectFun: storeAndMark(svc.collect, () => ({}), saved),
+      data === null || data === undefined || isRecord(data) ? { likeNumber: env } : undefined, savedReply),
+    collectFun: storeAndMark(svc.collect, () => ({}), savedReply),
     targetCollectFun: storeAndMark(svc.getTargetCollect, (_data, env) => ({ collectData: env }), saved),
     getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), savedGiving),
     getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), savedGiving),

@@ -100,12 +100,13 @@ const searchPreview: Take<ByType> = (data, _env, payload) => {
   return { [type === 1 ? 'searchVideoData' : 'searchArticleData']: found };
 };
 
-const searchList = (list: string): EffectFn<HomeState, PageRequest, void> => (payload, api) =>
-  runListPaging(payload ?? {}, api, req => api.call(svc.globalSearch, req), {
+const searchList = (list: string): EffectFn<HomeState, PageRequest, void> => async (payload, api) => {
+  await runListPaging(payload ?? {}, api, req => api.call(svc.globalSearch, req), {
     keys: { list },
     readPage: readSearchPage,
     pageNumber: req => toCount(req.page),
   });
+};
 
 const texts = (v: unknown): string[] | undefined =>
   Array.isArray(v) && v.every(w => typeof w === 'string') ? v : undefined;

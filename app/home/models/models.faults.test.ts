@@ -57,7 +57,8 @@ const listWithoutRows: Outcome = { state: b => ({ ...b, isRefreshing: false, sho
 const statusOnly: Outcome = { state: b => ({ ...b, statusCode: 200 }) };
 const gaveReply: Outcome = { state: b => b, result: r => expect(r).toMatchObject({ status: 200 }) };
 const forAllData = (o: Outcome) => ({ 'data null': o, 'data text': o, 'data list': o });
-const anyData = forAllData(statusOnly);
+// The toggles give back the reply they accepted, whatever its data.
+const anyData = forAllData({ ...statusOnly, result: r => expect(r).toMatchObject({ status: 200 }) });
 
 type Row = {
   model: Model;
@@ -131,7 +132,12 @@ const ROWS: Row[] = [
   row(baseModel, 'thumbsFun', { sourcesId: '2002' }, marked(300), { data: anyData }),
   row(baseModel, 'targetThumbsFun', { sourcesId: '2001' }, marked(300), {
     // Neither liked nor collected.
-    data: { 'data null': { state: b => ({ ...b, likeNumber: expect.objectContaining({ data: null }), statusCode: 200 }) } },
+    data: {
+      'data null': {
+        state: b => ({ ...b, likeNumber: expect.objectContaining({ data: null }), statusCode: 200 }),
+        result: r => expect(r).toMatchObject({ status: 200, data: { data: null } }),
+      },
+    },
   }),
   row(baseModel, 'collectFun', { resourceId: '2002' }, marked(300), { data: anyData }),
   row(baseModel, 'targetCollectFun', { resourceId: '2001' }, marked(300), {

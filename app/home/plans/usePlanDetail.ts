@@ -8,7 +8,7 @@ import { useNavigation } from '@react-navigation/native';
 import { events } from '../../shell/events';
 import { isRecord, toCount } from '../../shell/envelope';
 import { isSignedIn } from '../../shell/globals';
-import { useAppDispatch, useAppStore, useRun } from '../../shell/hooks';
+import { useAppDispatch, useRun } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useExit } from '../../shell/useExit';
 import { useMounted } from '../../shell/useMounted';
@@ -33,7 +33,6 @@ const isSet = (v: unknown) => v !== 0 && v !== '0' && v !== null && v !== undefi
 export function usePlanDetail(params: PlanParams) {
   const dispatch = useAppDispatch();
   const run = useRun();
-  const store = useAppStore();
   const navigation = useNavigation();
   const mounted = useMounted();
   const id = String(params.id ?? '');
@@ -63,27 +62,27 @@ export function usePlanDetail(params: PlanParams) {
   /** The plan as the server sent it, or nothing: a failed request or a reply for another plan counts as none. */
   const fetchPlan = useCallback(
     async (planId: string): Promise<Plan | undefined> => {
-      await run('articleModel/getArticle', { id: planId });
-      const { statusCode, checkData } = store.getState().articleModel ?? {};
-      if (statusCode !== 200 || !isRecord(checkData) || checkData.statusCode !== 200 || !isRecord(checkData.data)) return undefined;
+      const reply = await run('articleModel/getArticle', { id: planId });
+      const checkData = reply?.data;
+      if (reply?.status !== 200 || !isRecord(checkData) || checkData.statusCode !== 200 || !isRecord(checkData.data)) return undefined;
       const data = checkData.data as Plan;
       return data.id === undefined || sameId(data.id, planId) ? data : undefined;
     },
-    [run, store],
+    [run],
   );
 
   const fetchMarks = useCallback(async () => {
     // A signed-out reader has no marks; asking would be refused as an ended session.
     if (!isSignedIn()) return;
-    await run('baseModel/targetThumbsFun', { sourcesId: id });
-    const { statusCode, likeNumber } = store.getState().baseModel ?? {};
-    if (!mounted() || statusCode !== 200 || !isRecord(likeNumber) || likeNumber.statusCode !== 200) return;
+    const reply = await run('baseModel/targetThumbsFun', { sourcesId: id });
+    const likeNumber = reply?.data;
+    if (!mounted() || reply?.status !== 200 || !isRecord(likeNumber) || likeNumber.statusCode !== 200) return;
     const marks = likeNumber.data;
     if (isRecord(marks) && marks.sourcesId !== undefined && !sameId(marks.sourcesId, id)) return;
     liked.current = isRecord(marks) && isSet(marks.likedState);
     setLikeStatus(liked.current);
     setCollectStatus(isRecord(marks) && isSet(marks.collectState));
-  }, [run, store, id, mounted]);
+  }, [run, id, mounted]);
 
   const firstLoad = useCallback(async () => {
     setLoadFailed(false);
@@ -97,11 +96,10 @@ export function usePlanDetail(params: PlanParams) {
     await getList();
   }, [fetchMarks, fetchPlan, getList, id, mounted]);
 
-  const accepted = () => mounted() && store.getState().baseModel?.statusCode === 200;
+  const accepted = (reply: { status: number } | undefined) => mounted() && reply?.status === 200;
   const handelLike = async () => {
     if (!signedIn()) return;
-    await run('baseModel/thumbsFun', { sourcesId: id });
-    if (!accepted()) return;
+    if (!accepted(await run('baseModel/thumbsFun', { sourcesId: id }))) return;
     liked.current = !liked.current;
     setLikeStatus(liked.current);
     const back = detailback.current;
@@ -109,8 +107,7 @@ export function usePlanDetail(params: PlanParams) {
   };
   const handelCollect = async () => {
     if (!signedIn()) return;
-    await run('baseModel/collectFun', { resourceId: id });
-    if (accepted()) setCollectStatus(c => !c);
+    if (accepted(await run('baseModel/collectFun', { resourceId: id }))) setCollectStatus(c => !c);
   };
 
   const goBack = usePlanExit(params, id, detailback, fetchPlan);

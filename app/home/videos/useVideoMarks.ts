@@ -5,13 +5,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { isRecord } from '../../shell/envelope';
 import { isSignedIn } from '../../shell/globals';
-import { useAppStore, useRun } from '../../shell/hooks';
+import { useRun } from '../../shell/hooks';
 import type { ResourceCounters } from '../models/types';
 import { marksFor } from './videoReads';
 
 export function useVideoMarks(current: (g: number) => boolean) {
   const run = useRun();
-  const store = useAppStore();
   const [counts, setCounts] = useState<{ id: string; data: ResourceCounters } | undefined>(undefined);
   const [likeStatus, setLikeStatus] = useState(false);
   const [collectStatus, setCollectStatus] = useState(false);
@@ -34,9 +33,9 @@ export function useVideoMarks(current: (g: number) => boolean) {
         setCollectStatus(false);
         return;
       }
-      const data = await run('baseModel/targetThumbsFun', { sourcesId: videoId });
+      const reply = await run('baseModel/targetThumbsFun', { sourcesId: videoId });
       if (!current(g)) return;
-      const marks = marksFor(data, videoId);
+      const marks = marksFor(reply?.data.data, videoId);
       liked.current = marks.liked;
       setLikeStatus(marks.liked);
       setCollectStatus(marks.collected);
@@ -44,12 +43,10 @@ export function useVideoMarks(current: (g: number) => boolean) {
     [run, current],
   );
 
-  const accepted = () => store.getState().baseModel?.statusCode === 200;
-
   /** Like or withdraw the like; the move of the like counter (+1, -1) when the server took it. */
   const like = async (videoId: string, g: number): Promise<number | undefined> => {
-    await run('baseModel/thumbsFun', { sourcesId: videoId });
-    if (!current(g) || !accepted()) return undefined;
+    const reply = await run('baseModel/thumbsFun', { sourcesId: videoId });
+    if (!current(g) || reply?.status !== 200) return undefined;
     const move = liked.current ? -1 : 1;
     liked.current = !liked.current;
     setLikeStatus(liked.current);
@@ -58,8 +55,8 @@ export function useVideoMarks(current: (g: number) => boolean) {
   };
 
   const collect = async (videoId: string, g: number) => {
-    await run('baseModel/collectFun', { resourceId: videoId });
-    if (!current(g) || !accepted()) return;
+    const reply = await run('baseModel/collectFun', { resourceId: videoId });
+    if (!current(g) || reply?.status !== 200) return;
     setCollectStatus(c => !c);
     void fetchCounts(videoId, g);
   };
