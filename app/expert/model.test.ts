@@ -142,8 +142,10 @@ describe('getQADetail (held list as base)', () => {
   ] as const)('type %i gathers the %s pages and keeps the whole question', async (type, key, pages, count) => {
     const { run, m } = setup();
     await run('clearData', { anserList: [], detailFoot: 0 });
-    await run('getQADetail', detail(type, 1));
+    const given = await run('getQADetail', detail(type, 1));
     const prom = m().PrombDetail as ContentQuestion;
+    // The screen goes on with the question the model holds.
+    expect(given).toBe(prom);
     expect(prom).toMatchObject({ id: '5001', allAnswerNumber: 64, expertAnsertNumber: 32 });
     expect(ids(m().anserList)).toEqual(ids(prom[key]));
     expect(m()).toMatchObject({ anserPages: pages, detailFoot: 0, detailFresh: false, statusCode: 200 });
@@ -157,9 +159,10 @@ describe('getQADetail (held list as base)', () => {
 describe('getAnswersList (payload list as base)', () => {
   test('a first page is exactly that page; the request carries no lists; a next page appends behind lists', async () => {
     const { run, m } = setup();
-    await run('getAnswersList', { id: '5001', type: 1, current: 1, size: 30, lists: [] });
+    const given = await run('getAnswersList', { id: '5001', type: 1, current: 1, size: 30, lists: [] });
     expect(lastQuery(GET_ALL_ANSWERS_LIST_PATH)).toEqual({ id: '5001', type: '1', current: '1', size: '30' });
     const first = m().answerList!;
+    expect(given).toBe(first);
     expect(first).toHaveLength(30);
     expect(m()).toMatchObject({ answerPages: 3, showFoot: 0, statusCode: 200 });
 
@@ -242,8 +245,9 @@ describe('replies in two levels', () => {
   test('a reply to the answer is first-level; a reply to a reply sits under its first-level reply', async () => {
     const { run, m } = setup();
     signInForTest(h.server, '1003');
-    await run('getCommentList', { id: '6001' });
+    const given = await run('getCommentList', { id: '6001' });
     const before = m().replyDetail as ContentAnswer;
+    expect(given).toBe(before);
     expect(before.secondAnswerNumber).toBe(2);
     expect(before.contentQuestionDto).toMatchObject({ id: '5001', answerName: '张三' });
     const [firstLevel] = before.contentAnswerDtos!;
