@@ -20,6 +20,7 @@ import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
 import { registerIpCityRoutes } from './ipCity';
+import { registerTestSupportRoutes } from './testSupport';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -43,4 +44,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerAgreementRoutes(app, ctx);
   registerDivisionRoutes(app, ctx);
   registerIpCityRoutes(app, ctx);
+  registerTestSupportRoutes(app, ctx);
 }
