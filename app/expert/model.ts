@@ -192,16 +192,18 @@ export const expertEffects = {
     }
   },
 
-  // A failed upload leaves the last good picture in `imgUrl` but 300 in `imgStatus`, so no
-  // caller adds that picture a second time.
-  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<void> {
+  // Gives this upload's picture, so that callers never read another upload's result from
+  // the state; a failure records 300 and leaves `imgStatus` and `imgUrl` as they were.
+  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<UploadedImage | undefined> {
     try {
       const reply = await call(svc.uploadImg, payload);
       const { data } = accepted(reply);
       if (!isUploadedImage(data)) throw new RejectedReply();
       put({ type: 'updateState', payload: { imgStatus: reply.status, imgUrl: data } });
+      return data;
     } catch {
-      markFailed(put, { imgStatus: 300 });
+      markFailed(put);
+      return undefined;
     }
   },
 } satisfies EffectTable<ExpertState>;
@@ -216,4 +218,6 @@ export const expertModel = defineModel({
     clear: stdReducers.clear<ExpertState>,
   },
   effects: expertEffects,
+  // The user's uploaded picture; the question and expert lists are everybody's.
+  sessionReset: state => ({ ...state, imgStatus: expertInitialState.imgStatus, imgUrl: expertInitialState.imgUrl }),
 });

@@ -69,13 +69,17 @@ export function pickOptions(rule: PhotoRule, kind: PhotoKind): PickOptions {
   };
 }
 
-/** The `fileUrl` of the upload that just settled, or undefined when it failed. */
-function uploadedUrl(rule: PhotoRule, root: Record<string, unknown>): string | undefined {
-  const slice = root[rule.upload.split('/')[0]];
-  if (!isRecord(slice)) return undefined;
-  const status = rule.upload === 'expertModel/uploadImage' ? slice.imgStatus : slice.statusCode;
-  const img = slice.imgUrl;
-  return status === 200 && isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
+const fileUrlOf = (img: unknown): string | undefined =>
+  isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
+
+/**
+ * The `fileUrl` of the upload that just settled, or undefined when it failed. The expert
+ * model's upload gives its own picture; the login model's leaves it in its state.
+ */
+function uploadedUrl(rule: PhotoRule, result: unknown, root: Record<string, unknown>): string | undefined {
+  if (rule.upload === 'expertModel/uploadImage') return fileUrlOf(result);
+  const slice = root.login;
+  return isRecord(slice) && slice.statusCode === 200 ? fileUrlOf(slice.imgUrl) : undefined;
 }
 
 export type PhotoJob = {
@@ -118,8 +122,8 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
   for (const image of kept) {
     try {
-      await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) });
-      const url = uploadedUrl(job.rule, job.getState());
+      const result = await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) });
+      const url = uploadedUrl(job.rule, result, job.getState());
       if (url) job.onUploaded(url);
     } catch {
       // The upload effect records its own failure; the list stays as it was.
