@@ -20,6 +20,8 @@ import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
 import { registerIpCityRoutes } from './ipCity';
+import { registerImageServerRoutes } from './imageServer';
+import { registerStaffRoutes } from './staff';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -43,4 +45,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerAgreementRoutes(app, ctx);
   registerDivisionRoutes(app, ctx);
   registerIpCityRoutes(app, ctx);
+  registerImageServerRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
 }
