@@ -9,6 +9,7 @@ import { session, UserInfo } from './globals';
 import { loginCid, oauthToken, userInfo, type TokenRequest } from './loginSessionService';
 import type { EffectTable } from './models';
 import { setTokenData } from './fetchx';
+import { beginSession } from './sessionChange';
 import {
   TOKEN_INFO_KEY,
   USER_INFOMATION_KEY,
@@ -79,7 +80,7 @@ function pushUserId(id: string | number): string {
 }
 
 export const loginSessionEffects = {
-  async authToken(payload: TokenRequest, { put }): Promise<void> {
+  async authToken(payload: TokenRequest, { put, dispatch }): Promise<void> {
     let tokenArrived = false;
     const writes: Promise<unknown>[] = [];
     // Not waited for; a failing write must not surface as an unhandled rejection.
@@ -88,6 +89,8 @@ export const loginSessionEffects = {
       const tokenReply = await oauthToken(payload);
       const token = tokenOf(tokenReply.data);
       tokenArrived = true;
+      // A new user's session: nothing of an earlier one stays in the models.
+      beginSession(dispatch);
       setTokenData(token);
       store(TOKEN_INFO_KEY, { token });
 
