@@ -32,7 +32,7 @@ async function useTheApp(store: AppStore): Promise<void> {
   // Models whose effects come later: their lists and profile as those effects would store them.
   store.dispatch({ type: 'messageModel/save', payload: { commentReplyList: [{ userId }], statusCode: 200 } });
   store.dispatch({ type: 'accountModel/save', payload: { userDetail: { id: userId }, statusCode: 200 } });
-  store.dispatch({ type: 'homeModel/save', payload: { labelData: [{ id: '11', name: '番茄' }], madeData: { data: userId } } });
+  store.dispatch({ type: 'homeModel/save', payload: { labelData: [{ id: '11', title: '番茄' }], madeData: { data: userId } } });
   store.dispatch({ type: 'baseModel/save', payload: { likeNumber: { data: { likedState: 1 } }, collectData: { data: true } } });
 }
 
