@@ -14,7 +14,7 @@ import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from './sessionTypes';
 import { Storage } from './storage';
 import type { AppStore } from './store';
 
-const h = useFakeServer();
+useFakeServer();
 
 beforeEach(() => Storage.clear());
 
