@@ -174,7 +174,7 @@ test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
       expect(m()).toMatchObject({ isRefreshing: false, statusCode: 200, showFoot: before.showFoot });
       break;
     case 'emptyDetail':
-      expect(result).toBeUndefined();
+      expect(result).toEqual({});
       expect(m()).toMatchObject({ replyDetail: {}, statusCode: 200 });
       break;
     case 'notLiked':

@@ -15,9 +15,9 @@ export type Action<P = unknown> = { type: string; payload?: P };
 export type ReducerFn<S, P = never> = (state: S, payload: P) => S;
 
 /*
- * What the compiler knows of the models. The model list (allModels.ts) fills `ModelRegistry`
- * with namespace → model, so this floor reads every state, payload and result from there
- * without importing a feature.
+ * What the compiler knows of the models. The model list (app/root/allModels.ts) fills
+ * `ModelRegistry` with namespace → model, so this floor reads every state, payload and result
+ * from there without importing a feature.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ModelRegistry {}

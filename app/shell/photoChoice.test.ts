@@ -37,7 +37,6 @@ function screenList(screen: PhotoScreen, held: string[] = []) {
     rule: PHOTO_RULES[screen],
     held: () => list.length,
     dispatch: a => store.dispatch(a as never) as unknown as Promise<unknown>,
-    getState: () => store.getState(),
     onPicked: () => {
       flags.sheet = false;
       flags.busy = true;

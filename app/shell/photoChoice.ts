@@ -5,7 +5,7 @@
 import { device } from '../platform/device';
 import { imagePicker, type PickedImage, type PickOptions } from '../platform/imagepicker';
 import { toast } from '../platform/toast';
-import { isRecord } from './envelope';
+import { envelopeOf, isRecord } from './envelope';
 import type { ModelAction } from './models';
 import { withPhotoPermissions } from './permissionPrompts';
 
@@ -69,17 +69,10 @@ export function pickOptions(rule: PhotoRule, kind: PhotoKind): PickOptions {
   };
 }
 
-const fileUrlOf = (img: unknown): string | undefined =>
-  isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
-
-/**
- * The `fileUrl` of the upload that just settled, or undefined when it failed. The expert
- * model's upload gives its own picture; the login model's leaves it in its state.
- */
-function uploadedUrl(rule: PhotoRule, result: unknown, root: Record<string, unknown>): string | undefined {
-  if (rule.upload === 'expertModel/uploadImage') return fileUrlOf(result);
-  const slice = root.login;
-  return isRecord(slice) && slice.statusCode === 200 ? fileUrlOf(slice.imgUrl) : undefined;
+/** The `fileUrl` of the reply an upload effect gave back; undefined when the upload failed. */
+function uploadedUrl(reply: unknown): string | undefined {
+  const img = isRecord(reply) && reply.status === 200 ? envelopeOf(reply)?.data : undefined;
+  return isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
 }
 
 export type PhotoJob = {
@@ -88,8 +81,8 @@ export type PhotoJob = {
   limit?: number;
   /** How many pictures the list holds now. */
   held(): number;
+  /** Runs the upload effect; it gives back the stored reply, nothing on failure. */
   dispatch(action: ModelAction<PhotoRule['upload']>): Promise<unknown>;
-  getState(): Record<string, unknown>;
   /** A pick came back: hide the sheet, set the busy flag. */
   onPicked(): void;
   /** One picture is on the server: append it (or replace the one picture). */
@@ -122,8 +115,7 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
   for (const image of kept) {
     try {
-      const result = await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) });
-      const url = uploadedUrl(job.rule, result, job.getState());
+      const url = uploadedUrl(await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) }));
       if (url) job.onUploaded(url);
     } catch {
       // The upload effect records its own failure; the list stays as it was.

@@ -3,12 +3,12 @@
  * model and no stored key holds anything of the first user; the stored role stays.
  */
 import { DEMO_STAFF, DEMO_USERS } from '../../fakeserver/seed/users';
-import { onLogOut } from '../home/startupDuties';
+import { onLogOut } from '../home/startup/startupDuties';
 import { useFakeServer } from '../testing/fakeServer';
 import { imageForm } from '../testing/imageForm';
 import { makeStore } from '../testing/render';
 import { isSignedIn, session } from './globals';
-import { tokenRequest } from './loginSession';
+import { tokenRequest } from '../session/loginSessionEffects';
 import { endSession } from './sessionChange';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from './sessionTypes';
 import { Storage } from './storage';

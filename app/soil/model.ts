@@ -2,7 +2,7 @@
 import { refusalStatus, storeAndMark } from '../shell/effects';
 import { defineModel, stdReducers } from '../shell/models';
 import * as svc from './service';
-import { divisionsIn, type AdminDivision } from './types';
+import { divisionsIn, type AdminDivision } from '../shell/adminDivisions';
 
 export type SoilState = {
   provinceList: AdminDivision[];
@@ -15,6 +15,11 @@ export type SoilState = {
 /** A division list effect: the reply's list (empty when it has none) and its status; on failure the status alone. */
 const divisions = (key: 'provinceList' | 'cityList' | 'countyList') => (data: unknown) => ({ [key]: divisionsIn(data) });
 const saved = { reducer: 'save', failure: (e: unknown) => ({ statusCode: refusalStatus(e) }) } as const;
+/** The pickers go on with the list just stored, and its status. */
+const savedGiving = {
+  ...saved,
+  gives: (data: unknown, _env: unknown, reply: { status: number }) => ({ status: reply.status, list: divisionsIn(data) }),
+};
 
 const initialState: SoilState = { provinceList: [], cityList: [], countyList: [], statusCode: 300 };
 
@@ -30,7 +35,7 @@ export const soilModel = defineModel({
   effects: {
     // The shell's pickers send no payload; nothing is added to the query.
     getProvinceData: storeAndMark(() => svc.getProvinceData(undefined), divisions('provinceList'), saved),
-    getCityData: storeAndMark(svc.getCityData, divisions('cityList'), saved),
-    getCountyData: storeAndMark(svc.getCountyData, divisions('countyList'), saved),
+    getCityData: storeAndMark(svc.getCityData, divisions('cityList'), savedGiving),
+    getCountyData: storeAndMark(svc.getCountyData, divisions('countyList'), savedGiving),
   },
 });

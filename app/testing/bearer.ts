@@ -7,7 +7,7 @@
 import type { FakeServer } from '../../fakeserver/server';
 import { publicUser, usersOf } from '../../fakeserver/seed/users';
 import { TokenData } from '../shell/globals';
-import { loginTimeNow } from '../shell/loginSession';
+import { loginTimeNow } from '../session/loginSessionEffects';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type AppUser, type OAuthToken } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
 

@@ -4,8 +4,8 @@
  */
 import axios from 'axios';
 import { useFakeServer } from '../../app/testing/fakeServer';
-import { tokenRequest } from '../../app/shell/loginSession';
-import { oauthToken } from '../../app/shell/loginSessionService';
+import { tokenRequest } from '../../app/session/loginSessionEffects';
+import { oauthToken } from '../../app/session/loginSessionService';
 import { DEMO_STAFF, DEMO_USERS } from '../seed/users';
 
 const h = useFakeServer();
