@@ -83,7 +83,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': restricted([]) },
   },
   {
-    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'app/testing/**'],
+    files: ['**/*.test.{ts,tsx}', 'jest.setup.ts', 'jest.afterEnv.ts', 'app/testing/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,6 +1,7 @@
 /** What the fake server holds between requests: data, issued tokens, faults and the request log. */
 import { createSeed, type Seed } from './seed';
 import './seed/users';
+import './seed/staff';
 import './seed/content';
 import './seed/questions';
 

@@ -128,7 +128,7 @@ const rows: Row[] = [
   { effect: 'getAnswerLikeState', payload: () => ({ answerId: '6001' }), kept: [], fails: markOnly, on: { null: 'notLiked' } },
   { effect: 'getExpertTuijian', prime: () => undefined, payload: () => undefined, kept: ['expertTuijianList'], fails: markOnly },
   { effect: 'addPersonLabel', payload: () => ({ name: '蓝莓' }), kept: [], fails: markOnly },
-  { effect: 'uploadImage', prime: png, payload: png, kept: ['imgUrl'], fails: { statusCode: 300, imgStatus: 300 } },
+  { effect: 'uploadImage', prime: png, payload: png, kept: ['imgUrl', 'imgStatus'], fails: { statusCode: 300 } },
 ];
 
 test('the table covers every effect that sends a request', () => {

@@ -345,15 +345,17 @@ describe('expert carousel, own labels and upload', () => {
     expect(groups.flatMap(g => g.labels)).toContainEqual({ id: saved.data.id, name: '蓝莓', userDefined: '2' });
   });
 
-  test('an upload records its status and picture; a refused one after it leaves 300 and the old picture', async () => {
+  test('an upload gives and records its picture; a refused one after it gives nothing and leaves status and picture', async () => {
     const { run, m } = setup();
     signInForTest(h.server, '1002');
-    await run('uploadImage', imageForm(['file', 'leaf.png', [137, 80, 78, 71]]));
+    const given = await run<{ status: number; data: { data: { fileUrl: string } } }>('uploadImage', imageForm(['file', 'leaf.png', [137, 80, 78, 71]]));
     const good = m().imgUrl;
-    expect(m()).toMatchObject({ imgStatus: 200, imgUrl: { fileUrl: expect.stringContaining('/leaf.png') } });
+    expect(given).toMatchObject({ status: 200, data: { statusCode: 200, data: { fileUrl: expect.stringContaining('/leaf.png') } } });
+    expect(m()).toMatchObject({ imgStatus: 200, imgUrl: given.data.data });
     expect(m().statusCode).toBe(300); // uploads never record success in statusCode
-    await run('uploadImage', imageForm(['file', 'a.png', [1]], ['file', 'b.png', [2]]));
-    expect(m()).toMatchObject({ imgStatus: 300, statusCode: 300 });
+    const refused = await run('uploadImage', imageForm(['file', 'a.png', [1]], ['file', 'b.png', [2]]));
+    expect(refused).toBeUndefined();
+    expect(m()).toMatchObject({ imgStatus: 200, statusCode: 300 });
     expect(m().imgUrl).toBe(good);
   });
 });

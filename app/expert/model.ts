@@ -200,8 +200,9 @@ export const expertEffects = {
     }
   },
 
-  // A failed upload leaves the last good picture in `imgUrl` but 300 in `imgStatus`, so no
-  // caller adds that picture a second time. The stored reply goes back; nothing on failure.
+  // Gives this upload's stored reply, so that callers never read another upload's result
+  // from the state; a failure gives nothing, records 300 and leaves `imgStatus` and `imgUrl`
+  // as they were.
   async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<HttpReply | undefined> {
     try {
       const reply = await call(svc.uploadImg, payload);
@@ -210,7 +211,7 @@ export const expertEffects = {
       put({ type: 'updateState', payload: { imgStatus: reply.status, imgUrl: data } });
       return reply;
     } catch {
-      markFailed(put, { imgStatus: 300 });
+      markFailed(put);
       return undefined;
     }
   },
@@ -226,4 +227,6 @@ export const expertModel = defineModel({
     clear: stdReducers.clear<ExpertState>,
   },
   effects: expertEffects,
+  // The user's uploaded picture; the question and expert lists are everybody's.
+  sessionReset: state => ({ ...state, imgStatus: expertInitialState.imgStatus, imgUrl: expertInitialState.imgUrl }),
 });

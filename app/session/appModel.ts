@@ -37,6 +37,9 @@ export const appModel = defineModel({
       }
     },
   },
+  // The user's unread counts and play history go with the session; the start-up flags and
+  // the content lists are the app's.
+  sessionReset: ({ unReadMsgNumber: _n, ...state }) => ({ ...state, ...appMessagesState, historyInfo: {} }),
   setup({ dispatch }) {
     dispatch({ type: 'app/loadStorage' }).catch(() => {});
   },

@@ -24,4 +24,6 @@ export const loginModel = defineModel({
     ...loginSessionEffects,
     ...loginEffects,
   },
+  // The version check's reply is the app's, not the user's.
+  sessionReset: state => ({ ...initialState, updateData: state.updateData }),
 });

@@ -9,6 +9,7 @@ import { session, UserInfo } from '../shell/globals';
 import { loginCid, oauthToken, userInfo, type TokenRequest } from './loginSessionService';
 import type { EffectTable } from '../shell/models';
 import { setTokenData } from '../shell/fetchx';
+import { beginSession } from '../shell/sessionChange';
 import {
   TOKEN_INFO_KEY,
   USER_INFOMATION_KEY,
@@ -83,7 +84,7 @@ export type SignedIn = { status: number; user: AppUser };
 
 export const loginSessionEffects = {
   /** The sign-in it stored; nothing when it failed. */
-  async authToken(payload: TokenRequest, { put }): Promise<SignedIn | undefined> {
+  async authToken(payload: TokenRequest, { put, dispatch }): Promise<SignedIn | undefined> {
     let tokenArrived = false;
     const writes: Promise<unknown>[] = [];
     // Not waited for; a failing write must not surface as an unhandled rejection.
@@ -92,6 +93,8 @@ export const loginSessionEffects = {
       const tokenReply = await oauthToken(payload);
       const token = tokenOf(tokenReply.data);
       tokenArrived = true;
+      // A new user's session: nothing of an earlier one stays in the models.
+      beginSession(dispatch);
       setTokenData(token);
       store(TOKEN_INFO_KEY, { token });
 

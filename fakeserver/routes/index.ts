@@ -21,6 +21,8 @@ import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
 import { registerIpCityRoutes } from './ipCity';
 import { registerTestSupportRoutes } from './testSupport';
+import { registerImageServerRoutes } from './imageServer';
+import { registerStaffRoutes } from './staff';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -45,4 +47,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerDivisionRoutes(app, ctx);
   registerIpCityRoutes(app, ctx);
   registerTestSupportRoutes(app, ctx);
+  registerImageServerRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
 }

@@ -46,4 +46,6 @@ export const baseModel = defineModel({
     getResourceNumberFun: storeAndMark(svc.getResourceNumber, data => (isRecord(data) ? { sourceNumber: data } : undefined), savedGiving),
     getVideoInfo: storeAndMark(svc.getVideoById, (data, env) => (isRecord(data) ? { VideoDeatilData: env } : undefined), savedGiving),
   },
+  // The like and collect marks are the signed-in user's; counters and details are everybody's.
+  sessionReset: state => ({ ...state, likeNumber: initialState.likeNumber, collectData: initialState.collectData }),
 });

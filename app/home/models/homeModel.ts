@@ -158,4 +158,6 @@ export const homeModel = defineModel({
     userDownRegis: returning(svc.userDownRegis, { give: replyIf(isRecord), failure: failed500 }),
     isExist: returning(svc.isExist, { give: reply => reply, failure: failed500 }),
   },
+  // The user's label tabs and plan request; the content lists are everybody's.
+  sessionReset: state => ({ ...state, labelData: initialState.labelData, madeData: initialState.madeData, collectData: initialState.collectData }),
 });

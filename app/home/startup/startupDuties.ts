@@ -14,6 +14,7 @@ import { events } from '../../shell/events';
 import { cidData, isSignedIn, session, TokenData, UserInfo } from '../../shell/globals';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type AppUser, type OAuthToken } from '../../shell/sessionTypes';
+import { endSession } from '../../shell/sessionChange';
 import { Storage } from '../../shell/storage';
 import { UnreadBadgeRefresh, type BadgeStore } from '../../session/unreadBadge';
 import { fixPosition } from './location';
@@ -56,21 +57,14 @@ export function signInGuard(store: StartupStore): boolean {
 }
 
 /**
- * The session has ended on the server's word (or outlived its token): say so, forget the
- * stored session and the globals, and open the sign-in screen. The globals are cleared at
- * once, ahead of the storage removal, so requests already under way lose the old token.
+ * The session has ended on the server's word (or outlived its token): say so, end the
+ * session (globals, stored session, the user's model state) and open the sign-in screen.
  */
 export async function onLogOut(store: StartupStore): Promise<void> {
   toast.show(LOGOUT_TEXT, { duration: 2000, position: 'center' });
-  const removed = Storage.multiRemove(TOKEN_INFO_KEY, USER_INFOMATION_KEY);
-  TokenData(null);
-  UserInfo({});
+  const ended = endSession(store.dispatch);
   store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
-  try {
-    await removed;
-  } catch {
-    // The globals are cleared; the next start's guard still opens the sign-in screen.
-  }
+  await ended;
 }
 
 /** Puts the stored session back into the globals (a record that is not one is left out). */
