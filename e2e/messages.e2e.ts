@@ -39,24 +39,25 @@ test('signed in, the message tab shows the five rows with counts, times and text
 });
 
 test('signed out, the message tab opens the sign-in screen and shows its rows empty', async () => {
-  s = await openApp();
+  const app = await openApp();
+  s = app;
   // Nobody signs in: the cold start's sign-in screen stays, and the tab is opened beneath it.
-  await byTestId(s.page, 'login-screen').waitFor({ timeout: 15000 });
-  await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'NewsHome' });
-  await until(s.page, async () => (await s.page.locator('[data-testid="news-home-screen"]').count()) === 1);
-  await byTestId(s.page, 'login-screen').waitFor();
-  const root = await routerInPage(s.page);
+  await byTestId(app.page, 'login-screen').waitFor({ timeout: 15000 });
+  await dispatchInPage(app.page, { type: 'Navigation/NAVIGATE', routeName: 'NewsHome' });
+  await until(app.page, async () => (await app.page.locator('[data-testid="news-home-screen"]').count()) === 1);
+  await byTestId(app.page, 'login-screen').waitFor();
+  const root = await routerInPage(app.page);
   assert.deepEqual(root.routes.map(r => r.routeName), ['Main', 'Login']);
-  await settled(s);
-  await screenshot(s.page, 'news-home-signed-out-login');
+  await settled(app);
+  await screenshot(app.page, 'news-home-signed-out-login');
 
   // Under it, the tab shows its rows without counts, times or texts, and no badge.
-  await dispatchInPage(s.page, { type: 'Navigation/BACK' });
-  await s.page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached' });
-  await byTestId(s.page, 'news-row-NewsMessage').waitFor();
-  assert.equal(await s.page.locator('[data-testid^="news-count-"]').count(), 0);
-  assert.equal(await s.page.locator('[data-testid^="news-time-"]').count(), 0);
-  assert.equal(await s.page.locator('[data-testid="tab-badge-NewsHome"]').count(), 0);
-  await settled(s);
-  await screenshot(s.page, 'news-home-signed-out');
+  await dispatchInPage(app.page, { type: 'Navigation/BACK' });
+  await app.page.locator('[data-testid="login-screen"]').first().waitFor({ state: 'detached' });
+  await byTestId(app.page, 'news-row-NewsMessage').waitFor();
+  assert.equal(await app.page.locator('[data-testid^="news-count-"]').count(), 0);
+  assert.equal(await app.page.locator('[data-testid^="news-time-"]').count(), 0);
+  assert.equal(await app.page.locator('[data-testid="tab-badge-NewsHome"]').count(), 0);
+  await settled(app);
+  await screenshot(app.page, 'news-home-signed-out');
 });

@@ -15,7 +15,10 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { Storage } from '../shell/storage';
 import { NEWS_ROWS, newsList, tabBadge } from './newsList';
 
+// These register Jest hooks, not React ones.
+// eslint-disable-next-line react-hooks/rules-of-hooks
 const h = useFakeServer();
+// eslint-disable-next-line react-hooks/rules-of-hooks
 useTestBearer();
 const steps = screenSteps(h);
 

@@ -132,7 +132,7 @@ describe('the soil-order check, the plan edit and delete', () => {
     ['an existing order', '901', undefined, { dataId: '901' }, 200],
     ['a deleted order', '905', undefined, {}, 200],
     ['a failed check', '901', { status: 500, code: 500 }, {}, 300],
-  ])('%s', async (_name, dataId, fault, want, status) => {
+  ] as [string, string, { status: number; code: number } | undefined, { dataId?: string }, number][])('%s', async (_name, dataId, fault, want, status) => {
     const store = makeStore();
     if (fault) h.server.fault({ path: svc.SOIL_DETAIL_PATH, ...fault });
     const given = await store.dispatch({ type: 'messageModel/getSoilDetailMes', payload: { dataId } });
