@@ -129,9 +129,10 @@ test('the expert Q&A list never takes system messages, and a refresh of one list
 
 describe('the soil-order check, the plan edit and delete', () => {
   test.each([
-    ['an existing order', '901', undefined, { dataId: '901' }, 200],
-    ['a deleted order', '905', undefined, {}, 200],
-    ['a failed check', '901', { status: 500, code: 500 }, {}, 300],
+    ['an existing order', '7015', undefined, { dataId: '7015' }, 200],
+    ['a deleted order', '7090', undefined, {}, 200],
+    ["another user's order", '7003', undefined, {}, 200],
+    ['a failed check', '7015', { status: 500, code: 500 }, {}, 300],
   ] as [string, string, { status: number; code: number } | undefined, { dataId?: string }, number][])('%s', async (_name, dataId, fault, want, status) => {
     const store = makeStore();
     if (fault) h.server.fault({ path: svc.SOIL_DETAIL_PATH, ...fault });
@@ -167,7 +168,7 @@ describe('the soil-order check, the plan edit and delete', () => {
 test('signed out, then another user signs in: every list and key is back at its start', async () => {
   const store = makeStore();
   for (const [effect, , , , fields] of LISTS) await run(store, effect, { current: 1, size: 10, ...fields, lists: [] });
-  await store.dispatch({ type: 'messageModel/getSoilDetailMes', payload: { dataId: '901' } });
+  await store.dispatch({ type: 'messageModel/getSoilDetailMes', payload: { dataId: '7015' } });
   expect(m(store).replyList.length).toBeGreaterThan(0);
 
   await endSession(store.dispatch);

@@ -11,8 +11,9 @@ import { fail, ok, page } from '../envelope';
 import type { Seed } from '../seed';
 import { resourcesOf } from '../seed/content';
 import { homeOf, type SeedCustomPlan } from '../seed/home';
-import { messagesOf, soilOrdersOf, type SeedMessage } from '../seed/messages';
+import { messagesOf, type SeedMessage } from '../seed/messages';
 import type { SeedAnswer, SeedQuestion } from '../seed/questions';
+import { soilOrdersOf } from '../seed/soil';
 import { usersOf } from '../seed/users';
 import { fieldsOf, text } from './fields';
 
@@ -177,8 +178,9 @@ export function registerMessageListRoutes(app: FastifyInstance, ctx: RouteContex
 
   app.get('/content/content/jdy/detail', signedIn, async req => {
     const me = userIdOf(ctx, req)!;
-    const order = soilOrdersOf(seed()).find(o => o.dataId === text(fieldsOf(req).dataId) && o.userId === me);
-    // A deleted order (or another user's) has no record.
-    return ok(order ? { ...order } : {});
+    const order = soilOrdersOf(seed()).find(o => o.id === text(fieldsOf(req).dataId));
+    // A deleted order has no record; nor has an order of others the user does not handle.
+    if (!order || (order.creator !== me && !order.handlers.includes(me))) return ok({});
+    return ok({ dataId: order.id, code: order.code, applicationTime: order.applicationTime, farmerName: order.farmerName, state: order.state, serviceCenterName: order.serviceCenterName });
   });
 }

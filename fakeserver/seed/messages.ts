@@ -68,7 +68,8 @@ function olderRows(): { rows: Row[]; replies: Record<number, [string, string, st
     rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', String(803 + i), '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
   }
   for (let i = 0; i < 9; i++) {
-    rows.push(['009', String(904 + i), i % 2 === 0 ? '您的测土订单已出具施肥建议，请查看检测报告' : '您的测土订单样品已签收，正在化验', nov(24 - i, 11), true]);
+    // Order "7090" has been deleted since its message was sent.
+    rows.push(['009', i === 1 ? '7090' : i % 2 === 0 ? '7015' : '7016', i % 2 === 0 ? '您的测土订单已出具施肥建议，请查看检测报告' : '您的测土订单样品已签收，正在化验', nov(24 - i, 11), true]);
   }
   return { rows, replies };
 }
@@ -85,8 +86,8 @@ const ZHANGSAN: Row[] = [
   ['006', '801', '您的定制需求已受理，农技人员将在三个工作日内回复', at(23, 10, 0), true],
   ['007', '802', '您的番茄大棚定制方案已回复，请查看', at(22, 15, 20)],
   ['008', '1001', '您的专家申请已提交，请耐心等待审核', at(20, 9, 0), true],
-  ['009', '901', '您的测土订单已出具施肥建议，请查看检测报告', at(28, 17, 30)],
-  ['009', '902', '您的测土订单样品已签收，正在化验', at(21, 11, 10), true],
+  ['009', '7015', '您的测土订单已出具施肥建议，请查看检测报告', at(28, 17, 30)],
+  ['009', '7016', '您的测土订单样品已签收，正在化验', at(21, 11, 10), true],
   ['010', '0', '平台公告：春耕备耕服务周开始报名', at(19, 8, 0)],
 ];
 
@@ -121,26 +122,8 @@ export function seedMessages(): SeedMessage[] {
   return out;
 }
 
-/** A soil-testing order as the order check sees it; the messages' order "905" has been deleted. */
-export type SeedSoilOrder = { dataId: string; userId: string; orderNo: string; crop: string; stateName: string; createTime: string };
+addSeed(() => ({ messages: seedMessages(), pushOff: [] as string[] }));
 
-export function seedSoilOrders(): SeedSoilOrder[] {
-  const ids = ['901', '902', '903', '904', '906', '907', '908', '909', '910', '911', '912'];
-  return ids.map((dataId, i) => ({
-    dataId,
-    userId: dataId === '903' ? '1002' : '1001',
-    orderNo: `CT2026${String(1100 + i)}`,
-    crop: ['番茄', '小麦', '玉米', '苹果'][i % 4],
-    stateName: i % 2 === 0 ? '已出具建议' : '化验中',
-    createTime: nov(10 + i, 9),
-  }));
-}
-
-addSeed(() => ({ messages: seedMessages(), pushOff: [] as string[], soilOrders: seedSoilOrders() }));
-
-export function soilOrdersOf(seed: Seed): SeedSoilOrder[] {
-  return seed.soilOrders as SeedSoilOrder[];
-}
 
 export function messagesOf(seed: Seed): SeedMessage[] {
   return seed.messages as SeedMessage[];
