@@ -73,12 +73,12 @@ test('a failed list shows the failed view and loads on retry; a failed page show
   await s.page.evaluate(() => {
     (globalThis as unknown as { __tilloraStore: { dispatch(a: unknown): void } }).__tilloraStore.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'VideoList' });
   });
-  await byTestId(s.page, 'video-list-failed').waitFor({ timeout: 10000 });
+  await byTestId(s.page, 'video-list-load-failed').waitFor({ timeout: 10000 });
   await visibleText(s.page, '网络不可用，请检查网络').waitFor({ timeout: 5000 });
   await screenshot(s.page, 'faults-list-failed');
   await post('/__fake/clear-faults', {});
   await byTestId(s.page, 'video-list-retry').click();
-  await byTestId(s.page, 'video-list-failed').waitFor({ state: 'detached', timeout: 10000 });
+  await byTestId(s.page, 'video-list-load-failed').waitFor({ state: 'detached', timeout: 10000 });
   await post('/__fake/fault', { path: '/content/content/content-resource/pageVideoApp', status: 502, malformed: true });
   await s.page.mouse.move(195, 500);
   for (let i = 0; i < 10 && !(await byTestId(s.page, 'video-list-footer-retry').isVisible()); i++) {

@@ -7,7 +7,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { events } from './events';
 import { session } from './globals';
-import { resetOnSessionChange, sessionUser } from './sessionChange';
+import { resetOnSessionChange, sessionUser } from './sessionOwner';
 
 type Draft = { owner: string; text: string };
 

@@ -6,10 +6,10 @@
  * reply, no answer in time, a gateway's page), once per burst of failures.
  */
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
 import { toast } from '../platform/toast';
 import { BaseUrl } from './config';
 import { isRecord } from './envelope';
+import { standardQuery } from './queries';
 import { events } from './events';
 import { session, TokenData } from './globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type OAuthToken } from './sessionTypes';
@@ -32,7 +32,7 @@ declare module 'axios' {
 export const Fetchx = axios.create({
   timeout: 30000,
   withCredentials: true,
-  paramsSerializer: { serialize: params => qs.stringify(params, { arrayFormat: 'comma' }) },
+  paramsSerializer: { serialize: params => standardQuery(params) },
 });
 
 export function setTokenData(token: OAuthToken | null | undefined): void {

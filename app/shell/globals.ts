@@ -4,7 +4,7 @@
  */
 import type { AppUser, OAuthToken } from './sessionTypes';
 import type { GeoInfo } from './sessionTypes';
-import { noteSessionUser } from './sessionChange';
+import { noteSessionUser } from './sessionOwner';
 
 type Globals = {
   userInfo: Partial<AppUser>;

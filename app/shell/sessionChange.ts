@@ -1,37 +1,58 @@
 /**
- * The one step where the app notices that another user's session begins. What belongs to a user
- * (kept in memory or in storage) registers a reset here; the resets run when a user other than
- * the last one signs in or is restored. Signing out alone resets nothing: the same user may sign
- * in again and find what was kept.
+ * The session-change step: the one place a session starts (`beginSession`, at sign-in) and
+ * ends (`endSession`: the server's log-out signal today; the settings' log-out, the account
+ * cancellation and the password change later). Whatever belongs to the signed-in user goes
+ * with the session:
+ * - models declare it: `sessionReset` in `defineModel` (the state they go back to), which the
+ *   container applies on the one `session/changed` action dispatched here;
+ * - stored keys register with `userStoredKey(key)`; they are removed when a session ends (a
+ *   sign-in writes its own records over them).
+ * The stored soil-testing role `userTypeState` is NOT such a key: it stays across sign-out
+ * and is replaced only when the role is fetched again.
  */
-type Reset = (next: string, previous: string) => void;
+import { TokenData, UserInfo } from './globals';
+import { SESSION_CHANGED, type Dispatch } from './models';
+import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from './sessionTypes';
+import { Storage } from './storage';
 
-const resets = new Set<Reset>();
-let lastUser = '';
+const userKeys = new Set<string>();
 
-/** Registers a reset; the returned function removes it. */
-export function resetOnSessionChange(reset: Reset): () => void {
-  resets.add(reset);
-  return () => resets.delete(reset);
+/** A stored key whose value belongs to the signed-in user: removed when the session ends. */
+export function userStoredKey(key: string): void {
+  userKeys.add(key);
 }
 
-/** The user whose session is in force, or was last: the owner of what the app keeps for a user. */
-export function sessionUser(): string {
-  return lastUser;
+/** The keys removed at the end of a session, in the order they were registered. */
+export function userStoredKeys(): string[] {
+  return [...userKeys];
 }
 
-/** Called whenever the signed-in user is set; an empty id (signed out) changes nothing. */
-export function noteSessionUser(id: unknown): void {
-  const next = id === undefined || id === null ? '' : String(id);
-  if (next === '' || next === lastUser) return;
-  const previous = lastUser;
-  lastUser = next;
-  if (previous === '') return;
-  for (const reset of [...resets]) {
-    try {
-      reset(next, previous);
-    } catch {
-      // One owner's failing reset must not keep the others from theirs.
-    }
+userStoredKey(TOKEN_INFO_KEY);
+userStoredKey(USER_INFOMATION_KEY);
+
+/**
+ * A new user's session begins (their token has arrived): no model keeps anything of a
+ * session before it. The sign-in stores the new records itself.
+ */
+export function beginSession(dispatch: Dispatch): void {
+  dispatch({ type: SESSION_CHANGED, payload: { why: 'signIn' } });
+}
+
+/**
+ * The session ends on this device. The globals are cleared at once, so requests already
+ * under way lose the old token; the removals are issued before the models reset, so a
+ * screen built afterwards finds no stored session. Resolves when the removals have landed;
+ * a store that fails to remove is ignored (the globals are cleared either way).
+ */
+export async function endSession(dispatch: Dispatch): Promise<void> {
+  const removed = Storage.multiRemove(...userStoredKeys());
+  TokenData(null);
+  UserInfo({});
+  dispatch({ type: SESSION_CHANGED, payload: { why: 'signOut' } });
+  try {
+    await removed;
+  } catch {
+    // The next start's guard still finds nobody signed in.
   }
 }
+

@@ -2,18 +2,19 @@
  * The list screen's half of the paging agreement: pull-down refresh, the next page when the
  * end comes into view, and the footer (`listProps` wires all three into a FlatList; a list with
  * a footer of its own sets `ListFooterComponent` after them). `load` dispatches the list effect; it resolves to
- * false when the page did not arrive, so the page number stays and the next end-of-list
- * asks for the same page again.
+ * false when the page did not arrive, so the page number stays. While any page is on its way
+ * the end of the list asks nothing.
  *
  * A page that did not arrive is shown as such: a first page by the failed view in place of the
- * rows (never an empty list), a next page by the failed footer; both ask again when tapped, and
- * no further page is asked for until one has arrived. In the browser, where no pull-down
- * indicator exists, the first page on its way shows a loading row.
+ * rows (never an empty list), a next page by the failed footer ("加载失败，点击重试"); both ask
+ * again when tapped, and the end of the list asks nothing more until then. A list without a
+ * footer asks for a failed page again at the next end of the list. In the browser, where no
+ * pull-down indicator exists, the first page on its way shows a loading row.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { Platform, RefreshControl } from 'react-native';
-import { ListFooter, ListLoading } from '../widgets/ListFooter';
-import { inListFailed, LoadFailed } from '../widgets/LoadFailed';
+import { RefreshControl } from 'react-native';
+import { ListFooter } from '../widgets/ListFooter';
+import { ListStates } from '../widgets/ListStates';
 import type { PageRequest } from './paging';
 import { colors } from './theme';
 
@@ -32,7 +33,13 @@ export type PagedListOptions<Row> = {
   canRefresh?: () => boolean;
   /** Whether the page after `page` may be asked for, in place of the footer-based rule. */
   canAskNext?: (page: number) => boolean;
-  /** Names the failed view (`<testID>-failed`, `-retry`), the loading row and the footer. */
+  /** How near its end (in visible lengths) the list asks for the next page (default 0.1). */
+  threshold?: number;
+  /** Whether the pull indicator carries its "下拉刷新" / "刷新中...." title (default true). */
+  refreshTitle?: boolean;
+  /** Whether the list draws the footer (default true). */
+  footer?: boolean;
+  /** Names the list's states (`<testID>-loading`, `-load-failed`, `-retry`) and its footer (`-footer-retry`). */
   testID?: string;
 };
 
@@ -43,15 +50,16 @@ export function nextPageAllowed(showFoot: number | undefined, page: number, page
   return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
 }
 
-export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext, testID = 'list' }: PagedListOptions<Row>) {
+export function usePagedList<Row>(opts: PagedListOptions<Row>) {
+  const { state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext } = opts;
+  const { threshold = 0.1, refreshTitle = true, footer: withFooter = true, testID = 'list' } = opts;
   const page = useRef(1);
-  const inFlight = useRef(false);
-  // A first page on its way: no next page is asked for until it has landed.
-  const refreshing = useRef(0);
+  // Pages on their way, first pages included: the end of the list waits for them.
+  const inFlight = useRef(0);
   // Bumped by every refresh: a next page that lands after one no longer moves the page number.
   const generation = useRef(0);
-  const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext });
-  latest.current = { state, rows, filters, load, canRefresh, canAskNext };
+  const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext, withFooter });
+  latest.current = { state, rows, filters, load, canRefresh, canAskNext, withFooter };
   const [failure, setFailureState] = useState<PageFailure>(undefined);
   const failureRef = useRef<PageFailure>(undefined);
   const setFailure = useCallback((f: PageFailure) => {
@@ -66,12 +74,12 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     const asked = generation.current;
     page.current = 1;
     setFailure(undefined);
-    refreshing.current += 1;
+    inFlight.current += 1;
     try {
       const arrived = await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
       if (asked === generation.current) setFailure(arrived === false ? 'first' : undefined);
     } finally {
-      refreshing.current -= 1;
+      inFlight.current -= 1;
     }
   }, [size, pageKey, setFailure]);
 
@@ -79,21 +87,21 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     const l = latest.current;
     const next = page.current + 1;
     const asked = generation.current;
-    inFlight.current = true;
+    inFlight.current += 1;
     try {
       const arrived = await l.load({ [pageKey]: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
       if (asked !== generation.current) return;
       if (arrived !== false) page.current = next;
       setFailure(arrived === false ? 'next' : undefined);
     } finally {
-      inFlight.current = false;
+      inFlight.current -= 1;
     }
   }, [size, pageKey, setFailure]);
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
-    // After a failure only a tap on the footer asks again; with no row shown there is nothing to follow.
-    if (inFlight.current || refreshing.current > 0 || failureRef.current || l.rows.length === 0) return;
+    // With no row shown there is nothing to follow; after a failure the footer's tap asks again.
+    if (inFlight.current > 0 || l.rows.length === 0 || (failureRef.current && l.withFooter)) return;
     const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
     if (!allowed) return;
     await askNext();
@@ -102,7 +110,7 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
   /** Asks again for the page that did not arrive. */
   const retry = useCallback(async () => {
     if (failureRef.current === 'next') {
-      if (!inFlight.current) await askNext();
+      if (inFlight.current === 0) await askNext();
     } else await refresh();
   }, [askNext, refresh]);
 
@@ -110,7 +118,7 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     <RefreshControl
       refreshing={!!state.isRefreshing}
       onRefresh={refresh}
-      title={state.isRefreshing ? '刷新中....' : '下拉刷新'}
+      title={refreshTitle ? (state.isRefreshing ? '刷新中....' : '下拉刷新') : undefined}
       colors={[colors.green]}
       tintColor={colors.green}
     />
@@ -118,18 +126,16 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
 
   const empty = rows.length === 0;
   const firstFailed = failure === 'first' && empty && !state.isRefreshing;
-  const footer = firstFailed ? null : (
-    <ListFooter
-      showFoot={state.showFoot}
-      onRetry={failure && !state.isRefreshing && state.showFoot !== 2 ? () => void retry() : undefined}
-      testID={`${testID}-footer`}
-    />
-  );
-  const emptyView = firstFailed ? (
-    <LoadFailed text="加载失败" onRetry={() => void retry()} testID={`${testID}-failed`} retryTestID={`${testID}-retry`} style={inListFailed} />
-  ) : state.isRefreshing && Platform.OS === 'web' ? (
-    <ListLoading testID={`${testID}-loading`} />
-  ) : null;
+  const footer =
+    !withFooter || firstFailed ? null : (
+      <ListFooter
+        showFoot={state.showFoot}
+        onRetry={failure && !state.isRefreshing && state.showFoot !== 2 ? () => void retry() : undefined}
+        testID={`${testID}-footer`}
+      />
+    );
+  const phase = firstFailed ? 'failed' : state.isRefreshing && empty ? 'loading' : 'ready';
+  const emptyView = <ListStates phase={phase} onRetry={() => void retry()} testID={testID} />;
 
   return {
     refresh,
@@ -143,7 +149,7 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     listProps: {
       refreshControl,
       onEndReached: () => void onEndReached(),
-      onEndReachedThreshold: 0.1,
+      onEndReachedThreshold: threshold,
       ListFooterComponent: footer,
       ListEmptyComponent: emptyView,
     },

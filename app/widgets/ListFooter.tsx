@@ -41,19 +41,8 @@ export function ListFooter({ showFoot, onRetry, testID = 'list-footer' }: Props)
   return null;
 }
 
-/** A list's first page on its way, where no pull-down indicator shows it (the browser). */
-export function ListLoading({ testID }: { testID: string }) {
-  return (
-    <View style={styles.loading} testID={testID}>
-      <ActivityIndicator size="small" color={colors.green} />
-      <Text style={[styles.text, styles.gap]}>加载中...</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[3] },
-  loading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[10] },
   text: { color: colors.textMuted, fontSize: fontSizes.note },
   failed: { color: colors.green },
   gap: { marginLeft: spacing[1.5] },
