@@ -64,7 +64,14 @@ export async function openApp(
       (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
     });
   }
-  await page.goto(`${server.url}${pagePath}`);
+  try {
+    await page.goto(`${server.url}${pagePath}`);
+  } catch (e) {
+    // A page that never loaded must not leave the server listening (the test run would not end).
+    await browser.close();
+    await server.close();
+    throw e;
+  }
   return {
     server,
     browser,
