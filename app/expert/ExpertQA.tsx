@@ -148,13 +148,13 @@ export function ExpertQA() {
         right={tab === 1 || tab === 2 ? <SearchButton onPress={() => setSearching(true)} testID="qa-search-open" /> : null}
       />
       <View style={styles.body}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {QA_TABS.map(t => (
             <Pressable
               key={t.tab}
               style={styles.tab}
               onPress={() => loadTab(t.tab, false)}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityState={{ selected: tab === t.tab }}
               testID={`qa-tab-${t.tab}`}
             >
