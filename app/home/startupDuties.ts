@@ -61,7 +61,7 @@ export function signInGuard(store: StartupStore): boolean {
  * once, ahead of the storage removal, so requests already under way lose the old token.
  */
 export async function onLogOut(store: StartupStore): Promise<void> {
-  toast.show(LOGOUT_TEXT, { duration: 2000, position: 'center' });
+  toast.show(LOGOUT_TEXT, { kind: 'failure', duration: 2000, position: 'center' });
   const removed = Storage.multiRemove(TOKEN_INFO_KEY, USER_INFOMATION_KEY);
   TokenData(null);
   UserInfo({});

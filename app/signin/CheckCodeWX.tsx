@@ -27,6 +27,7 @@ import { registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
 import { useAgreementGate } from './useAgreementGate';
 import { useInstallSharer } from './useInstallSharer';
+import { successToast } from './successToast';
 
 export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
 
@@ -69,7 +70,7 @@ export function CheckCodeWX() {
       await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
       if (statusCode() !== 200) return;
     }
-    toast.show(CODE_SENT_TEXT, { duration: 'short' });
+    successToast(CODE_SENT_TEXT);
     startCountdown();
   };
 
@@ -107,7 +108,7 @@ export function CheckCodeWX() {
     stopCountdown();
     if (statusCode() !== 200) return;
     await registerBundleShare(store);
-    toast.show(BOUND_TEXT, { duration: 'short' });
+    successToast(BOUND_TEXT);
     dispatch(resetToMain());
   };
 
@@ -126,7 +127,7 @@ export function CheckCodeWX() {
       await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password }) });
       if (statusCode() !== 200) return;
       await registerBundleShare(store);
-      toast.show(BOUND_TEXT, { duration: 'short' });
+      successToast(BOUND_TEXT);
       labelsTimer.current = setTimeout(
         () => dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } })),
         LABELS_DELAY_MS,
