@@ -67,6 +67,20 @@ jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })) },
 }));
 
+// The picker's native module is absent in Jest (its import fails): a picker that answers with
+// one picture; tests that pick replace the adapter's functions.
+jest.mock('react-native-image-crop-picker', () => {
+  const picture = { path: 'file:///cache/picked.jpg', mime: 'image/jpeg', width: 3000, height: 4000, size: 1024 };
+  const picker = {
+    openPicker: jest.fn(async () => picture),
+    openCamera: jest.fn(async () => picture),
+    openCropper: jest.fn(async () => picture),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+
 // The video view's native component is absent in Jest: a view that keeps its props, so tests
 // can drive onLoad/onProgress/onEnd; its ref records the positions sought (`__calls.seeks`).
 jest.mock('react-native-video', () => {
