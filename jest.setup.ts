@@ -81,6 +81,27 @@ jest.mock('react-native-image-crop-picker', () => {
   return { __esModule: true, default: picker, ...picker };
 });
 
+// The download library's native module is absent in Jest: downloads that answer 200 into
+// the documents directory; tests replace `fetch` for other answers.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ info: () => ({ status: 200 }), path: () => '' }));
+  const blobUtil = {
+    fs: { dirs: { DocumentDir: '/data/user/0/com.tillora.mobile/files', CacheDir: '/data/user/0/com.tillora.mobile/cache' }, unlink: jest.fn(async () => undefined) },
+    config: jest.fn(() => ({ fetch })),
+    fetch,
+  };
+  return { __esModule: true, default: blobUtil };
+});
+
+// The keep-awake library's native module is absent in Jest.
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  __esModule: true,
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+  useKeepAwake: jest.fn(),
+  default: () => null,
+}));
+
 // The video view's native component is absent in Jest: a view that keeps its props, so tests
 // can drive onLoad/onProgress/onEnd; its ref records the positions sought (`__calls.seeks`).
 jest.mock('react-native-video', () => {
