@@ -8,10 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// React Navigation's stack still imports the deprecated InteractionManager.
+// React Navigation's stack still imports the deprecated InteractionManager. Routes carry
+// callbacks in their params by design (an opener's `refresh`), which the navigator warns of.
+const QUIET = ['InteractionManager has been deprecated', 'Non-serializable values were found in the navigation state'];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && QUIET.some(q => (args[0] as string).includes(q))) return;
   warn(...args);
 };
 

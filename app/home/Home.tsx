@@ -13,7 +13,7 @@ import { useAppDispatch, useModels } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { ParamList } from '../shell/navigation/paramList';
 import type { RouteName } from '../shell/navigation/routes';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, spacing } from '../shell/theme';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { HomeBanner } from './HomeBanner';

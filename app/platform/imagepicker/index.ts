@@ -1,7 +1,7 @@
 import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
 import { cropPickerOptions } from './cropOptions';
 import { lastSegment } from './names';
-import type { ImagePicker, PickedImage, PickOptions } from './types';
+import type { ImagePicker, PickedImage } from './types';
 
 export { lastSegment } from './names';
 
