@@ -1,3 +1,3 @@
-import { bootstrap } from './app/shell/bootstrap';
+import { bootstrap } from './app/root/bootstrap';
 
 bootstrap();

@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native';
-import { bootstrap } from './app/shell/bootstrap';
+import { bootstrap } from './app/root/bootstrap';
 import { REGISTERED_NAME } from './app/shell/config';
 import { openInPhoneColumn } from './app/shell/phoneColumn';
 

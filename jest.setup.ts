@@ -18,10 +18,12 @@ console.warn = (...args: unknown[]) => {
 };
 
 // The keychain's native module is absent in Jest (it fails at import): an in-memory keychain.
+// It starts empty in every test (below), as the device's store does on a fresh install.
 jest.mock('react-native-keychain', () => {
   const items = new Map<string, { username: string; password: string }>();
   const key = (o?: { service?: string }) => o?.service ?? 'default';
   return {
+    __reset: () => items.clear(),
     ACCESSIBLE: { AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 'AccessibleAfterFirstUnlockThisDeviceOnly' },
     setGenericPassword: jest.fn(async (username: string, password: string, o?: { service?: string }) => {
       items.set(key(o), { username, password });

@@ -1,8 +1,10 @@
 /** What the fake server holds between requests: data, issued tokens, faults and the request log. */
 import { createSeed, type Seed } from './seed';
 import './seed/users';
+import './seed/staff';
 import './seed/content';
 import './seed/questions';
+import './seed/soil';
 
 export type Fault = {
   /** Only requests whose path starts with this (default: every API path). */

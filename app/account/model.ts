@@ -5,9 +5,11 @@ export type AccountState = {
   [key: string]: unknown;
 };
 
+const initialState: AccountState = { statusCode: 300 };
+
 export const accountModel = defineModel({
   namespace: 'accountModel',
-  state: { statusCode: 300 } as AccountState,
+  state: initialState,
   reducers: {
     save: stdReducers.merge<AccountState>,
     updateState: stdReducers.merge<AccountState>,
@@ -15,4 +17,6 @@ export const accountModel = defineModel({
     clear: stdReducers.clear<AccountState>,
   },
   effects: {},
+  // The profile, counters and lists are the signed-in user's.
+  sessionReset: initialState,
 });

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import type { LabelGroup } from '../shell/loginTypes';
+import type { LabelGroup } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
@@ -59,10 +59,10 @@ export function ExpLabels() {
   // The question screens show the groups only after an accepted load; the expert application
   // shows whatever the model holds by then.
   const loadGroups = useCallback(async () => {
-    await dispatch({ type: 'login/getLabels', payload: { userDefined } });
-    const login = store.getState().login ?? {};
+    const groups = await dispatch({ type: 'login/getLabels', payload: { userDefined } });
     if (!mounted()) return;
-    if (kind === 'addExpert' || login.statusCode === 200) setLabels(groupsOf(login.personLabelsData));
+    if (groups) setLabels(groups);
+    else if (kind === 'addExpert') setLabels(groupsOf(store.getState().login?.personLabelsData));
   }, [dispatch, store, userDefined, kind, mounted]);
 
   useEffect(() => {

@@ -8,7 +8,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
-import { listRegionText } from '../home/QuestionRow';
+import { listRegionText } from './QuestionRow';
 import { GET_EXPERT_TUIJIAN_PATH, GET_QA_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();

@@ -135,7 +135,7 @@ const rows: Row[] = [
   { effect: 'getAnswerLikeState', payload: () => ({ answerId: '6001' }), kept: [], fails: markOnly, on: { null: 'notLiked' } },
   { effect: 'getExpertTuijian', prime: () => undefined, payload: () => undefined, kept: ['expertTuijianList'], fails: markOnly },
   { effect: 'addPersonLabel', payload: () => ({ name: '蓝莓' }), kept: [], fails: markOnly },
-  { effect: 'uploadImage', prime: png, payload: png, kept: ['imgUrl'], fails: { statusCode: 300, imgStatus: 300 } },
+  { effect: 'uploadImage', prime: png, payload: png, kept: ['imgUrl', 'imgStatus'], fails: { statusCode: 300 } },
 ];
 
 test('the table covers every effect that sends a request', () => {
@@ -181,7 +181,7 @@ test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
       expect(m()).toMatchObject({ isRefreshing: false, statusCode: 200, showFoot: before.showFoot });
       break;
     case 'emptyDetail':
-      expect(result).toBeUndefined();
+      expect(result).toEqual({});
       expect(m()).toMatchObject({ replyDetail: {}, statusCode: 200 });
       break;
     case 'answered':

@@ -142,8 +142,10 @@ describe('getQADetail (held list as base)', () => {
   ] as const)('type %i gathers the %s pages and keeps the whole question', async (type, key, pages, count) => {
     const { run, m } = setup();
     await run('clearData', { anserList: [], detailFoot: 0 });
-    await run('getQADetail', detail(type, 1));
+    const given = await run('getQADetail', detail(type, 1));
     const prom = m().PrombDetail as ContentQuestion;
+    // The screen goes on with the question the model holds.
+    expect(given).toBe(prom);
     expect(prom).toMatchObject({ id: '5001', allAnswerNumber: 64, expertAnsertNumber: 32 });
     expect(ids(m().anserList)).toEqual(ids(prom[key]));
     expect(m()).toMatchObject({ anserPages: pages, detailFoot: 0, detailFresh: false, statusCode: 200 });
@@ -157,9 +159,10 @@ describe('getQADetail (held list as base)', () => {
 describe('getAnswersList (payload list as base)', () => {
   test('a first page is exactly that page; the request carries no lists; a next page appends behind lists', async () => {
     const { run, m } = setup();
-    await run('getAnswersList', { id: '5001', type: 1, current: 1, size: 30, lists: [] });
+    const given = await run('getAnswersList', { id: '5001', type: 1, current: 1, size: 30, lists: [] });
     expect(lastQuery(GET_ALL_ANSWERS_LIST_PATH)).toEqual({ id: '5001', type: '1', current: '1', size: '30' });
     const first = m().answerList!;
+    expect(given).toBe(first);
     expect(first).toHaveLength(30);
     expect(m()).toMatchObject({ answerPages: 3, showFoot: 0, statusCode: 200 });
 
@@ -242,8 +245,9 @@ describe('replies in two levels', () => {
   test('a reply to the answer is first-level; a reply to a reply sits under its first-level reply', async () => {
     const { run, m } = setup();
     signInForTest(h.server, '1003');
-    await run('getCommentList', { id: '6001' });
+    const given = await run('getCommentList', { id: '6001' });
     const before = m().replyDetail as ContentAnswer;
+    expect(given).toBe(before);
     expect(before.secondAnswerNumber).toBe(2);
     expect(before.contentQuestionDto).toMatchObject({ id: '5001', answerName: '张三' });
     const [firstLevel] = before.contentAnswerDtos!;
@@ -345,15 +349,17 @@ describe('expert carousel, own labels and upload', () => {
     expect(groups.flatMap(g => g.labels)).toContainEqual({ id: saved.data.id, name: '蓝莓', userDefined: '2' });
   });
 
-  test('an upload records its status and picture; a refused one after it leaves 300 and the old picture', async () => {
+  test('an upload gives and records its picture; a refused one after it gives nothing and leaves status and picture', async () => {
     const { run, m } = setup();
     signInForTest(h.server, '1002');
-    await run('uploadImage', imageForm(['file', 'leaf.png', [137, 80, 78, 71]]));
+    const given = await run<{ status: number; data: { data: { fileUrl: string } } }>('uploadImage', imageForm(['file', 'leaf.png', [137, 80, 78, 71]]));
     const good = m().imgUrl;
-    expect(m()).toMatchObject({ imgStatus: 200, imgUrl: { fileUrl: expect.stringContaining('/leaf.png') } });
+    expect(given).toMatchObject({ status: 200, data: { statusCode: 200, data: { fileUrl: expect.stringContaining('/leaf.png') } } });
+    expect(m()).toMatchObject({ imgStatus: 200, imgUrl: given.data.data });
     expect(m().statusCode).toBe(300); // uploads never record success in statusCode
-    await run('uploadImage', imageForm(['file', 'a.png', [1]], ['file', 'b.png', [2]]));
-    expect(m()).toMatchObject({ imgStatus: 300, statusCode: 300 });
+    const refused = await run('uploadImage', imageForm(['file', 'a.png', [1]], ['file', 'b.png', [2]]));
+    expect(refused).toBeUndefined();
+    expect(m()).toMatchObject({ imgStatus: 200, statusCode: 300 });
     expect(m().imgUrl).toBe(good);
   });
 });

@@ -8,7 +8,7 @@
  */
 import { accepted, RejectedReply, returning, theReply } from '../shell/effects';
 import { acceptedEnvelope, isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
-import { isUploadedImage, type UploadedImage } from '../shell/loginTypes';
+import { isUploadedImage, type UploadedImage } from '../session/loginTypes';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './service';
@@ -107,22 +107,26 @@ export const expertEffects = {
     });
   },
 
-  async getQADetail(payload: PageRequest, api): Promise<void> {
-    await runListPaging(payload ?? {}, api, req => api.call(svc.getQADetail, req as QuestionDetailQuery), {
+  /** The question the model holds once the reply is stored; nothing on failure. */
+  async getQADetail(payload: PageRequest, api): Promise<ExpertState['PrombDetail'] | undefined> {
+    const counted = await runListPaging(payload ?? {}, api, req => api.call(svc.getQADetail, req as QuestionDetailQuery), {
       keys: { list: 'anserList', pages: 'anserPages', foot: 'detailFoot', refreshing: 'detailFresh' },
       base: 'held',
       readPage: answersPage,
       extra: page => ({ PrombDetail: (page as { question?: unknown }).question }),
     });
+    return counted ? api.state().PrombDetail : undefined;
   },
 
-  async getAnswersList(payload: PageRequest, api): Promise<void> {
+  /** The tab's rows the model holds once the reply is stored; nothing on failure. */
+  async getAnswersList(payload: PageRequest, api): Promise<ContentAnswer[] | undefined> {
     const req = payload ?? {};
     const service = ANSWER_TABS[String(req.type)];
-    await runListPaging(req, api, r => (service ? api.call(service, r as AnswersQuery) : Promise.resolve(NO_PAGE)), {
+    const counted = await runListPaging(req, api, r => (service ? api.call(service, r as AnswersQuery) : Promise.resolve(NO_PAGE)), {
       keys: { list: 'answerList', pages: 'answerPages' },
       readPage: answerTabPage,
     });
+    return counted ? (api.state().answerList ?? []) : undefined;
   },
 
   async clearData(payload: Partial<ExpertState>, { put }): Promise<void> {
@@ -152,13 +156,17 @@ export const expertEffects = {
   AddComment: returning(svc.AddComment, replyOr300),
   delReplay: returning(svc.delReplay, replyOr300),
 
-  async getCommentList(payload: Parameters<typeof svc.getCommentList>[0], { call, put }): Promise<void> {
+  /** The answer it stored (empty when the server has none); nothing on failure. */
+  async getCommentList(payload: Parameters<typeof svc.getCommentList>[0], { call, put }): Promise<ExpertState['replyDetail'] | undefined> {
     try {
       const { data } = accepted(await call(svc.getCommentList, payload));
       if (!isEmpty(data) && !isRecord(data)) throw new RejectedReply();
-      put({ type: 'updateState', payload: { replyDetail: isEmpty(data) ? {} : (data as ContentAnswer) } });
+      const replyDetail = isEmpty(data) ? {} : (data as ContentAnswer);
+      put({ type: 'updateState', payload: { replyDetail } });
+      return replyDetail;
     } catch {
       markFailed(put);
+      return undefined;
     }
   },
 
@@ -206,16 +214,19 @@ export const expertEffects = {
     }
   },
 
-  // A failed upload leaves the last good picture in `imgUrl` but 300 in `imgStatus`, so no
-  // caller adds that picture a second time.
-  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<void> {
+  // Gives this upload's stored reply, so that callers never read another upload's result
+  // from the state; a failure gives nothing, records 300 and leaves `imgStatus` and `imgUrl`
+  // as they were.
+  async uploadImage(payload: Parameters<typeof svc.uploadImg>[0], { call, put }): Promise<HttpReply | undefined> {
     try {
       const reply = await call(svc.uploadImg, payload);
       const { data } = accepted(reply);
       if (!isUploadedImage(data)) throw new RejectedReply();
       put({ type: 'updateState', payload: { imgStatus: reply.status, imgUrl: data } });
+      return reply;
     } catch {
-      markFailed(put, { imgStatus: 300 });
+      markFailed(put);
+      return undefined;
     }
   },
 } satisfies EffectTable<ExpertState>;
@@ -230,4 +241,6 @@ export const expertModel = defineModel({
     clear: stdReducers.clear<ExpertState>,
   },
   effects: expertEffects,
+  // The user's uploaded picture; the question and expert lists are everybody's.
+  sessionReset: state => ({ ...state, imgStatus: expertInitialState.imgStatus, imgUrl: expertInitialState.imgUrl }),
 });

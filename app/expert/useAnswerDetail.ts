@@ -9,7 +9,7 @@ import { alerts } from '../platform/alert';
 import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore, useRun, type RootState } from '../shell/hooks';
+import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useExit } from '../shell/useExit';
 import { useMounted } from '../shell/useMounted';
@@ -40,9 +40,8 @@ export function isOwn(item: { creator?: unknown }): boolean {
   return given(item.creator) && sameId(item.creator, session.userInfo.id);
 }
 
-/** The store's answer when it is the one asked for; a failed load left another one there, or none. */
-function answerIn(state: RootState, id: string): ContentAnswer | undefined {
-  const d = (state.expertModel ?? {}).replyDetail;
+/** The loaded answer when it is the one asked for; a failed or empty load gives none. */
+function answerFor(d: unknown, id: string): ContentAnswer | undefined {
   return isRecord(d) && sameId(d.id, id) ? (d as ContentAnswer) : undefined;
 }
 
@@ -51,7 +50,6 @@ const questionOf = (d: ContentAnswer) => (isRecord(d.contentQuestionDto) ? (d.co
 export function useAnswerDetail(params: AnswerParams) {
   const dispatch = useAppDispatch();
   const run = useRun();
-  const store = useAppStore();
   const navigation = useNavigation();
 
   const shownId = useRef(String(params.answerId ?? ''));
@@ -67,13 +65,13 @@ export function useAnswerDetail(params: AnswerParams) {
 
   const mounted = useMounted();
   const answerDeleted = useRef(false);
-  const exit = useAnswerExit(params, shownId, answerDeleted);
+  const shownAnswer = useRef(answer);
+  shownAnswer.current = answer;
+  const exit = useAnswerExit(params, { shownId, answerDeleted, shownAnswer });
   const setTarget = (t: ReplyTarget) => {
     targetRef.current = t;
     setTargetState(t);
   };
-
-  const fetched = useCallback((id: string) => answerIn(store.getState(), id), [store]);
 
   const loadLike = useCallback(
     async (id: string) => {
@@ -90,9 +88,8 @@ export function useAnswerDetail(params: AnswerParams) {
     const id = shownId.current;
     setLoading(true);
     const like = loadLike(id);
-    await run('expertModel/getCommentList', { id });
+    const d = answerFor(await run('expertModel/getCommentList', { id }), id);
     if (!mounted()) return;
-    const d = fetched(id);
     if (d) {
       setAnswer(d);
       setQuestion(questionOf(d));
@@ -100,17 +97,16 @@ export function useAnswerDetail(params: AnswerParams) {
     }
     setLoading(false);
     await like;
-  }, [run, fetched, loadLike, mounted]);
+  }, [run, loadLike, mounted]);
 
   /** The replies again, without the overlay (after a reply was sent or deleted). */
   const reloadReplies = useCallback(async (withQuestion: boolean) => {
     const id = shownId.current;
-    await run('expertModel/getCommentList', { id });
-    const d = fetched(id);
+    const d = answerFor(await run('expertModel/getCommentList', { id }), id);
     if (!mounted() || !d) return;
     setAnswer(d);
     if (withQuestion) setQuestion(questionOf(d));
-  }, [run, fetched, mounted]);
+  }, [run, mounted]);
 
   /** Sends the reply to the current target; true when the server took it. */
   const sendReply = async (text: string): Promise<boolean> => {
@@ -202,10 +198,16 @@ export function useAnswerDetail(params: AnswerParams) {
  * Tells the screen below what changed, once: on the back arrow, or when the screen is gone
  * already (the back key, a delete), in which case it does not go back a second time.
  */
-function useAnswerExit(params: AnswerParams, shownId: RefObject<string>, answerDeleted: RefObject<boolean>) {
+type Shown = {
+  shownId: RefObject<string>;
+  answerDeleted: RefObject<boolean>;
+  /** The answer this screen shows, as last loaded. */
+  shownAnswer: RefObject<ContentAnswer | undefined>;
+};
+
+function useAnswerExit(params: AnswerParams, { shownId, answerDeleted, shownAnswer }: Shown) {
   const dispatch = useAppDispatch();
   const run = useRun();
-  const store = useAppStore();
 
   const backStep = async (closed: boolean, p: AnswerParams) => {
     const { answerDetailPage, expertDetailPage, toExpertQAPage, resourcesId, originId } = p;
@@ -218,9 +220,9 @@ function useAnswerExit(params: AnswerParams, shownId: RefObject<string>, answerD
         goBack();
         return;
       }
-      await run('expertModel/getCommentList', { id: shownId.current });
-      // An empty record (nothing loaded) has no id, and the question detail ignores it.
-      const replyDetail = (store.getState().expertModel ?? {}).replyDetail as ContentAnswer;
+      // The answer as loaded just now, or when that failed as this screen last loaded it. An
+      // empty record (nothing loaded) has no id, and the question detail ignores it.
+      const replyDetail = ((await run('expertModel/getCommentList', { id: shownId.current })) ?? shownAnswer.current ?? {}) as ContentAnswer;
       // Returns to the question detail below, or only hands it the record when it is on top.
       dispatch(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: replyDetail } }));
       return;

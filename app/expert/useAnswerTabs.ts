@@ -18,7 +18,8 @@ type Env = {
   answerId: RefObject<string>;
   /** The expert model's state now. */
   expert: () => Record<string, unknown>;
-  networkCheck: () => void;
+  /** Called after each first page, with whether it failed. */
+  networkCheck: (failed: boolean) => void;
   mounted: () => boolean;
 };
 
@@ -59,14 +60,14 @@ export function useAnswerTabs({ answerId, expert, networkCheck, mounted }: Env, 
     async (tab: Tab) => {
       beginTab(tab);
       tabLists.current = { 1: [], 2: [] };
-      await run('expertModel/getAnswersList', { id: answerId.current, type: tab, current: 1, size: ANSWER_PAGE_SIZE, lists: [] });
+      const rows = await run('expertModel/getAnswersList', { id: answerId.current, type: tab, current: 1, size: ANSWER_PAGE_SIZE, lists: [] });
       if (!mounted()) return;
-      networkCheck();
+      networkCheck(rows === undefined);
       // A failed page leaves the rows shown; the model's list then holds another load's rows.
-      if (expert().statusCode !== 200) return;
-      setTabRows(tab, listOf(expert().answerList));
+      if (!rows) return;
+      setTabRows(tab, listOf(rows));
     },
-    [run, expert, networkCheck, mounted, answerId, beginTab],
+    [run, networkCheck, mounted, answerId, beginTab],
   );
 
   const nextPage = async () => {
@@ -78,7 +79,7 @@ export function useAnswerTabs({ answerId, expert, networkCheck, mounted }: Env, 
     if (!(page.current === 1 || page.current < toCount(st.answerPages))) return;
     const tab = shownTab();
     page.current += 1;
-    await run('expertModel/getAnswersList', {
+    const rows = await run('expertModel/getAnswersList', {
       id: answerId.current,
       forUse: 'slipOn',
       type: tab,
@@ -86,8 +87,8 @@ export function useAnswerTabs({ answerId, expert, networkCheck, mounted }: Env, 
       size: ANSWER_PAGE_SIZE,
       lists: tabLists.current[tab],
     });
-    if (!mounted() || expert().statusCode !== 200 || typeRef.current !== tab) return;
-    setTabRows(tab, listOf(expert().answerList));
+    if (!mounted() || !rows || typeRef.current !== tab) return;
+    setTabRows(tab, listOf(rows));
   };
 
   useEffect(() => {

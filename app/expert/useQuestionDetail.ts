@@ -61,9 +61,9 @@ export function useQuestionDetail(params: QuestionParams) {
 
   const expert = useCallback(() => (store.getState().expertModel ?? {}) as Record<string, unknown>, [store]);
   // iOS asks the system about the network after a failed load (this brings up its data prompt).
-  const networkCheck = useCallback(() => {
-    if (device.osName() === 'ios' && expert().statusCode === 300) CommonEntity.checkNetworkStatus();
-  }, [expert]);
+  const networkCheck = useCallback((failed: boolean) => {
+    if (device.osName() === 'ios' && failed) CommonEntity.checkNetworkStatus();
+  }, []);
   const tabs = useAnswerTabs({ answerId, expert, networkCheck, mounted }, params.selectList);
   const { typeRef, beginTab, loadAnswers, shownTab } = tabs;
 
@@ -79,19 +79,18 @@ export function useQuestionDetail(params: QuestionParams) {
       beginTab(tab);
       const id = answerId.current;
       await run('expertModel/clearData', { anserList: [], detailFoot: 0 });
-      await run('expertModel/getQADetail', { id, type: tab, current: 1, size: ANSWER_PAGE_SIZE });
+      const detail = await run('expertModel/getQADetail', { id, type: tab, current: 1, size: ANSWER_PAGE_SIZE });
       if (!mounted()) return;
-      networkCheck();
-      const { statusCode, PrombDetail } = expert();
+      networkCheck(detail === undefined);
       // A failed load, or a detail another instance has loaded since, leaves the copy as it was.
-      if (statusCode !== 200 || !isRecord(PrombDetail) || !sameId(PrombDetail.id, id)) {
+      if (!isRecord(detail) || !sameId(detail.id, id)) {
         if (!questionRef.current) setLoadFailed(true);
         return;
       }
       setLoadFailed(false);
-      setQuestion(questionCopy(PrombDetail as ContentQuestion));
+      setQuestion(questionCopy(detail as ContentQuestion));
     },
-    [run, expert, networkCheck, mounted, typeRef, beginTab],
+    [run, networkCheck, mounted, typeRef, beginTab],
   );
 
   const reload = useCallback(async () => {
@@ -122,7 +121,7 @@ export function useQuestionDetail(params: QuestionParams) {
     }, undefined);
   };
 
-  const exit = useQuestionExit(params, { openedId, answerId, questionRef, expert });
+  const exit = useQuestionExit(params, { openedId, answerId, questionRef });
 
   useEffect(() => {
     void reload();
@@ -185,7 +184,6 @@ type Shown = {
   openedId: string;
   answerId: RefObject<string>;
   questionRef: RefObject<ContentQuestion | undefined>;
-  expert: () => Record<string, unknown>;
 };
 
 /**
@@ -193,7 +191,7 @@ type Shown = {
  * asker's page) gets the question record, fetched anew on the arrow; a question detail below
  * (a notification pushed this one over it) reloads its own; else `answerRefresh`.
  */
-function useQuestionExit(params: QuestionParams, { openedId, answerId, questionRef, expert }: Shown) {
+function useQuestionExit(params: QuestionParams, { openedId, answerId, questionRef }: Shown) {
   const dispatch = useAppDispatch();
   const run = useRun();
   const handBack = (p: QuestionParams, record: ContentQuestion) =>
@@ -214,10 +212,9 @@ function useQuestionExit(params: QuestionParams, { openedId, answerId, questionR
     if (p.expertQAPage || p.fromTaAnswerPage) {
       exit.leave('handback');
       const id = p.expertQAPage ? openedId : answerId.current;
-      await run('expertModel/getQADetail', { id, type: 1, current: 1, size: 10 });
-      const { statusCode, PrombDetail } = expert();
+      const detail = await run('expertModel/getQADetail', { id, type: 1, current: 1, size: 10 });
       // The record as fetched just now; when that failed, the copy this screen holds.
-      const fresh = statusCode === 200 && isRecord(PrombDetail) && sameId(PrombDetail.id, id) ? (PrombDetail as ContentQuestion) : questionRef.current;
+      const fresh = isRecord(detail) && sameId(detail.id, id) ? (detail as ContentQuestion) : questionRef.current;
       dispatch(fresh ? handBack(p, fresh) : NavigationActions.back());
       return;
     }

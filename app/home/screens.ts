@@ -1,7 +1,7 @@
 import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
-import { Home } from './Home';
-import { Services } from './Services';
+import { Home } from './tabs/Home';
+import { Services } from './tabs/Services';
 
 /** The two tabs are in the first load; the other screens load when the first of them opens. */
 export const screens: ScreenTable = {

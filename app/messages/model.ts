@@ -6,12 +6,16 @@ export type MessageState = {
   [key: string]: unknown;
 };
 
+const initialState: MessageState = { statusCode: 0 };
+
 export const messageModel = defineModel({
   namespace: 'messageModel',
-  state: { statusCode: 0 } as MessageState,
+  state: initialState,
   reducers: {
     save: stdReducers.merge<MessageState>,
     updateState: stdReducers.merge<MessageState>,
   },
   effects: {},
+  // Counts and message lists are the signed-in user's.
+  sessionReset: initialState,
 });

@@ -34,7 +34,61 @@ export function setServerAddresses(base: string, download = base, download2 = ba
   DownloadUrl2 = download2;
   if (!amapFromSetting) AMAP_BASE = base;
   if (!ipCityFromSetting) IP_CITY_URL = `${base}/ipcity`;
+  if (!testBaseFromSetting) TEST_BASE_URL = base;
+  if (!imageFromSetting) IMAGE_URL = base;
+  if (!onlineFormFromSetting) OnlineOrderFormUrl = onlineForm(base);
+  pointAtImageServer();
 }
+
+/**
+ * The test API server. The record forms come from the test folder of the web-form app when
+ * `BaseUrl` is this address; unset, it is the fake server (which plays the test server).
+ */
+const testBaseFromSetting = env(process.env.TILLORA_TEST_BASE_URL);
+export let TEST_BASE_URL = testBaseFromSetting ?? apiDefault;
+
+/** The product's image server (plain HTTP): records' default picture, the completed stamp. */
+const imageFromSetting = env(process.env.TILLORA_IMAGE_URL);
+export let IMAGE_URL = imageFromSetting ?? apiDefault;
+export const DEFAULT_PICTURE_PATH = '/image/default/57022754A72E47789F79F6C6436E1F6E-6-2.png';
+const stampFromSetting = env(process.env.TILLORA_COMPLETED_STAMP_URL);
+const STAMP_PATH = '/image/stamp/completed.png';
+/** The picture of a record without photos. */
+export let DEFAULT_PICTURE_URL = '';
+/** The stamp over a completed soil-testing order; a full address, by default on the image server. */
+export let COMPLETED_STAMP_URL = '';
+function pointAtImageServer(): void {
+  DEFAULT_PICTURE_URL = IMAGE_URL + DEFAULT_PICTURE_PATH;
+  COMPLETED_STAMP_URL = stampFromSetting ?? IMAGE_URL + STAMP_PATH;
+}
+pointAtImageServer();
+
+/** A number setting; an unset or unreadable value gives the default. */
+const num = (v: string | undefined, def: number): number => {
+  const n = v === undefined ? NaN : Number(v);
+  return Number.isFinite(n) ? n : def;
+};
+
+/**
+ * The default region of the soil library and the map screens while no position is known:
+ * three division names and the map centre. The defaults name a county the fake server knows.
+ */
+export const DEFAULT_REGION = {
+  province: env(process.env.TILLORA_DEFAULT_PROVINCE) ?? '山东省',
+  city: env(process.env.TILLORA_DEFAULT_CITY) ?? '潍坊市',
+  county: env(process.env.TILLORA_DEFAULT_COUNTY) ?? '寿光市',
+  latitude: num(env(process.env.TILLORA_DEFAULT_LATITUDE), 36.8554),
+  longitude: num(env(process.env.TILLORA_DEFAULT_LONGITUDE), 118.7907),
+};
+
+/**
+ * The outside online order form: its host and the form's identifier, "/f/" between them.
+ * Unset, the fake server serves a stand-in page.
+ */
+const onlineFormFromSetting = env(process.env.TILLORA_ONLINE_FORM_ORIGIN);
+const ONLINE_FORM_ID = env(process.env.TILLORA_ONLINE_FORM_ID) ?? 'soil-order-demo';
+const onlineForm = (origin: string) => `${origin}/f/${encodeURIComponent(ONLINE_FORM_ID)}`;
+export let OnlineOrderFormUrl = onlineForm(onlineFormFromSetting ?? apiDefault);
 
 export const OAUTH_CLIENT_ID = env(process.env.TILLORA_OAUTH_CLIENT_ID) ?? 'android';
 /** Six digits in production; the fake server knows this default. */
@@ -59,6 +113,8 @@ export let IP_CITY_URL = ipCityFromSetting ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
 export const DEFAULT_AVATAR =
   env(process.env.TILLORA_DEFAULT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
+/** The portrait of a user or expert without a picture of their own. */
+export const DefaultAvatarUrl = DEFAULT_AVATAR;
 export const NEW_ACCOUNT_AVATAR =
   env(process.env.TILLORA_NEW_ACCOUNT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
 export const APPLE_AVATAR =

@@ -64,18 +64,30 @@ export type StoreOptions = {
   failure?: Failure;
 };
 
-/** Store and mark: stores what `take` takes of the reply, with `statusCode` = its HTTP status. */
-export function storeAndMark<F extends Service<never>>(service: F, take: Take<In<F>>, opts: StoreOptions): EffectFn<AnyState, In<F>, void>;
-/** The same, also giving the dispatcher what `gives` takes of a stored reply (nothing on failure). */
+/** What a stored reply gives the dispatcher besides: its `data`, its envelope or the whole reply. */
+export type Gives<G> = (data: unknown, env: ResponseEnvelope, reply: HttpReply) => G | undefined;
+
+/**
+ * The whole stored reply, for callers that go by its HTTP status (what `statusCode` records)
+ * as well as by what it brought.
+ */
+export const theStoredReply = (_data: unknown, _env: ResponseEnvelope, reply: HttpReply) => reply;
+
+/**
+ * Store and mark: stores what `take` takes of the reply, with `statusCode` = its HTTP status,
+ * and gives the dispatcher what `gives` takes of the stored reply (nothing on failure).
+ */
 export function storeAndMark<F extends Service<never>, G>(
   service: F,
   take: Take<In<F>>,
-  opts: StoreOptions & { gives: (data: unknown, env: ResponseEnvelope) => G | undefined },
+  opts: StoreOptions & { gives: Gives<G> },
 ): EffectFn<AnyState, In<F>, G | undefined>;
+/** The same without `gives`: the dispatcher gets nothing. */
+export function storeAndMark<F extends Service<never>>(service: F, take: Take<In<F>>, opts: StoreOptions): EffectFn<AnyState, In<F>, void>;
 export function storeAndMark<F extends Service<never>, G>(
   service: F,
   take: Take<In<F>>,
-  opts: StoreOptions & { gives?: (data: unknown, env: ResponseEnvelope) => G | undefined },
+  opts: StoreOptions & { gives?: Gives<G> },
 ): EffectFn<AnyState, In<F>, G | undefined> {
   const { reducer, mark = true, failure = {}, gives } = opts;
   return async (payload, { call, put }) => {
@@ -86,7 +98,7 @@ export function storeAndMark<F extends Service<never>, G>(
       if (part === undefined) throw new RejectedReply(reply);
       if (part === null) return undefined;
       put({ type: reducer, payload: mark ? { ...part, statusCode: reply.status } : part });
-      return gives?.(env.data, env) ?? undefined;
+      return gives?.(env.data, env, reply) ?? undefined;
     } catch (e) {
       putFailure(put, failure, e);
       return undefined;

@@ -4,10 +4,10 @@
  * bearer token, end the session on a refused token and show the server's refusal text.
  */
 import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
 import { toast } from '../platform/toast';
 import { BaseUrl } from './config';
 import { isRecord } from './envelope';
+import { standardQuery } from './queries';
 import { events } from './events';
 import { session, TokenData } from './globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type OAuthToken } from './sessionTypes';
@@ -22,7 +22,7 @@ export const OPEN_APP_PATH = '/base/base/user-share/open-app';
 export const Fetchx = axios.create({
   timeout: 30000,
   withCredentials: true,
-  paramsSerializer: { serialize: params => qs.stringify(params, { arrayFormat: 'comma' }) },
+  paramsSerializer: { serialize: params => standardQuery(params) },
 });
 
 export function setTokenData(token: OAuthToken | null | undefined): void {

@@ -3,6 +3,11 @@
  * wall-clock times, so they are read as +08:00 and written back in +08:00, whatever the
  * device's zone: the same text on every phone. Never `toLocaleString` (Hermes and browsers
  * disagree on zh-CN).
+ *
+ * This is the app's one time decision: screens that write "device local time" (the soil
+ * forms' "YYYY-MM-DD HH:mm:ss" times, the account screens' dates) use these formatters too,
+ * so they also write China time. On a phone in China, where the app is used, that is the
+ * same time; elsewhere the server still gets the China wall clock it reads.
  */
 
 const HOUR = 3_600_000;
@@ -53,7 +58,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export type TimePattern = 'YYYY-MM-DD HH:mm:ss' | 'MM-DD HH:mm' | 'YYYY-MM-DD';
 
-/** An instant written in China time by one of the app's patterns. */
+/** An instant (epoch ms, e.g. `Date.now()` or a picked `Date`'s `getTime()`) written in China time by one of the app's patterns. */
 export function formatInstant(instant: number, pattern: TimePattern): string {
   const c = new Date(instant + CHINA_OFFSET_MS);
   const date = `${c.getUTCFullYear()}-${pad(c.getUTCMonth() + 1)}-${pad(c.getUTCDate())}`;

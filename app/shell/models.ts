@@ -15,9 +15,9 @@ export type Action<P = unknown> = { type: string; payload?: P };
 export type ReducerFn<S, P = never> = (state: S, payload: P) => S;
 
 /*
- * What the compiler knows of the models. The model list (allModels.ts) fills `ModelRegistry`
- * with namespace → model, so this floor reads every state, payload and result from there
- * without importing a feature.
+ * What the compiler knows of the models. The model list (app/root/allModels.ts) fills
+ * `ModelRegistry` with namespace → model, so this floor reads every state, payload and result
+ * from there without importing a feature.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface ModelRegistry {}
@@ -62,11 +62,18 @@ export type EffectType = { [NS in Namespace]: `${NS}/${string & keyof EffectsOf<
 /** Any one effect action, as a value (a list of loads to run in turn). */
 export type AnyEffectAction = { [T in EffectType]: ModelAction<T> }[EffectType];
 
+/**
+ * The one action of a session change (sign-in, every way a session ends): each model that
+ * declares a `sessionReset` takes it. Dispatched by the session-change step only.
+ */
+export const SESSION_CHANGED = 'session/changed';
+export type SessionChangedAction = { type: typeof SESSION_CHANGED; payload: { why: 'signIn' | 'signOut' } };
+
 /** Dispatching an effect gives a promise of its result; a reducer gives its action back; navigation nothing to wait for. */
 export interface Dispatch {
   <T extends ActionType>(action: ModelAction<T>): Entry<T>['result'];
   (action: AnyEffectAction): Promise<unknown>;
-  (action: NavAction | { type: 'router/sync'; payload?: unknown }): unknown;
+  (action: NavAction | SessionChangedAction | { type: 'router/sync'; payload?: unknown }): unknown;
 }
 
 export type EffectApi<S> = {
@@ -93,6 +100,13 @@ export type EffectTable<S> = Record<string, EffectFn<S, never>>;
 type Setup = (api: { dispatch: Dispatch }) => void;
 
 /**
+ * What a model holds of the signed-in user is dropped when the session changes: the state
+ * it goes back to (normally its initial state), or a function of the current state for a
+ * model that also holds what is not the user's.
+ */
+export type SessionReset<S> = S | ((state: S) => S);
+
+/**
  * Declares a model. The returned object is the model itself; its type keeps the namespace,
  * the state, and each reducer's and effect's own signature, which the registry reads.
  * Reducers are written for this state (`stdReducers.merge<MyState>`), so their payloads are
@@ -103,7 +117,7 @@ export function defineModel<
   S extends object,
   R extends Record<string, ReducerFn<S>>,
   E extends EffectTable<S>,
->(model: { namespace: NS; state: S; reducers: R; effects: E; setup?: Setup }) {
+>(model: { namespace: NS; state: S; reducers: R; effects: E; setup?: Setup; sessionReset?: SessionReset<S> }) {
   return model;
 }
 
@@ -115,6 +129,7 @@ export type Model = {
   reducers: Record<string, (state: any, payload: any) => any>;
   effects?: Record<string, (payload: never, api: EffectApi<any>) => Promise<unknown>>;
   setup?: Setup;
+  sessionReset?: SessionReset<any>;
 };
 /* eslint-enable @typescript-eslint/no-explicit-any */
 
@@ -168,7 +183,9 @@ export function createModelContainer(onError: (e: unknown) => void = () => {}): 
       const out: Record<string, Reducer> = {};
       for (const m of list) {
         const prefix = `${m.namespace}/`;
+        const reset = m.sessionReset;
         out[m.namespace] = (state = m.state, action: UnknownAction) => {
+          if (action.type === SESSION_CHANGED && reset !== undefined) return typeof reset === 'function' ? reset(state) : reset;
           if (typeof action.type !== 'string' || !action.type.startsWith(prefix)) return state;
           const fn = m.reducers[action.type.slice(prefix.length)];
           return fn ? fn(state, (action as Action).payload) : state;

@@ -64,14 +64,14 @@ export function withoutLists(req: PageRequest): Record<string, unknown> {
 /**
  * Runs one list request under the agreement. `fetchPage` calls the service with the
  * request (the service drops `lists`). A reply whose envelope code is not 200 counts as a
- * failure, like a refused request.
+ * failure, like a refused request. Resolves true when the reply counted (`statusCode` 200).
  */
 export async function runListPaging(
   req: PageRequest,
   api: EffectApi<Record<string, unknown>>,
   fetchPage: (req: PageRequest) => Promise<Reply>,
   opts: PagingOptions,
-): Promise<void> {
+): Promise<boolean> {
   const k = {
     list: opts.keys.list,
     pages: opts.keys.pages ?? 'totalPages',
@@ -91,7 +91,7 @@ export async function runListPaging(
     const page = (opts.readPage ?? readRecordPage)(body.data, req);
     if (!page) {
       put({ [k.refreshing]: false, [k.status]: 200 });
-      return;
+      return true;
     }
     const held = api.state()?.[k.list];
     const baseList =
@@ -106,7 +106,9 @@ export async function runListPaging(
       [k.status]: 200,
       ...opts.extra?.(page),
     });
+    return true;
   } catch {
     put({ [k.refreshing]: false, [k.foot]: 1, [k.status]: 300 });
+    return false;
   }
 }

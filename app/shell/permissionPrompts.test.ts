@@ -1,6 +1,10 @@
+import { waitFor } from '@testing-library/react-native';
 import { alertCenter } from '../platform/alert/alertCenter';
+import { permissions } from '../platform/permissions';
+import { viewCapture, type CaptureTarget } from '../platform/viewcapture';
+import { fakeViewCapture } from '../testing/captureFake';
 import { fakePermissions } from '../testing/platformFakes';
-import { getlocal, hasAndroidPermission } from './permissionPrompts';
+import { askAndroidPermission, getlocal, hasAndroidPermission } from './permissionPrompts';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -76,5 +80,61 @@ describe('getlocal', () => {
         throw new Error('off');
       }),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('askAndroidPermission waits for the answer', () => {
+  test('granted: yes at once, no prompt', async () => {
+    fakePermissions({ storage: true });
+    await expect(askAndroidPermission('storage')).resolves.toBe(true);
+    expect(alertCenter.current()).toBeUndefined();
+  });
+
+  test.each([
+    ['取消', true, false, []],
+    ['确定', true, true, ['storage']],
+    ['确定', false, false, ['storage']],
+  ] as const)('not granted: %s with the system granting %s answers %s', async (button, grants, answer, asked) => {
+    const { requested } = fakePermissions({});
+    jest.spyOn(permissions, 'request').mockImplementation(async kind => {
+      requested.push(kind);
+      return grants;
+    });
+    let settled: boolean | undefined;
+    const asking = askAndroidPermission('storage').then(a => (settled = a));
+    await waitFor(() => expect(alertCenter.current()).toMatchObject({ title: '申请存储权限', message: '存储权限使用说明：用于图片保存到本地相册' }));
+    expect(settled).toBeUndefined();
+    alertCenter.press(button);
+    await asking;
+    expect(settled).toBe(answer);
+    expect(requested).toEqual(asked);
+  });
+
+  test('a failed check or a failed request answers no', async () => {
+    fakePermissions('fail');
+    await expect(askAndroidPermission('storage')).resolves.toBe(false);
+    expect(alertCenter.current()).toBeUndefined();
+
+    jest.restoreAllMocks();
+    fakePermissions({});
+    jest.spyOn(permissions, 'request').mockRejectedValue(new Error('no activity'));
+    const asking = askAndroidPermission('storage');
+    await waitFor(() => expect(alertCenter.current()).toBeDefined());
+    alertCenter.press('确定');
+    await expect(asking).resolves.toBe(false);
+  });
+
+  test('with the answer yes a captured card reaches the gallery; a failed save says why', async () => {
+    fakePermissions({ storage: true });
+    const { captured, saved } = fakeViewCapture();
+    const card = { current: {} } as CaptureTarget;
+    expect(await askAndroidPermission('storage')).toBe(true);
+    await viewCapture.save(await viewCapture.capture(card, { format: 'jpg', quality: 1 }));
+    expect(captured).toEqual([{ format: 'jpg', quality: 1 }]);
+    expect(saved).toEqual(['file:///data/cache/capture-1.jpg']);
+
+    jest.restoreAllMocks();
+    fakeViewCapture({ save: 'no space left' });
+    await expect(viewCapture.save('file:///data/cache/capture-2.jpg')).rejects.toThrow('no space left');
   });
 });

@@ -72,6 +72,37 @@ export async function hasAndroidPermission(name: 'storage' | 'cameraScan' | 'cam
 }
 
 /**
+ * The storage prompt that waits for the user's answer (the referral card's save): granted,
+ * yes at once; otherwise the prompt, where "取消" answers no and "确定" asks the system and
+ * answers yes exactly when every permission of the prompt was granted. A failed check or
+ * request answers no.
+ */
+export async function askAndroidPermission(name: 'storage'): Promise<boolean> {
+  const prompt: PermissionPrompt = PERMISSION_PROMPTS[name];
+  try {
+    if (await allGranted(prompt.kinds)) return true;
+  } catch {
+    return false;
+  }
+  return new Promise<boolean>(answer => {
+    alerts.show(prompt.title, prompt.text, [
+      { text: '取消', style: 'cancel', onPress: () => answer(false) },
+      {
+        text: '确定',
+        onPress: () => {
+          requestAll(prompt.kinds).then(answer, () => answer(false));
+        },
+      },
+    ]);
+  });
+}
+
+async function requestAll(kinds: readonly PermissionKind[]): Promise<boolean> {
+  for (const k of kinds) if (!(await permissions.request(k))) return false;
+  return true;
+}
+
+/**
  * The location prompt (a screen's `getlocal`): granted, locate at once; else the prompt, whose
  * "确定" locates all the same (the system then asks the user) and whose "取消" does nothing.
  */

@@ -37,7 +37,6 @@ function screenList(screen: PhotoScreen, held: string[] = []) {
     rule: PHOTO_RULES[screen],
     held: () => list.length,
     dispatch: a => store.dispatch(a as never) as unknown as Promise<unknown>,
-    getState: () => store.getState(),
     onPicked: () => {
       flags.sheet = false;
       flags.busy = true;
@@ -67,13 +66,23 @@ describe('chooseImg', () => {
     },
   );
 
-  test('a failed upload adds nothing and clears the busy flag; the next one still counts', async () => {
-    fake.server.fault({ path: UPLOAD, status: 500, times: 1 });
+  // The second row fails after a good upload: the good picture is added once, not twice.
+  test.each([
+    ['SoilTechniquePage', 'first', 0],
+    ['SoilTechniquePage', 'second', 1],
+    ['CustomMade', 'first', 0],
+  ] as const)('%s: a failed %s upload adds nothing and clears the busy flag; the other still counts', async (screen, _which, before) => {
     const picker = fakeImagePicker();
     picker.willPick('a.jpg', 'b.jpg');
-    const s = screenList('SoilTechniquePage');
+    const s = screenList(screen);
+    let seen = 0;
+    const dispatch = s.job.dispatch;
+    s.job.dispatch = a => {
+      if (seen++ === before) fake.server.fault({ path: UPLOAD, status: 500, times: 1 });
+      return dispatch(a);
+    };
     await chooseImg('img', s.job);
-    expect(s.list).toEqual([expect.stringMatching(/\/b\.jpg$/)]);
+    expect(s.list).toEqual([expect.stringMatching(before === 0 ? /\/b\.jpg$/ : /\/a\.jpg$/)]);
     expect(s.flags.busy).toBe(false);
   });
 

@@ -5,7 +5,7 @@
 import { device } from '../platform/device';
 import { imagePicker, type PickedImage, type PickOptions } from '../platform/imagepicker';
 import { toast } from '../platform/toast';
-import { isRecord } from './envelope';
+import { envelopeOf, isRecord } from './envelope';
 import type { ModelAction } from './models';
 import { withPhotoPermissions } from './permissionPrompts';
 
@@ -69,13 +69,10 @@ export function pickOptions(rule: PhotoRule, kind: PhotoKind): PickOptions {
   };
 }
 
-/** The `fileUrl` of the upload that just settled, or undefined when it failed. */
-function uploadedUrl(rule: PhotoRule, root: Record<string, unknown>): string | undefined {
-  const slice = root[rule.upload.split('/')[0]];
-  if (!isRecord(slice)) return undefined;
-  const status = rule.upload === 'expertModel/uploadImage' ? slice.imgStatus : slice.statusCode;
-  const img = slice.imgUrl;
-  return status === 200 && isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
+/** The `fileUrl` of the reply an upload effect gave back; undefined when the upload failed. */
+function uploadedUrl(reply: unknown): string | undefined {
+  const img = isRecord(reply) && reply.status === 200 ? envelopeOf(reply)?.data : undefined;
+  return isRecord(img) && typeof img.fileUrl === 'string' && img.fileUrl !== '' ? img.fileUrl : undefined;
 }
 
 export type PhotoJob = {
@@ -84,8 +81,8 @@ export type PhotoJob = {
   limit?: number;
   /** How many pictures the list holds now. */
   held(): number;
+  /** Runs the upload effect; it gives back the stored reply, nothing on failure. */
   dispatch(action: ModelAction<PhotoRule['upload']>): Promise<unknown>;
-  getState(): Record<string, unknown>;
   /** A pick came back: hide the sheet, set the busy flag. */
   onPicked(): void;
   /** One picture is on the server: append it (or replace the one picture). */
@@ -118,8 +115,7 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
   for (const image of kept) {
     try {
-      await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) });
-      const url = uploadedUrl(job.rule, job.getState());
+      const url = uploadedUrl(await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) }));
       if (url) job.onUploaded(url);
     } catch {
       // The upload effect records its own failure; the list stays as it was.

@@ -1,8 +1,8 @@
 /** How the services build their requests (ids in paths, queries), and the whole reply they give back. */
 import type { AxiosResponse } from 'axios';
-import qs from 'qs';
 import type { HttpReply } from './envelope';
 import { Fetchx } from './fetchx';
+import { standardQuery } from './queries';
 
 export const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
 
@@ -11,8 +11,7 @@ export const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data:
  * payload), encoded as `Fetchx` encodes its params.
  */
 export function withQuery(path: string, payload: unknown): string {
-  const fields = typeof payload === 'object' && payload !== null ? payload : {};
-  return `${path}?${qs.stringify(fields, { arrayFormat: 'comma' })}`;
+  return `${path}?${standardQuery(payload)}`;
 }
 
 /** GET of the path with the payload as its query. */

@@ -21,6 +21,18 @@ describe('Storage', () => {
     expect(await Storage.get('k')).toBe('abc');
   });
 
+  test('raw text goes in and out as it is, beside the JSON reads', async () => {
+    await Storage.setText('canRecevieMes', 'yes');
+    expect(await AsyncStorage.getItem('canRecevieMes')).toBe('yes');
+    expect(await Storage.getText('canRecevieMes')).toBe('yes');
+    // Not JSON: the JSON read gives nothing for the same key.
+    expect(await Storage.get('canRecevieMes', 'no')).toBeUndefined();
+    // A value stored as JSON reads as its JSON text, a text with its quotes.
+    await Storage.set('locationInfo', '南山区');
+    expect(await Storage.getText('locationInfo')).toBe('"南山区"');
+    expect(await Storage.getText('absent')).toBeUndefined();
+  });
+
   test('multiGet maps each key, and yields nothing when one value cannot be decoded', async () => {
     await Storage.set('a', { x: 1 });
     expect(await Storage.multiGet('a', 'b')).toEqual({ a: { x: 1 }, b: undefined });
@@ -43,8 +55,9 @@ describe('Storage', () => {
   });
 
   test('a failing read is swallowed; a failing write reaches the caller', async () => {
-    const get = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io'));
+    const get = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('io')).mockRejectedValueOnce(new Error('io'));
     expect(await Storage.get('k', 1)).toBeUndefined();
+    expect(await Storage.getText('k')).toBeUndefined();
     get.mockRestore();
     const set = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await expect(Storage.set('k', 1)).rejects.toThrow('full');

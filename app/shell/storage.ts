@@ -2,6 +2,8 @@
  * JSON values in the device's key-value store. Every value is kept as its JSON text, so a
  * stored text keeps its quotes. Reads never fail: a value that cannot be read or decoded
  * reads as nothing (not as the default), which callers treat like an absent key.
+ * `getText`/`setText` read and write a key's text as it is, for the few values kept as plain
+ * text and for reading a JSON value's own text (a stored text keeps its quotes there too).
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/securestore';
@@ -33,6 +35,12 @@ async function readText(key: string): Promise<string | null> {
   return secure ? secure.get(key) : AsyncStorage.getItem(key);
 }
 
+async function writeText(key: string, text: string): Promise<void> {
+  const secure = secureKeys.get(key);
+  if (secure) await secure.set(key, text);
+  else await AsyncStorage.setItem(key, text);
+}
+
 export const Storage = {
   async get<T = unknown>(key: string, def?: T): Promise<T | undefined> {
     try {
@@ -44,10 +52,21 @@ export const Storage = {
   },
 
   async set(key: string, value: unknown): Promise<void> {
-    const text = JSON.stringify(value) ?? 'null';
-    const secure = secureKeys.get(key);
-    if (secure) await secure.set(key, text);
-    else await AsyncStorage.setItem(key, text);
+    await writeText(key, JSON.stringify(value) ?? 'null');
+  },
+
+  /** The stored text of the key as it is; undefined when nothing is stored or the store fails. */
+  async getText(key: string): Promise<string | undefined> {
+    try {
+      return (await readText(key)) ?? undefined;
+    } catch {
+      return undefined;
+    }
+  },
+
+  /** Stores the text itself, not its JSON form. */
+  async setText(key: string, text: string): Promise<void> {
+    await writeText(key, text);
   },
 
   async remove(key: string): Promise<void> {

@@ -3,7 +3,7 @@
  * end comes into view, and the footer (`listProps` wires all three into a FlatList; a list with
  * a footer of its own sets `ListFooterComponent` after them). `load` dispatches the list effect; it resolves to
  * false when the page did not arrive, so the page number stays and the next end-of-list
- * asks for the same page again.
+ * asks for the same page again. While any page is on its way the end of the list asks nothing.
  */
 import React, { useCallback, useRef } from 'react';
 import { RefreshControl } from 'react-native';
@@ -26,15 +26,24 @@ export type PagedListOptions<Row> = {
   canRefresh?: () => boolean;
   /** Whether the page after `page` may be asked for, in place of the footer-based rule. */
   canAskNext?: (page: number) => boolean;
+  /** How near its end (in visible lengths) the list asks for the next page (default 0.1). */
+  threshold?: number;
+  /** Whether the pull indicator carries its "下拉刷新" / "刷新中...." title (default true). */
+  refreshTitle?: boolean;
+  /** Whether the list draws the footer (default true). */
+  footer?: boolean;
 };
 
 export function nextPageAllowed(showFoot: number | undefined, page: number, pages: number | undefined): boolean {
   return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
 }
 
-export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext }: PagedListOptions<Row>) {
+export function usePagedList<Row>(opts: PagedListOptions<Row>) {
+  const { state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext } = opts;
+  const { threshold = 0.1, refreshTitle = true, footer: withFooter = true } = opts;
   const page = useRef(1);
-  const inFlight = useRef(false);
+  // Pages on their way, first pages included: the end of the list waits for them.
+  const inFlight = useRef(0);
   // Bumped by every refresh: a next page that lands after one no longer moves the page number.
   const generation = useRef(0);
   const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext });
@@ -45,22 +54,27 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     if (l.canRefresh && !l.canRefresh()) return;
     generation.current += 1;
     page.current = 1;
-    await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+    inFlight.current += 1;
+    try {
+      await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+    } finally {
+      inFlight.current -= 1;
+    }
   }, [size, pageKey]);
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
-    if (inFlight.current) return;
+    if (inFlight.current > 0) return;
     const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
     if (!allowed) return;
     const next = page.current + 1;
     const asked = generation.current;
-    inFlight.current = true;
+    inFlight.current += 1;
     try {
       const arrived = await l.load({ [pageKey]: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
       if (arrived !== false && asked === generation.current) page.current = next;
     } finally {
-      inFlight.current = false;
+      inFlight.current -= 1;
     }
   }, [size, pageKey]);
 
@@ -68,13 +82,13 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     <RefreshControl
       refreshing={!!state.isRefreshing}
       onRefresh={refresh}
-      title={state.isRefreshing ? '刷新中....' : '下拉刷新'}
+      title={refreshTitle ? (state.isRefreshing ? '刷新中....' : '下拉刷新') : undefined}
       colors={[colors.green]}
       tintColor={colors.green}
     />
   );
 
-  const footer = <ListFooter showFoot={state.showFoot} />;
+  const footer = withFooter ? <ListFooter showFoot={state.showFoot} /> : null;
 
   return {
     refresh,
@@ -83,7 +97,7 @@ export function usePagedList<Row>({ state, rows, size = 10, filters, load, pageK
     listProps: {
       refreshControl,
       onEndReached: () => void onEndReached(),
-      onEndReachedThreshold: 0.1,
+      onEndReachedThreshold: threshold,
       ListFooterComponent: footer,
     },
     page: () => page.current,

@@ -3,7 +3,7 @@ import { DEMO_SMS_CODE, DEMO_USERS } from '../../fakeserver/seed/users';
 import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { TokenData, UserInfo } from '../shell/globals';
-import { CODE_EXPIRED_TEXT } from '../shell/loginServices';
+import { CODE_EXPIRED_TEXT } from '../session/loginEffects';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';

@@ -3,8 +3,9 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { tokenRequest } from '../shell/loginSession';
+import { toast } from '../platform/toast';
+import { useAppDispatch } from '../shell/hooks';
+import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useParams } from '../shell/navigation/useParams';
@@ -23,27 +24,24 @@ export function CheckCode() {
   const phone = params.phone ?? '';
   const forgetMode = params.type === 'forget';
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
   const [code, setCode] = useState('');
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  const statusCode = () => store.getState().login?.statusCode;
 
   const sendCode = useCallback(
     async (kind: 'init' | 'repeat') => {
       stopCountdown();
       if (!phone) return;
       if (kind === 'repeat') {
-        await dispatch({ type: 'login/sendLoginCode', payload: { mobile: phone } });
-        if (store.getState().login?.statusCode !== 200) return;
+        const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile: phone } });
+        if (sent?.status !== 200) return;
       }
       // At opening the sign-in screen has just sent it.
       successToast(CODE_SENT_TEXT);
       startCountdown();
     },
-    [dispatch, phone, startCountdown, stopCountdown, store],
+    [dispatch, phone, startCountdown, stopCountdown],
   );
 
   useEffect(() => {
@@ -56,23 +54,21 @@ export function CheckCode() {
   const inputChange = async (text: string) => {
     setCode(text);
     if (text.length !== 6) return;
-    await dispatch({ type: 'login/getCheckCode', payload: { mobile: phone, validateCode: text } });
-    if (statusCode() !== 200) return;
+    if ((await dispatch({ type: 'login/getCheckCode', payload: { mobile: phone, validateCode: text } })) !== 200) return;
     if (forgetMode) {
       dispatch(NavigationActions.navigate({ routeName: 'Register', params: { phone, type: 'forget' } }));
       return;
     }
-    await dispatch({ type: 'login/getIsExist', payload: { phone } });
-    if (statusCode() !== 200) return;
-    const exists = (store.getState().login?.isExistData as { data?: unknown } | undefined)?.data;
-    if (!exists) {
+    const found = await dispatch({ type: 'login/getIsExist', payload: { phone } });
+    if (found?.status !== 200) return;
+    if (!found.data.data) {
       dispatch(NavigationActions.navigate({ routeName: 'Register', params: { phone } }));
       return;
     }
-    await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password: text, auth_type: 'sms' }) });
+    const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password: text, auth_type: 'sms' }) });
     // Settled either way: no new countdown on this screen after a token request.
     stopCountdown();
-    if (statusCode() !== 200) return;
+    if (signed?.status !== 200) return;
     successToast('验证成功');
     const home = device.osName() === 'ios' ? 'HomeNavigator' : 'Main';
     homeTimer.current = setTimeout(

@@ -8,9 +8,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { attribution } from '../platform/attribution';
 import { toast } from '../platform/toast';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { wxBundlePayload } from '../shell/loginService';
-import { tokenRequest } from '../shell/loginSession';
-import type { IdentityPlatform, OutsideIdentity } from '../shell/loginTypes';
+import { wxBundlePayload } from '../session/loginService';
+import { tokenRequest } from '../session/loginSessionEffects';
+import type { IdentityPlatform, OutsideIdentity } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useParams } from '../shell/navigation/useParams';
@@ -20,7 +20,8 @@ import { DownGlyph } from '../widgets/Glyphs';
 import { BackArrow } from '../widgets/TitleBar';
 import { CODE_SENT_TEXT } from './CheckCode';
 import { useResendCountdown } from './useResendCountdown';
-import { FormField, formStyles, MainButton, SmsCodeEntry } from './formParts';
+import { MainButton } from '../widgets/MainButton';
+import { FormField, formStyles, SmsCodeEntry } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
 import { PhoneField } from './PhoneField';
 import { registerBundleShare } from './referral';
@@ -59,7 +60,6 @@ export function CheckCodeWX() {
   const labelsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const mobile = withoutBlanks(phone);
-  const statusCode = () => store.getState().login?.statusCode;
 
   useEffect(() => () => clearTimeout(labelsTimer.current), []);
 
@@ -67,8 +67,8 @@ export function CheckCodeWX() {
     stopCountdown();
     if (!to) return;
     if (kind === 'repeat') {
-      await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
-      if (statusCode() !== 200) return;
+      const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
+      if (sent?.status !== 200) return;
     }
     successToast(CODE_SENT_TEXT);
     startCountdown();
@@ -78,9 +78,9 @@ export function CheckCodeWX() {
     if (!PHONE_RULE.test(mobile)) return toast.show('手机号码有误，请重填', { duration: 'short' });
     setBusy(true);
     const exists = await dispatch({ type: 'login/checkUnboundleByPhone', payload: { phone: mobile } });
-    await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
+    const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
     setBusy(false);
-    if (statusCode() !== 200) return;
+    if (sent?.status !== 200) return;
     setIsPhoneExist(exists === true);
     setCheckType('check');
     void sendCode('init', mobile);
@@ -95,8 +95,7 @@ export function CheckCodeWX() {
   const inputChange = async (text: string) => {
     setCode(text);
     if (text.length !== 6) return;
-    await dispatch({ type: 'login/getCheckCode', payload: { mobile, validateCode: text } });
-    if (statusCode() !== 200) return;
+    if ((await dispatch({ type: 'login/getCheckCode', payload: { mobile, validateCode: text } })) !== 200) return;
     if (!isPhoneExist) {
       setCheckType('password');
       gate.ask();
@@ -104,10 +103,10 @@ export function CheckCodeWX() {
     }
     // The account has the phone: the binding carries the outside identities' password.
     if (!(await bind())) return;
-    await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password: text, auth_type: 'sms' }) });
+    const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password: text, auth_type: 'sms' }) });
     stopCountdown();
-    if (statusCode() !== 200) return;
-    await registerBundleShare(store);
+    if (signed?.status !== 200) return;
+    await registerBundleShare(store, signed.user.id);
     successToast(BOUND_TEXT);
     dispatch(resetToMain());
   };
@@ -124,9 +123,9 @@ export function CheckCodeWX() {
       const bound = await bind(password);
       attribution.reportRegister();
       if (!bound) return;
-      await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password }) });
-      if (statusCode() !== 200) return;
-      await registerBundleShare(store);
+      const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password }) });
+      if (signed?.status !== 200) return;
+      await registerBundleShare(store, signed.user.id);
       successToast(BOUND_TEXT);
       labelsTimer.current = setTimeout(
         () => dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } })),

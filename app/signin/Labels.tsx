@@ -5,8 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
-import type { LabelGroup } from '../shell/loginTypes';
+import { useAppDispatch } from '../shell/hooks';
+import type { LabelGroup } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
@@ -22,7 +22,6 @@ const CHIP_ON = colors.chipYellow;
 export function Labels() {
   const params = useParams<'Labels'>();
   const dispatch = useAppDispatch();
-  const store = useAppStore();
 
   const [labels, setLabels] = useState<LabelGroup[]>([]);
   const [selected, setSelected] = useState<string[]>([]);
@@ -37,14 +36,12 @@ export function Labels() {
 
   useEffect(() => {
     (async () => {
-      await dispatch({ type: 'login/getLabels', payload: { userDefined: 2 } });
-      const login = store.getState().login;
-      if (!mounted() || login?.statusCode !== 200) return;
-      const groups = (login.labelsData ?? []) as LabelGroup[];
+      const groups = await dispatch({ type: 'login/getLabels', payload: { userDefined: 2 } });
+      if (!mounted() || !groups) return;
       setLabels(groups);
       setSelected(preselected(groups));
     })();
-  }, [dispatch, store, mounted]);
+  }, [dispatch, mounted]);
 
   const checkText = (id: string) => {
     const next = toggleLabel(selected, id);
@@ -68,9 +65,9 @@ export function Labels() {
     const labelId = labelIdOf(selected);
     if (labelId === undefined) return toast.show(COUNT_RULE_TEXT, { duration: 'short' });
     setBusy(true);
-    await dispatch({ type: 'login/updateUser', payload: { id: session.userInfo.id, labelId } });
+    const saved = await dispatch({ type: 'login/updateUser', payload: { id: session.userInfo.id, labelId } });
     setBusy(false);
-    if (store.getState().login?.statusCode !== 200) return;
+    if (saved?.status !== 200) return;
     if (params.isNew === true) {
       dispatch(NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: 'Main' })] }));
       return;

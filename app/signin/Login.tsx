@@ -11,7 +11,7 @@ import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CheckGlyph, CloseGlyph, DownGlyph } from '../widgets/Glyphs';
 import { PrivacyConsentDialog } from '../widgets/PrivacyConsentDialog';
 import { BackArrow } from '../widgets/TitleBar';
-import { MainButton } from './formParts';
+import { MainButton } from '../widgets/MainButton';
 import { OtherSignIn } from './OtherSignIn';
 import { fieldText, PhoneField } from './PhoneField';
 import { resetToMain, useLoginForm } from './useLoginForm';

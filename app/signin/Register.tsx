@@ -7,7 +7,7 @@ import { toast } from '../platform/toast';
 import { NEW_ACCOUNT_AVATAR } from '../shell/config';
 import { isOk, isRecord } from '../shell/envelope';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { tokenRequest } from '../shell/loginSession';
+import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
@@ -16,7 +16,8 @@ import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
-import { FormField, formStyles, MainButton } from './formParts';
+import { MainButton } from '../widgets/MainButton';
+import { FormField, formStyles } from './formParts';
 import { getUserPhoneInfo, registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
 import { useAgreementGate } from './useAgreementGate';
@@ -63,8 +64,6 @@ export function Register() {
   );
   const photo = usePhotoChoice('Register', { pictures, setPictures });
 
-  const statusCode = () => store.getState().login?.statusCode;
-
   const register = async () => {
     const problem = signupProblem({ agreement: gate.agreed, nickname: forget ? undefined : nickname, password, repeat });
     if (problem) {
@@ -82,16 +81,16 @@ export function Register() {
         }
         return;
       }
-      await dispatch({
+      const registered = await dispatch({
         type: 'login/register',
         payload: { nickName: nickname, password, mobile: phone, img: imgUrl, sharerPhone: sharerPhone.current },
       });
       // The SDK hears of every attempt, accepted or not.
       attribution.reportRegister();
-      if (statusCode() !== 200) return;
-      await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password }) });
-      if (statusCode() !== 200) return;
-      await registerBundleShare(store);
+      if (registered?.status !== 200) return;
+      const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: phone, password }) });
+      if (signed?.status !== 200) return;
+      await registerBundleShare(store, signed.user.id);
       dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } }));
     } finally {
       setBusy(false);

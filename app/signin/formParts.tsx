@@ -1,6 +1,6 @@
-/** Pieces the sign-up forms share: the underlined field, the masked password field and the main button. */
+/** Pieces the sign-up forms share: the underlined field, the masked password field and the SMS code entry. */
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { fieldText } from './PhoneField';
@@ -34,23 +34,6 @@ export function FormField({ value, onChangeText, placeholder, testID, secure, ma
   );
 }
 
-type ButtonProps = { title: string; onPress: () => void; busy?: boolean; testID: string; style?: StyleProp<ViewStyle> };
-
-export function MainButton({ title, onPress, busy, testID, style }: ButtonProps) {
-  return (
-    <Pressable
-      style={({ pressed }) => [formStyles.button, style, (busy || pressed) && formStyles.buttonDim]}
-      onPress={onPress}
-      disabled={busy}
-      accessibilityRole="button"
-      testID={testID}
-    >
-      {busy ? <ActivityIndicator size="small" color={colors.white} style={formStyles.spinner} /> : null}
-      <Text style={formStyles.buttonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   top: { height: 48, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4.5] },
@@ -64,18 +47,6 @@ export const formStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  button: {
-    marginTop: spacing[10],
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: colors.green,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonDim: { opacity: 0.75 },
-  spinner: { marginRight: spacing[2] },
-  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
 });
 
 /** The six-digit SMS code field and, below it, the resend countdown or the resend link. */

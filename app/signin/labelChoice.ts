@@ -1,5 +1,5 @@
 /** The interest-label choice: one to five label ids, kept in the order they were chosen. */
-import type { LabelGroup } from '../shell/loginTypes';
+import type { LabelGroup } from '../session/loginTypes';
 
 export const MAX_LABELS = 5;
 export const TOO_MANY_TEXT = '标签不能超过5个';

@@ -11,9 +11,9 @@ import { toast } from '../platform/toast';
 import { wechat } from '../platform/wechat';
 import { APPLE_AVATAR, OUTSIDE_IDENTITY_PASSWORD, WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '../shell/config';
 import { isRecord } from '../shell/envelope';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { tokenRequest } from '../shell/loginSession';
-import type { OutsideIdentity } from '../shell/loginTypes';
+import { useAppDispatch } from '../shell/hooks';
+import { tokenRequest } from '../session/loginSessionEffects';
+import type { OutsideIdentity } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
 import { Storage } from '../shell/storage';
 import { useMounted } from '../shell/useMounted';
@@ -52,7 +52,6 @@ type Options = {
 
 export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [isfrash, setIsfrash] = useState(false);
   const [isInstallWechat, setIsInstallWechat] = useState(false);
   const thirdLoginMethod = useRef<ThirdLoginMethod>('');
@@ -73,8 +72,6 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
     })();
   }, [ios, mounted]);
 
-  const statusCode = () => store.getState().login?.statusCode;
-
   /** Bound: sign in and replace the root stack; unbound: hand the identity to `CheckCodeWX`. */
   const signInOrBind = async (identity: OutsideIdentity, method: 'wechat' | 'apple') => {
     const bound = await dispatch({ type: 'login/checkByOpenId', payload: { openId: identity.openid } });
@@ -83,8 +80,8 @@ export function useOutsideSignIn({ agreed, remember, onRefused }: Options) {
       setIsfrash(false);
       return;
     }
-    await dispatch({ type: 'login/authToken', payload: outsideTokenRequest(identity.openid) });
-    if (statusCode() !== 200) {
+    const signed = await dispatch({ type: 'login/authToken', payload: outsideTokenRequest(identity.openid) });
+    if (signed?.status !== 200) {
       setIsfrash(false);
       return;
     }

@@ -7,16 +7,16 @@
 import { attribution } from '../platform/attribution';
 import { device } from '../platform/device';
 import { isRecord } from '../shell/envelope';
-import type { Dispatch, RootState } from '../shell/models';
+import type { Dispatch } from '../shell/models';
 import { Storage } from '../shell/storage';
-import type { RegisterBundleEditPayload } from '../shell/loginTypes';
-import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp } from '../home/deviceIdentity';
-import { REGIS_USER_KEY, REGIS_USER_PHONE_KEY } from '../home/referral';
+import type { RegisterBundleEditPayload } from '../session/loginTypes';
+import { deviceNames, identityOf, PHONE_ONLY_FLAG_KEY, publicIp, REGIS_USER_KEY, REGIS_USER_PHONE_KEY } from '../shell/deviceIdentity';
+import type { AppUser } from '../shell/sessionTypes';
 
 /** The install query waits this long (the SDK's unit) for the install parameters. */
 export const INSTALL_TIMEOUT = 10;
 
-type ReferralStore = { dispatch: Dispatch; getState(): RootState };
+type ReferralStore = { dispatch: Dispatch };
 
 /** The sharer's phone: the install's `channel`, or the empty text. */
 export async function sharerPhoneOfInstall(): Promise<string> {
@@ -55,9 +55,9 @@ const inner = (stored: unknown, key: string): unknown => (isRecord(stored) ? sto
 
 /**
  * `registerBundleShare`: marks the device's referral record as registered by the account just
- * signed in. Sent only when both the share record and the referral record are stored.
+ * signed in (`regisUserId`). Sent only when both the share record and the referral record are stored.
  */
-export async function registerBundleShare(store: ReferralStore): Promise<void> {
+export async function registerBundleShare(store: ReferralStore, regisUserId: AppUser['id']): Promise<void> {
   try {
     const [flag, share, record] = await Promise.all([
       Storage.get(PHONE_ONLY_FLAG_KEY),
@@ -74,7 +74,7 @@ export async function registerBundleShare(store: ReferralStore): Promise<void> {
         ...(typeof deviceIdenti === 'string' ? { deviceIdenti } : {}),
         id: regisUserPhone.id,
         isRegis: 1,
-        regisUserId: store.getState().login?.userData?.id,
+        regisUserId,
         isDown: 1,
         userId: regisUser.userId,
         // The stored records were written by this app in the shape the server gave them.

@@ -10,11 +10,11 @@ import { linking } from '../platform/linking';
 import { push } from '../platform/push';
 import { toast } from '../platform/toast';
 import { SERVICE_PHONE } from '../shell/config';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
-import { tokenRequest } from '../shell/loginSession';
+import { useAppDispatch } from '../shell/hooks';
+import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useMounted } from '../shell/useMounted';
-import { acceptConsent, hasConsent, storeConsent } from './consent';
+import { acceptConsent, hasConsent, storeConsent } from '../shell/consent';
 import { useOutsideSignIn } from './outsideSignIn';
 import { groupPhone, PHONE_RULE, withoutBlanks } from './phone';
 import { forgetAccount, readLoginFlag, readRemembered, rememberAccount } from './rememberedAccount';
@@ -30,7 +30,6 @@ const brief = (text: string) => toast.show(text, { duration: 'short' });
 
 export function useLoginForm() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const mounted = useMounted();
   const [isPassword, setIsPassword] = useState(true);
   const [isForgetPass, setIsForgetPass] = useState(false);
@@ -68,8 +67,6 @@ export function useLoginForm() {
     })();
   }, [mounted]);
 
-  const statusCode = () => store.getState().login?.statusCode;
-
   const onLogin = async () => {
     if (!gate.agreed) return brief(AGREEMENT_REQUIRED_TEXT);
     if (isPassword) {
@@ -77,9 +74,9 @@ export function useLoginForm() {
       if (account === '') return brief('请输入账号！');
       if (password === '') return brief('请输入密码！');
       setLoading(true);
-      await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: account, password }) });
+      const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: account, password }) });
       setLoading(false);
-      if (statusCode() !== 200) return;
+      if (signed?.status !== 200) return;
       if (rememberPwd) await rememberAccount(account, password);
       else await forgetAccount();
       dispatch(resetToMain());
@@ -88,9 +85,9 @@ export function useLoginForm() {
     const mobile = withoutBlanks(phone);
     if (!PHONE_RULE.test(mobile)) return brief('手机号码有误，请重填');
     setLoading(true);
-    await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
+    const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile } });
     setLoading(false);
-    if (statusCode() !== 200) return;
+    if (sent?.status !== 200) return;
     const wasForget = isForgetPass;
     setIsForgetPass(false);
     setIsPassword(true);

@@ -3,7 +3,7 @@
  * navigator, for tests of what the shell decides to open. Its `router` mirror can be set.
  */
 import type { Middleware } from '@reduxjs/toolkit';
-import { allModels } from '../shell/allModels';
+import { allModels } from '../root/allModels';
 import { isNavAction, type NavAction } from '../shell/navigation/actions';
 import { ROUTER_SYNC, type RouterState } from '../shell/navigation/router';
 import { createAppStore } from '../shell/store';

@@ -5,12 +5,12 @@
 import React from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { HomeStartupSwitch } from '../home/startupSwitch';
-import { allModels } from '../shell/allModels';
+import { HomeStartupSwitch } from '../home/startup/startupSwitch';
+import { allModels } from '../root/allModels';
 import { StoreProvider } from '../shell/hooks';
 import type { Model } from '../shell/models';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import { AppNavigator } from '../shell/navigation/AppNavigator';
+import { AppNavigator } from '../root/AppNavigator';
 import type { RouteName } from '../shell/navigation/routes';
 import { createAppStore, type AppStore } from '../shell/store';
 import { dropPendingNavigation, getActiveRouteName, type RouteNode } from '../shell/navigation/router';

@@ -1,6 +1,6 @@
 /** The picture source sheet ("本地图册", "相机") and the hook that runs a screen's picture list through it. */
 import React, { useCallback, useRef, useState } from 'react';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { useAppDispatch } from '../shell/hooks';
 import { changeImg, PHOTO_RULES, type PhotoJob, type PhotoKind, type PhotoScreen } from '../shell/photoChoice';
 import { ActionDom, ActionSheet } from './ActionSheet';
 
@@ -28,7 +28,6 @@ type Options = {
  */
 export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, limit }: Options) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [showAction, setShowAction] = useState(false);
   const [busy, setBusy] = useState(false);
   const held = useRef(pictures.length);
@@ -42,7 +41,6 @@ export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, lim
         limit,
         held: () => held.current,
         dispatch: a => dispatch(a),
-        getState: () => store.getState(),
         onPicked: () => {
           setShowAction(false);
           setBusy(true);
@@ -55,7 +53,7 @@ export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, lim
       };
       return changeImg(kind, job);
     },
-    [dispatch, store, rule, limit, setPictures],
+    [dispatch, rule, limit, setPictures],
   );
 
   return {

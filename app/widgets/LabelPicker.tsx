@@ -6,9 +6,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import type { AppLabel, LabelGroup } from '../shell/loginTypes';
+import type { AppLabel, LabelGroup } from '../shell/labels';
 import { colors, fontSizes, spacing } from '../shell/theme';
-import { MainButton } from '../signin/formParts';
+import { MainButton } from './MainButton';
 
 export type LabelLook = {
   chip: ViewStyle;

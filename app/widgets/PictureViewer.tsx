@@ -1,7 +1,8 @@
 /**
  * `PictureViewer`: a full-screen viewer of a list of pictures, starting at one of them, with
- * swipe between them and pinch zoom. A tap or the back key closes it; a long press offers
- * "保存到相册", which hands the picture shown to the owner.
+ * swipe between them and pinch zoom. A tap or the back key closes it. With `onSave`, a long
+ * press offers "保存到相册", which hands the picture shown to the owner; without it a long
+ * press does nothing.
  */
 import React, { useMemo, useRef, useState } from 'react';
 import {
@@ -30,7 +31,8 @@ type Props = {
   /** The picture shown first. */
   index: number;
   onClose: () => void;
-  onSave: (address: string) => void;
+  /** The owner's save; leave it out where the pictures may not be saved. */
+  onSave?: (address: string) => void;
 };
 
 const MAX_SCALE = 4;
@@ -52,7 +54,7 @@ function ZoomablePicture({
   width: number;
   height: number;
   onTap: () => void;
-  onLongPress: () => void;
+  onLongPress?: () => void;
   onZoomed: (zoomed: boolean) => void;
 }) {
   const scale = useRef(new Animated.Value(1)).current;
@@ -145,7 +147,7 @@ function OpenViewer({ pictures, index, onClose, onSave }: Props) {
               width={width}
               height={height}
               onTap={onClose}
-              onLongPress={() => setMenu(true)}
+              onLongPress={onSave ? () => setMenu(true) : undefined}
               onZoomed={setZoomed}
             />
           )}
@@ -154,15 +156,17 @@ function OpenViewer({ pictures, index, onClose, onSave }: Props) {
           <Text style={styles.counterText} testID="picture-viewer-counter">{`${shown + 1}/${pictures.length}`}</Text>
         </View>
       </View>
-      <ActionSheet showAction={menu} cancel={() => setMenu(false)}>
-        <ActionDom
-          actionName="保存到相册"
-          onPress={() => {
-            setMenu(false);
-            onSave(pictures[shown]);
-          }}
-        />
-      </ActionSheet>
+      {onSave ? (
+        <ActionSheet showAction={menu} cancel={() => setMenu(false)}>
+          <ActionDom
+            actionName="保存到相册"
+            onPress={() => {
+              setMenu(false);
+              onSave(pictures[shown]);
+            }}
+          />
+        </ActionSheet>
+      ) : null}
     </Modal>
   );
 }

@@ -7,9 +7,9 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
-import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
+import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { colors, fontSizes, spacing } from '../shell/theme';
-import type { AdminDivision } from '../soil/types';
+import type { AdminDivision } from '../shell/adminDivisions';
 import { BottomSheet } from './BottomSheet';
 
 const EMPTY: AdminDivision = { name: '', code: '', areaCode: '' };
@@ -35,13 +35,25 @@ type Options = {
   initial?: Partial<RegionState>;
   /** The screen's follow-up after a county was tapped. */
   onCountyPicked?: (region: RegionState) => void;
+  /**
+   * Whether the first county a chain chooses is turned into a position (default true). A
+   * screen whose region only filters a list passes false.
+   */
+  geocodeChain?: boolean;
+  /**
+   * Whether `getProvince` asks for the provinces (default true). A screen that shows the
+   * province list another screen loaded passes false: its `getProvince` sends nothing.
+   */
+  requestProvinces?: boolean;
 };
+
+/** The first row of the list a division request just loaded; nothing when it failed, so no stale row is chosen. */
+const firstOf = (loaded: { status: number; list: AdminDivision[] } | undefined) => (loaded?.status === 200 ? loaded.list[0] : undefined);
 
 type SoilLists = { provinceList?: AdminDivision[]; cityList?: AdminDivision[]; countyList?: AdminDivision[]; statusCode?: unknown };
 
-export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
+export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true }: Options = {}) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const [state, setState] = useState<RegionState>(() => ({
     province: '',
     city: '',
@@ -66,14 +78,6 @@ export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
     setState(live.current);
   }, []);
 
-  /** The list a division request just loaded; nothing when it failed, so no stale row is chosen. */
-  const loaded = useCallback(
-    (key: 'cityList' | 'countyList'): AdminDivision | undefined => {
-      const soil = store.getState().soilModel as SoilLists | undefined;
-      return soil?.statusCode === 200 ? soil[key]?.[0] : undefined;
-    },
-    [store],
-  );
 
   const cityTurnGeo = useCallback(async () => {
     const { province, city, county } = live.current;
@@ -88,36 +92,37 @@ export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
   const getCounty = useCallback(
     async (initialChain = false) => {
       const { currentCity, city } = live.current;
-      await dispatch({ type: 'soilModel/getCountyData', payload: { cityCode: currentCity.code, cityName: city } });
+      const loaded = await dispatch({ type: 'soilModel/getCountyData', payload: { cityCode: currentCity.code, cityName: city } });
       if (initialChain) return;
-      const first = loaded('countyList');
+      const first = firstOf(loaded);
       if (!first) return;
       update({ county: first.name, currentCounty: first, geoValue: first.name, areaCode: first.code });
-      await cityTurnGeo();
+      if (geocodeChain) await cityTurnGeo();
     },
-    [dispatch, loaded, update, cityTurnGeo],
+    [dispatch, update, cityTurnGeo, geocodeChain],
   );
 
   const getCity = useCallback(
     async (initialChain = false) => {
       const { currentProvince, province } = live.current;
-      await dispatch({ type: 'soilModel/getCityData', payload: { provinceCode: currentProvince.code, provinceName: province } });
+      const loaded = await dispatch({ type: 'soilModel/getCityData', payload: { provinceCode: currentProvince.code, provinceName: province } });
       if (initialChain) {
         await getCounty(true);
         return;
       }
-      const first = loaded('cityList');
+      const first = firstOf(loaded);
       if (!first) return;
       update({ city: first.name, currentCity: first, geoValue: first.name });
       await getCounty();
     },
-    [dispatch, loaded, update, getCounty],
+    [dispatch, update, getCounty],
   );
 
   const getProvince = useCallback(async () => {
+    if (!requestProvinces) return;
     await dispatch({ type: 'soilModel/getProvinceData' });
     await getCity(true);
-  }, [dispatch, getCity]);
+  }, [dispatch, getCity, requestProvinces]);
 
   const pickProvince = useCallback(
     (p: AdminDivision) => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ContentQuestion } from '../expert/types';
-import type { ContentResource } from '../home/types';
+import type { ContentResource } from '../home/models/types';
 import { alertCenter } from '../platform/alert/alertCenter';
 import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';

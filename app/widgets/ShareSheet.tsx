@@ -6,8 +6,6 @@
 import React, { useEffect } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { ContentQuestion } from '../expert/types';
-import type { ContentResource } from '../home/types';
 import { TimelinePicture, WeChatPicture } from '../images/SharePictures';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
@@ -21,11 +19,17 @@ import { ignoreBackButton } from './modalLayer';
 
 export type ShareType = ContentShareType | 'share';
 
+/**
+ * A plan, video or question as the sheet reads it: a question brings `title`, `desprition`
+ * and `image`, a plan or video `name`, `synopsis` and `thumbnail`.
+ */
+export type SharedRecord = { id: unknown; [key: string]: unknown };
+
 export type ShareSheetProps = {
   showShareVisble: boolean;
   type: ShareType;
   /** The record to share; absent for an invitation. */
-  messageInfo?: ContentQuestion | ContentResource;
+  messageInfo?: SharedRecord;
   /** The question is the signed-in user's own; read for "question" only. */
   mine?: boolean;
   setVisible: (flag: boolean) => void;
@@ -48,14 +52,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const firstPicture = (v: unknown): string => text(v).split(',')[0].trim();
 
 /** The WeChat message of a content record, by its type. */
-export function contentMessage(type: ContentShareType, info: ContentQuestion | ContentResource): WeChatWebPage {
+export function contentMessage(type: ContentShareType, info: SharedRecord): WeChatWebPage {
   const webpageUrl = ContentShareLink(type, info.id);
   if (type === 'question') {
-    const q = info as ContentQuestion;
-    return { type: 'news', webpageUrl, title: text(q.title), description: text(q.desprition), thumbImage: firstPicture(q.image) };
+    return { type: 'news', webpageUrl, title: text(info.title), description: text(info.desprition), thumbImage: firstPicture(info.image) };
   }
-  const r = info as ContentResource;
-  return { type: 'news', webpageUrl, title: text(r.name), description: text(r.synopsis), thumbImage: text(r.thumbnail) };
+  return { type: 'news', webpageUrl, title: text(info.name), description: text(info.synopsis), thumbImage: text(info.thumbnail) };
 }
 
 export function inviteMessage(): WeChatWebPage {

@@ -3,6 +3,7 @@ import { Dimensions, Modal, ScrollView, Text } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ActionDom, ActionSheet } from './ActionSheet';
 import { LabelTabBar, scrollTargetFor } from './LabelTabBar';
+import { PictureViewer } from './PictureViewer';
 import { PopupModal } from './PopupModal';
 
 /** What the hardware back button does to an open modal layer. */
@@ -55,6 +56,26 @@ describe('ActionSheet', () => {
       </ActionSheet>,
     );
     expect(screen.queryByTestId('action-sheet-close')).toBeNull();
+  });
+});
+
+describe('PictureViewer', () => {
+  const pictures = ['https://img.example/a.png', 'https://img.example/b.png'];
+
+  test('with a save action a long press offers 保存到相册 for the picture shown; without one it does nothing', () => {
+    const onSave = jest.fn();
+    const onClose = jest.fn();
+    const view = render(<PictureViewer visible pictures={pictures} index={0} onClose={onClose} onSave={onSave} />);
+    fireEvent(screen.getAllByTestId('picture-viewer-page')[0], 'longPress');
+    fireEvent.press(screen.getByText('保存到相册'));
+    expect(onSave).toHaveBeenCalledWith(pictures[0]);
+
+    view.rerender(<PictureViewer visible pictures={pictures} index={0} onClose={onClose} />);
+    fireEvent(screen.getAllByTestId('picture-viewer-page')[0], 'longPress');
+    expect(screen.queryByText('保存到相册')).toBeNull();
+    expect(screen.queryByTestId('action-sheet')).toBeNull();
+    fireEvent.press(screen.getAllByTestId('picture-viewer-page')[0]);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 

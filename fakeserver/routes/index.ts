@@ -20,6 +20,10 @@ import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
 import { registerIpCityRoutes } from './ipCity';
+import { registerTestSupportRoutes } from './testSupport';
+import { registerImageServerRoutes } from './imageServer';
+import { registerStaffRoutes } from './staff';
+import { registerSoilRoutes } from './soil';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -43,4 +47,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerAgreementRoutes(app, ctx);
   registerDivisionRoutes(app, ctx);
   registerIpCityRoutes(app, ctx);
+  registerTestSupportRoutes(app, ctx);
+  registerImageServerRoutes(app, ctx);
+  registerStaffRoutes(app, ctx);
+  registerSoilRoutes(app, ctx);
 }

@@ -35,6 +35,20 @@ export const DEMO_USERS = {
   apple: { phone: '13800000005', appleUserId: 'apple-user-demo' },
 };
 
+/**
+ * The service's staff: soil-testing roles 1 to 3, a submitter (4), a field worker with the
+ * four data-collection permissions and an outside expert (the app grants the expert the
+ * permissions without asking). Roles and permissions are seeded in `seed/staff.ts`.
+ */
+export const DEMO_STAFF = {
+  recommender: { id: '1011', phone: '13800000011', password: 'Staff1234', soilRole: 1 },
+  tester: { id: '1012', phone: '13800000012', password: 'Staff1234', soilRole: 2 },
+  allSteps: { id: '1013', phone: '13800000013', password: 'Staff1234', soilRole: 3 },
+  submitter: { id: '1014', phone: '13800000014', password: 'Submit1234', soilRole: 4 },
+  fieldWorker: { id: '1015', phone: '13800000015', password: 'Field1234' },
+  outsideExpert: { id: '1016', phone: '13800000016', password: 'Outside1234' },
+} as const;
+
 /** The WeChat authorization code that the fake server answers with the bound demo identity. */
 export const DEMO_WECHAT_CODE = 'wx-code-demo';
 
@@ -75,6 +89,44 @@ export function seedUsers(): SeedUser[] {
       },
     },
     { ...base, id: '1005', code: 'sunqi', name: '孙七', phone: DEMO_USERS.apple.phone, password: 'Apple1234', sex: '0', appleUserId: DEMO_USERS.apple.appleUserId },
+    ...staffUsers(base),
+  ];
+}
+
+function staffUsers(base: Pick<SeedUser, 'img' | 'sex' | 'birthday' | 'description' | 'expertName' | 'baseExpertDto' | 'labelIds'>): SeedUser[] {
+  const s = DEMO_STAFF;
+  const staff = ({ id, phone, password }: { id: string; phone: string; password: string }, code: string, name: string, description: string, sex = '0'): SeedUser => ({
+    ...base,
+    id,
+    phone,
+    password,
+    code,
+    name,
+    description,
+    sex,
+  });
+  return [
+    staff(s.recommender, 'chenjing', '陈静', '测土服务中心推荐员。'),
+    staff(s.tester, 'liuqiang', '刘强', '测土服务中心收土化验员。', '1'),
+    staff(s.allSteps, 'zhoumin', '周敏', '测土服务中心站长，负责收土、化验和推荐。'),
+    staff(s.submitter, 'wujun', '吴军', '测土业务员，为农户提交测土单。', '1'),
+    staff(s.fieldWorker, 'zhengli', '郑丽', '区域农化专员，负责需求摸排和示范田、试验田、大户的信息采集。'),
+    {
+      ...staff(s.outsideExpert, 'wanghai', '王海', '合作院校的外聘专家。', '1'),
+      expertName: '王海',
+      baseExpertDto: {
+        id: '502',
+        userId: s.outsideExpert.id,
+        isOut: '1',
+        name: '王海',
+        professional: '教授',
+        labelName: '土壤,果树',
+        description: '合作院校的外聘专家。',
+        replayNumber: 8,
+        likedNumber: 15,
+        auditState: 1,
+      },
+    },
   ];
 }
 

@@ -1,5 +1,5 @@
 /** Navigation as store actions; the router middleware hands them to the navigator. */
-import type { ParamList } from './paramList';
+import type { ParamList } from './params';
 import type { RouteName } from './routes';
 
 /** Params as the wire form carries them; the action creators check them by route. */

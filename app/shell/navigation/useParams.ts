@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import type { ParamsOf } from './paramList';
+import type { ParamsOf } from './params';
 import type { RouteName } from './routes';
 
 /**

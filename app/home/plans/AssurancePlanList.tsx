@@ -1,0 +1,114 @@
+/**
+ * `AssurancePlanList`: the paged plans, sorted by upload time or by reading count, with the
+ * way to search and to the user's custom-plan requests. A plan opened from here hands its
+ * updated record back as `selectList`, and the list shows it in place of that row.
+ */
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CustomPlanPicture } from '../../images/PlanListPictures';
+import { useAppDispatch, useAppStore, useModels } from '../../shell/hooks';
+import { NavigationActions } from '../../shell/navigation/actions';
+import { useParams } from '../../shell/navigation/useParams';
+import type { PageRequest } from '../../shell/paging';
+import { usePagedList } from '../../shell/usePagedList';
+import { colors, fontSizes, spacing } from '../../shell/theme';
+import { FloatingButton, SearchButton, SortBar, useSortColumns } from '../../widgets/ListParts';
+import { TitleBar } from '../../widgets/TitleBar';
+import type { ArticleState } from '../models/articleModel';
+import { withHandedBack } from '../../shell/handedBack';
+import { Plan } from './Plan';
+import type { ContentResource } from '../models/types';
+
+const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as ContentResource[]) : []);
+
+export function AssurancePlanList() {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const params = useParams<'AssurancePlanList'>();
+  const { showFoot, isRefreshing, totalPages } = useModels('articleModel');
+
+  const [lists, setLists] = useState<ContentResource[]>([]);
+  const sort = useSortColumns();
+  const { order } = sort;
+  // A first page that did not arrive leaves a way to ask again.
+  const [firstFailed, setFirstFailed] = useState(false);
+
+  const rows = withHandedBack(lists, params.selectList);
+
+  const load = useCallback(
+    async (req: PageRequest) => {
+      await dispatch({ type: 'articleModel/getArticleList', payload: { ...req, order: order.current } }).catch(() => undefined);
+      const model = store.getState().articleModel as ArticleState;
+      setLists(listOf(model.articleList));
+      const arrived = model.statusCode === 200;
+      if (req.forUse !== 'slipOn') setFirstFailed(!arrived);
+      return arrived;
+    },
+    [dispatch, store, order],
+  );
+
+  const paged = usePagedList<ContentResource>({ state: { showFoot, isRefreshing, pages: totalPages }, rows, size: 10, load });
+  const onRefreash = paged.refresh;
+
+  useEffect(() => {
+    void onRefreash();
+  }, [onRefreash]);
+
+  const back = () => dispatch(NavigationActions.back());
+  const openPlan = (item: ContentResource) =>
+    dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: item.id, articleListPage: 'articleListPage' } }));
+
+  const retry =
+    firstFailed && rows.length === 0 && !isRefreshing ? (
+      <View style={styles.failed} testID="plan-list-failed">
+        <Text style={styles.failedText}>加载失败</Text>
+        <Pressable style={styles.retry} onPress={() => void onRefreash()} accessibilityRole="button" testID="plan-list-retry">
+          <Text style={styles.retryText}>重新加载</Text>
+        </Pressable>
+      </View>
+    ) : null;
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="plan-list-screen">
+      <TitleBar
+        title="植保方案"
+        onBack={back}
+        right={<SearchButton onPress={() => dispatch(NavigationActions.navigate({ routeName: 'Search' }))} testID="plan-list-search" />}
+      />
+      <SortBar sort={sort} hotLabel="阅读量  " idleColor={colors.text} testID="plan-sort" onSorted={() => void onRefreash()} />
+      <FlatList
+        style={styles.list}
+        data={rows}
+        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
+        renderItem={({ item }) => <Plan item={item} getDetail={openPlan} />}
+        {...paged.listProps}
+        ListEmptyComponent={retry}
+        ListFooterComponent={retry ? null : paged.footer}
+        testID="plan-list"
+      />
+      <FloatingButton size={70} onPress={() => dispatch(NavigationActions.navigate({ routeName: 'NewsFeedback' }))} testID="plan-list-custom">
+        <CustomPlanPicture />
+        <Text style={styles.customText}>我要定制</Text>
+      </FloatingButton>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: colors.white },
+  failed: { alignItems: 'center', paddingVertical: 60 },
+  failedText: { fontSize: fontSizes.body, color: colors.textMuted },
+  retry: {
+    marginTop: spacing[3.5],
+    paddingHorizontal: spacing[5.5],
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: colors.green,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: fontSizes.body, color: colors.green },
+  customText: { marginTop: spacing[0.5], fontSize: fontSizes.caption, color: colors.white },
+});

@@ -1,0 +1,133 @@
+/**
+ * `Home`: search entry, carousel, entry tiles, label tabs and the selected tab's videos,
+ * plans and questions. The start-up duties live in `useHomeStartup`, which runs the loads
+ * handed to it.
+ */
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { ContentQuestion } from '../../expert/public';
+import { PlusGlyph, SearchGlyph } from '../../images/HomePictures';
+import { isSignedIn } from '../../shell/globals';
+import { useAppDispatch, useModels } from '../../shell/hooks';
+import { NavigationActions } from '../../shell/navigation/actions';
+import type { ParamList } from '../../shell/navigation/params';
+import type { RouteName } from '../../shell/navigation/routes';
+import { colors, spacing } from '../../shell/theme';
+import { LabelTabBar } from '../../widgets/LabelTabBar';
+import { LoadingOverlay } from '../../widgets/LoadingOverlay';
+import { HomeBanner } from './HomeBanner';
+import { bannersAction, countsAction, HOT_TAB, labelsAction, useTabChain } from './homeLoads';
+import { HomeSections } from './HomeSections';
+import { useHomeStartup, type HomeLoaders } from '../startup/homeStartup';
+import { HomeTiles, type TileRoute } from './HomeTiles';
+import type { ContentResource, LabelTab } from '../models/types';
+
+const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
+
+export function Home() {
+  const dispatch = useAppDispatch();
+  const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModels('app', 'homeModel');
+  const [checked, setChecked] = useState(0);
+  const [loading, setLoading] = useState(false);
+  // The selected tab as the callbacks of opened screens read it when they run.
+  const checkedLabelData = useRef<LabelTab | undefined>(undefined);
+
+  const endLoading = useCallback(() => setLoading(false), []);
+  const onRefreash = useTabChain(dispatch, endLoading);
+  const refreshSelected = useCallback(() => void onRefreash(checkedLabelData.current), [onRefreash]);
+
+  const loaders = useMemo<HomeLoaders>(
+    () => ({
+      async loadSections() {
+        setLoading(true);
+        await Promise.allSettled([onRefreash(undefined), dispatch(countsAction), dispatch(bannersAction)]);
+      },
+      async loadLabelTabs() {
+        await dispatch(labelsAction).catch(() => undefined);
+      },
+    }),
+    [dispatch, onRefreash],
+  );
+  const { consent, getlocal } = useHomeStartup(loaders);
+
+  /** Signed out, every navigating control opens the sign-in screen instead. */
+  const open = <R extends RouteName>(routeName: R, params?: ParamList[R]) =>
+    dispatch(isSignedIn() ? NavigationActions.navigate({ routeName, params }) : NavigationActions.navigate({ routeName: 'Login' }));
+
+  const onTile = (route: TileRoute) => {
+    if (route === 'SoilSurveyLibrary' && isSignedIn()) void getlocal().catch(() => false);
+    open(route);
+  };
+
+  const tabs = useMemo(() => [HOT_TAB, ...listOf(labelData)], [labelData]);
+  const onTab = (index: number, tab: LabelTab) => {
+    void onRefreash(tab);
+    setChecked(index);
+    checkedLabelData.current = tab;
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.page} testID="home-screen">
+        <LoadingOverlay />
+      </View>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="home-screen">
+      <View style={styles.titleBar}>
+        <Pressable style={styles.search} onPress={() => open('Search')} accessibilityRole="search" accessibilityLabel="搜索" testID="home-search">
+          <SearchGlyph />
+        </Pressable>
+      </View>
+      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="home-body">
+        <View style={styles.firstCard}>
+          <View style={styles.greenBand} />
+          <HomeBanner banners={listOf(bannerData)} />
+          <HomeTiles onTile={onTile} />
+        </View>
+        <View style={styles.tabRow}>
+          <View style={styles.tabs}>
+            <LabelTabBar tabs={tabs} checked={checked} onPress={onTab} />
+          </View>
+          <Pressable style={styles.plus} onPress={() => open('Labels')} accessibilityRole="button" accessibilityLabel="添加标签" testID="home-labels-plus">
+            <PlusGlyph />
+          </Pressable>
+        </View>
+        <HomeSections
+          videos={listOf(videoHomeData)}
+          plans={listOf(articleData)}
+          questions={listOf(expertList) as ContentQuestion[]}
+          numbers={AllModelNum}
+          refresh={refreshSelected}
+          openAll={route => open(route)}
+          openPlan={(plan: ContentResource) => open('AssurancePlan', { id: plan.id, refresh: refreshSelected })}
+          openQuestion={q => open('ExpertDetail', { answer: q.id, question: q, answerRefresh: refreshSelected })}
+        />
+      </ScrollView>
+      {consent}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.green },
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { paddingBottom: spacing[4] },
+  titleBar: { height: 48, paddingHorizontal: spacing[3], justifyContent: 'center', backgroundColor: colors.green },
+  search: {
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3.5],
+  },
+  firstCard: { backgroundColor: colors.white, paddingTop: spacing[2], borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  greenBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: colors.green },
+  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: spacing[2.5] },
+  tabs: { width: '90%' },
+  plus: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderNavigator, renderScreen, settle } from '../testing/render';
+import { UserInfo } from '../shell/globals';
+import { NavigationActions } from '../shell/navigation/actions';
+import { badgeText, easeOutQuart } from './Navigators';
+import { MAIN_ROUTES } from '../shell/navigation/routes';
+import type { RouteNode } from '../shell/navigation/router';
+
+const nav = (store: { dispatch(a: unknown): unknown }, a: unknown) =>
+  act(async () => {
+    store.dispatch(a);
+    await new Promise(r => setTimeout(r, 0));
+  });
+
+function mainStack(state: { routes: RouteNode[] }) {
+  return state.routes.find(r => r.routeName === 'Main');
+}
+
+describe('navigators', () => {
+  // The tab bar clears its transition state 32 ms after a switch; let it land inside the test.
+  afterEach(async () => {
+    await settle(50);
+    UserInfo({});
+  });
+
+  test('Main registers the tab bar and 65 routes, spelled as screens name them', () => {
+    expect(MAIN_ROUTES).toHaveLength(65);
+    expect(MAIN_ROUTES).toContain('MapEexperiment');
+    expect(new Set(MAIN_ROUTES).size).toBe(65);
+  });
+
+  test('starts on Home; the router mirror follows tabs, Main routes and root routes', async () => {
+    // Signed in, so that no tab sends the user to the sign-in screen.
+    UserInfo({ id: '1001' });
+    const { store, activeRoute } = await renderScreen('Home');
+    expect(activeRoute()).toBe('Home');
+
+    fireEvent.press(screen.getByTestId('tab-Services'));
+    await settle();
+    expect(activeRoute()).toBe('Services');
+
+    await nav(store, NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoListPage: 'videoListPage' } }));
+    expect(activeRoute()).toBe('VideoDetail');
+
+    await nav(store, NavigationActions.navigate({ routeName: 'Login' }));
+    expect(activeRoute()).toBe('Login');
+    const root = store.getState().router;
+    expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['Main', 'Login']);
+  });
+
+  test('tapping NewsHome makes it active without changing the Main stack', async () => {
+    const { store, activeRoute } = await renderScreen('Home');
+    const before = mainStack(store.getState().router)?.routes?.map(r => r.routeName);
+    fireEvent.press(screen.getByTestId('tab-NewsHome'));
+    await settle();
+    expect(activeRoute()).toBe('NewsHome');
+    expect(mainStack(store.getState().router)?.routes?.map(r => r.routeName)).toEqual(before);
+  });
+
+  test('navigate goes back to a route already in the stack and merges its params; push opens another', async () => {
+    const { store, activeRoute } = await renderScreen('Home');
+    await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: '1', expertQAPage: 'yes' } }));
+    await nav(store, NavigationActions.navigate({ routeName: 'AddQuestion' }));
+    await nav(store, NavigationActions.navigate({ routeName: 'ExpertDetail', params: { selectList: { id: '1' } } }));
+    let main = mainStack(store.getState().router)!;
+    expect(main.routes!.map(r => r.routeName)).toEqual(['HomeNavigator', 'ExpertDetail']);
+    expect(main.routes![1].params).toEqual({ answer: '1', expertQAPage: 'yes', selectList: { id: '1' } });
+
+    await nav(store, NavigationActions.push({ routeName: 'ExpertDetail', params: { answer: '2' } }));
+    main = mainStack(store.getState().router)!;
+    expect(main.routes!.map(r => r.routeName)).toEqual(['HomeNavigator', 'ExpertDetail', 'ExpertDetail']);
+    expect(main.routes![2].params).toEqual({ answer: '2' });
+    expect(activeRoute()).toBe('ExpertDetail');
+
+    await nav(store, NavigationActions.back());
+    expect(mainStack(store.getState().router)!.routes).toHaveLength(2);
+  });
+
+  test('a reset leaves the root with the one route it names, and Main routes still open after it', async () => {
+    const { store, activeRoute } = await renderScreen('Home');
+    await nav(store, NavigationActions.navigate({ routeName: 'Login' }));
+    await nav(
+      store,
+      NavigationActions.reset({
+        actions: [
+          NavigationActions.navigate({ routeName: 'HomeNavigator', action: NavigationActions.navigate({ routeName: 'Account' }) }),
+        ],
+      }),
+    );
+    const root = store.getState().router;
+    expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
+    expect(activeRoute()).toBe('Account');
+
+    await nav(store, NavigationActions.navigate({ routeName: 'NewsHome' }));
+    expect(activeRoute()).toBe('NewsHome');
+    expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
+
+    await nav(store, NavigationActions.navigate({ routeName: 'VideoDetail' }));
+    expect(activeRoute()).toBe('VideoDetail');
+  });
+
+  test('setParams on a tab route by its key draws the count badge', async () => {
+    const { store } = await renderScreen('Home');
+    const tabs = mainStack(store.getState().router)!.routes![0];
+    const news = tabs.routes!.find(r => r.routeName === 'NewsHome')!;
+    expect(screen.queryByTestId('tab-badge-NewsHome')).toBeNull();
+    await nav(store, NavigationActions.setParams({ key: news.key, params: { msg: '99+' } }));
+    // The tab bar draws the focused and the plain icon both, one of them transparent.
+    expect(screen.getAllByTestId('tab-badge-NewsHome')[0]).toHaveTextContent('99+');
+    await nav(store, NavigationActions.setParams({ key: news.key, params: { msg: 0 } }));
+    expect(screen.queryByTestId('tab-badge-NewsHome')).toBeNull();
+  });
+
+  test('navigation dispatched before the navigator is ready waits for it', async () => {
+    const { makeStore } = jest.requireActual('../testing/render');
+    const store = makeStore();
+    store.dispatch(NavigationActions.navigate({ routeName: 'Search' }));
+    const { activeRoute } = await renderNavigator(store, { startup: false });
+    expect(activeRoute()).toBe('Search');
+  });
+});
+
+describe('badge and transition', () => {
+  test.each([
+    [undefined, undefined],
+    [0, undefined],
+    ['0', undefined],
+    [5, '5'],
+    ['12', '12'],
+    ['99+', '99+'],
+    [-1, undefined],
+  ])('badge for msg %p is %p', (msg, text) => {
+    expect(badgeText(msg)).toBe(text);
+  });
+
+  test('the slide-up curve is a quartic ease-out', () => {
+    expect(easeOutQuart(0)).toBe(0);
+    expect(easeOutQuart(1)).toBe(1);
+    expect(easeOutQuart(0.5)).toBeCloseTo(1 - 0.0625);
+  });
+});

@@ -1,0 +1,91 @@
+/**
+ * Every route's params, by route name: the one map the navigation actions and `useParams`
+ * are typed from (it fills the ground floor's `ParamList`, app/shell/navigation/params.ts).
+ * A screen's own params type lives beside the screen; small ones are written here. Routes
+ * whose screens are not built yet take `Unbuilt` until their screens say more. Only types
+ * are imported, so this file adds nothing to any bundle.
+ */
+import type { AnswerParams } from '../expert/useAnswerDetail';
+import type { QuestionParams } from '../expert/useQuestionDetail';
+import type { AddQuestionParams } from '../expert/AddQuestion';
+import type { ExpertQAParams } from '../expert/ExpertQA';
+import type { ExpLabelsParams } from '../expert/ExpLabels';
+import type { ContentQuestion } from '../expert/types';
+import type { PlanParams } from '../home/plans/usePlanDetail';
+import type { VideoParams } from '../home/videos/useVideoDetail';
+import type { ContentResource } from '../home/models/types';
+import type { CheckCodeParams } from '../signin/CheckCode';
+import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
+import type { LabelsParams } from '../signin/Labels';
+import type { RegisterParams } from '../signin/Register';
+import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
+
+/** Params of a route whose screen is not built yet. */
+export type Unbuilt = Record<string, unknown> | undefined;
+
+/** The unread count a badged tab shows (a number, or the text "99+"). */
+type BadgeParams = { msg?: number | string };
+
+type TabParams = {
+  Home: undefined;
+  Services: undefined;
+  MapController: BadgeParams;
+  NewsHome: BadgeParams;
+  Account: undefined;
+};
+
+type RootParams = {
+  Main: undefined;
+  HomeNavigator: undefined;
+  Login: undefined;
+  CheckCode: CheckCodeParams;
+  CheckCodeWX: CheckCodeWXParams;
+  Register: RegisterParams;
+  Labels: LabelsParams;
+  SoilSurveyLibrary: Unbuilt;
+};
+
+type UnbuiltRoute =
+  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyDownload' | 'SoilSurveyResult'
+  | 'AddCTPage' | 'SoilTechniquePage' | 'ServerCenterList' | 'ServerCenterDetails'
+  | 'ServerCenterAddAndEdit' | 'SoilTYList' | 'SoilZanCunList'
+  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
+  | 'MapListDetails' | 'MapWebviewController'
+  | 'MapFarmlandInfoList' | 'MapFarmlandStageList' | 'MapFarmlandStageListDetails'
+  | 'MapCooperateTransfer' | 'MapCooperateTransferList' | 'MapChannelList' | 'MapChannelListDetails'
+  | 'MapCollectCountInfo' | 'MapMopaiList' | 'MapMopaiListDetails' | 'MapDHMopaiList'
+  | 'MapDHMopaiListDetails' | 'MapSowSeedsInfoDetails' | 'MapExperimentSowSeedInfo'
+  | 'MapExperimentSowSeedList'
+  | 'NewsComment' | 'NewsFeedback' | 'FeedbackDetail' | 'NewsDemand' | 'NewsMessage' | 'ExpertNews'
+  | 'SoilSurveyNews' | 'CustomMade'
+  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
+  | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
+
+type MainParams = {
+  AssurancePlanList: { selectList?: ContentResource };
+  AssurancePlan: PlanParams;
+  VideoDetail: VideoParams;
+  VideoList: { selectList?: ContentResource };
+  Search: undefined;
+  SearchList: { sourceType?: string; content?: string };
+  ExpertQA: ExpertQAParams;
+  ExpertDetail: QuestionParams;
+  AnswerDetail: AnswerParams;
+  AddQuestion: AddQuestionParams;
+  ExpLabels: ExpLabelsParams;
+  ExpertList: undefined;
+  /** Not built yet; these are what its callers send. */
+  QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
+} & { [R in UnbuiltRoute]: Unbuilt };
+
+type AllParams = TabParams & RootParams & MainParams;
+
+declare module '../shell/navigation/params' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface ParamList extends AllParams {}
+}
+
+// Each navigator's routes have their params, and the map names no other route.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+type Holds<T extends true> = T;
+type _EveryRoute = Holds<Same<keyof TabParams, TabRoute> | Same<keyof RootParams, RootRoute> | Same<keyof MainParams, MainRoute>>;

@@ -1,0 +1,57 @@
+/**
+ * The session-change step: the one place a session starts (`beginSession`, at sign-in) and
+ * ends (`endSession`: the server's log-out signal today; the settings' log-out, the account
+ * cancellation and the password change later). Whatever belongs to the signed-in user goes
+ * with the session:
+ * - models declare it: `sessionReset` in `defineModel` (the state they go back to), which the
+ *   container applies on the one `session/changed` action dispatched here;
+ * - stored keys register with `userStoredKey(key)`; they are removed when a session ends (a
+ *   sign-in writes its own records over them).
+ * The stored soil-testing role `userTypeState` is NOT such a key: it stays across sign-out
+ * and is replaced only when the role is fetched again.
+ */
+import { TokenData, UserInfo } from './globals';
+import { SESSION_CHANGED, type Dispatch } from './models';
+import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from './sessionTypes';
+import { Storage } from './storage';
+
+const userKeys = new Set<string>();
+
+/** A stored key whose value belongs to the signed-in user: removed when the session ends. */
+export function userStoredKey(key: string): void {
+  userKeys.add(key);
+}
+
+/** The keys removed at the end of a session, in the order they were registered. */
+export function userStoredKeys(): string[] {
+  return [...userKeys];
+}
+
+userStoredKey(TOKEN_INFO_KEY);
+userStoredKey(USER_INFOMATION_KEY);
+
+/**
+ * A new user's session begins (their token has arrived): no model keeps anything of a
+ * session before it. The sign-in stores the new records itself.
+ */
+export function beginSession(dispatch: Dispatch): void {
+  dispatch({ type: SESSION_CHANGED, payload: { why: 'signIn' } });
+}
+
+/**
+ * The session ends on this device. The globals are cleared at once, so requests already
+ * under way lose the old token; the removals are issued before the models reset, so a
+ * screen built afterwards finds no stored session. Resolves when the removals have landed;
+ * a store that fails to remove is ignored (the globals are cleared either way).
+ */
+export async function endSession(dispatch: Dispatch): Promise<void> {
+  const removed = Storage.multiRemove(...userStoredKeys());
+  TokenData(null);
+  UserInfo({});
+  dispatch({ type: SESSION_CHANGED, payload: { why: 'signOut' } });
+  try {
+    await removed;
+  } catch {
+    // The next start's guard still finds nobody signed in.
+  }
+}

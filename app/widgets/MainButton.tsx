@@ -1,0 +1,36 @@
+/** The wide green button of the forms (sign-in, sign-up, the question form, the label picker), with a spinner while busy. */
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes, spacing } from '../shell/theme';
+
+type ButtonProps = { title: string; onPress: () => void; busy?: boolean; testID: string; style?: StyleProp<ViewStyle> };
+
+export function MainButton({ title, onPress, busy, testID, style }: ButtonProps) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.button, style, (busy || pressed) && styles.buttonDim]}
+      onPress={onPress}
+      disabled={busy}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      {busy ? <ActivityIndicator size="small" color={colors.white} style={styles.spinner} /> : null}
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginTop: spacing[10],
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.green,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonDim: { opacity: 0.75 },
+  spinner: { marginRight: spacing[2] },
+  buttonText: { color: colors.white, fontSize: fontSizes.title, fontWeight: '500' },
+});
