@@ -23,6 +23,7 @@ import { registerIpCityRoutes } from './ipCity';
 import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
+import { registerFieldRecordRoutes } from './fieldRecords';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -49,4 +50,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerTestSupportRoutes(app, ctx);
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
+  registerFieldRecordRoutes(app, ctx);
 }
