@@ -100,6 +100,8 @@ export function DetailRowList({ rows, options, handlers, style, bottomInset = 0,
     <FlatList
       data={rows as DetailRow[]}
       keyExtractor={(_r, i) => String(i)}
+      // A record has a few dozen rows at most: all are drawn at once, so a fold never waits.
+      initialNumToRender={Math.max(10, rows.length)}
       renderItem={({ item, index }) => <DetailRowView row={item} index={index} options={options} handlers={handlers} />}
       style={style}
       contentContainerStyle={{ paddingBottom: bottomInset }}
