@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-  pair: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing[3] },
+  pair: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3] },
   label: { fontSize: fontSizes.body, color: colors.textStrong, marginRight: spacing[3] },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'right' },
   photoStrip: { height: 100, flexDirection: 'row', alignItems: 'center' },

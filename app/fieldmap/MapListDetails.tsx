@@ -153,7 +153,9 @@ export function MapListDetails() {
         />
         {buttons.map(b => (
           <FloatingButton key={b.testID} size={BUTTON_SIZE} offset={{ right: 15, bottom: SLOT_BOTTOMS[b.slot - 1] }} onPress={b.onPress} testID={b.testID}>
-            <Text style={styles.buttonText}>{b.label}</Text>
+            <Text style={[styles.buttonText, b.label.length > 3 ? styles.buttonTextLong : null]} numberOfLines={1}>
+              {b.label}
+            </Text>
           </FloatingButton>
         ))}
       </View>
@@ -167,4 +169,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   edit: { fontSize: fontSizes.lead, color: colors.green },
   buttonText: { fontSize: fontSizes.body, color: colors.white },
+  // "基本信息" stays on one line inside the 50-wide circle.
+  buttonTextLong: { fontSize: fontSizes.caption },
 });
