@@ -5,6 +5,7 @@ import './seed/staff';
 import './seed/fieldRecords';
 import './seed/content';
 import './seed/questions';
+import './seed/soil';
 
 export type Fault = {
   /** Only requests whose path starts with this (default: every API path). */

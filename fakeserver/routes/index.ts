@@ -16,6 +16,7 @@ import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
 import { registerMessageRoutes } from './messages';
+import { registerMessageListRoutes } from './messageLists';
 import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
@@ -24,6 +25,7 @@ import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
+import { registerSoilRoutes } from './soil';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -38,6 +40,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerDownRegisRoutes(app, ctx);
   registerExpertRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
+  registerMessageListRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
   registerShareRecordRoutes(app, ctx);
@@ -51,4 +54,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
+  registerSoilRoutes(app, ctx);
 }
