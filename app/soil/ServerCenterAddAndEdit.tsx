@@ -208,7 +208,7 @@ function ChoiceRow({ label, value, onPress, testID }: RowProps & { value: string
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button" testID={testID}>
       <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, unset && styles.unset]} numberOfLines={1} testID={`${testID}-value`}>
+      <Text style={[styles.value, styles.beforeGlyph, unset && styles.unset]} numberOfLines={1} testID={`${testID}-value`}>
         {value}
       </Text>
       <ChevronGlyph size={12} color={colors.iconGrey} />
@@ -254,7 +254,8 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomWidth: 0 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.textStrong },
   input: { flex: 1, height: 50, padding: 0, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
-  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right', marginRight: spacing[1] },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  beforeGlyph: { marginRight: spacing[1] },
   unset: { color: colors.placeholder },
   submit: { marginHorizontal: spacing[4], marginTop: spacing[10], marginBottom: spacing[8] },
   panel: { width: '100%', backgroundColor: colors.white },
