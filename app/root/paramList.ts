@@ -20,6 +20,8 @@ import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
+import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -68,8 +70,7 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyDownload' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTechniquePage' | 'ServerCenterList' | 'ServerCenterDetails'
-  | 'ServerCenterAddAndEdit' | 'SoilTYList' | 'SoilZanCunList'
+  | 'AddCTPage' | 'SoilTechniquePage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
@@ -92,6 +93,9 @@ type MainParams = {
   AddQuestion: AddQuestionParams;
   ExpLabels: ExpLabelsParams;
   ExpertList: undefined;
+  ServerCenterList: undefined;
+  ServerCenterDetails: ServerCenterDetailsParams;
+  ServerCenterAddAndEdit: ServerCenterAddAndEditParams;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
   MapListDetails: MapListDetailsParams;

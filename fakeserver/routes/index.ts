@@ -26,6 +26,7 @@ import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerSoilRoutes } from './soil';
+import { registerServiceCenterRoutes } from './serviceCenters';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -55,4 +56,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
+  registerServiceCenterRoutes(app, ctx);
 }

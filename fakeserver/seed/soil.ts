@@ -92,6 +92,13 @@ function seedCenters(now: number): SeedServiceCenter[] {
       receivedPerson: STAFF.recommender.id, isDefault: 0, phone: '0310-8861234', postalCode: '057250', createTime: created,
       staff: [STAFF.recommender.id, STAFF.allSteps.id],
     },
+    // A center whose receiver has not been named yet.
+    {
+      id: '9105', name: '历下区测土服务站', code: 'FW370102001',
+      province: '山东省', provinceCode: '370000000000', city: '济南市', cityCode: '370100000000', county: '历下区', countyCode: '370102',
+      aderss: '山东省济南市历下区泉城路街道泉城路180号', receivedAdress: '历下区泉城路180号农技推广站',
+      receivedPerson: '', isDefault: 1, phone: '0531-86051234', postalCode: '250011', createTime: created, staff: [],
+    },
   ];
 }
 

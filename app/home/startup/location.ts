@@ -3,13 +3,13 @@
  * two places the result is published: the global `geoData` and the stored `locationInfo`.
  */
 import type { OsName } from '../../platform/device';
-import { geolocation, type Position, type PositionError } from '../../platform/geolocation';
+import { geolocation, type Position } from '../../platform/geolocation';
 import { toast } from '../../platform/toast';
 import { isRecord } from '../../shell/envelope';
 import { GeoData } from '../../shell/globals';
 import type { Dispatch } from '../../shell/models';
 import { getlocal as withLocationPrompt } from '../../shell/permissionPrompts';
-import { POSITION_OPTIONS } from '../../shell/position';
+import { POSITION_OPTIONS, positionErrorText } from '../../shell/position';
 import { Storage } from '../../shell/storage';
 
 export const LOCATION_INFO_KEY = 'locationInfo';
@@ -29,13 +29,6 @@ export function locationText(regeocode: Record<string, unknown>, at: Position): 
   const street = isRecord(comp.streetNumber) ? text(comp.streetNumber.location).split(',') : [];
   const [lng, lat] = street.length === 2 && street.every(p => p.trim() !== '') ? street : [String(at.longitude), String(at.latitude)];
   return [text(comp.district), text(comp.adcode), lng, lat].join(',');
-}
-
-export function positionErrorText(e: unknown): string {
-  const err = (e ?? {}) as PositionError;
-  if (err.code === 2) return '定位失败，请查看手机是否开启GPS定位服务';
-  if (err.code === 3) return '定位超时，请尝试重新获取定位';
-  return `定位失败：${text(err.message)}`;
 }
 
 /**
