@@ -18,6 +18,8 @@ import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -46,8 +48,8 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyDownload' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTechniquePage' | 'ServerCenterList' | 'ServerCenterDetails'
+  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
+  | 'AddCTPage' | 'ServerCenterList' | 'ServerCenterDetails'
   | 'ServerCenterAddAndEdit' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapListDetails' | 'MapWebviewController'
@@ -76,6 +78,8 @@ type MainParams = {
   ExpertList: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
+  SoilTechniquePage: SoilTechniquePageParams;
+  SoilSurveyDownload: SoilSurveyDownloadParams;
 } & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
