@@ -111,11 +111,11 @@ export function SoilSurveyDownload() {
 
           <View style={styles.section}>
             <View style={styles.line}>
-              <Text style={styles.half} testID="report-code">{`土样编号：${textOf(sample?.code)}`}</Text>
+              <Text style={styles.left} testID="report-code">{`土样编号：${textOf(sample?.code)}`}</Text>
               <Text style={styles.half} testID="report-date">{`送样时间：${reportDate(order?.receivedTime)}`}</Text>
             </View>
             <View style={styles.line}>
-              <Text style={styles.half}>{`送样人：${textOf(order?.farmerName)}`}</Text>
+              <Text style={styles.left}>{`送样人：${textOf(order?.farmerName)}`}</Text>
               <Text style={styles.half}>{`下茬作物：${textOf(order?.nextCropName)}`}</Text>
             </View>
             <Text style={styles.particular}>{`服务中心：${textOf(order?.serviceCenterName)}`}</Text>
@@ -184,8 +184,10 @@ const styles = StyleSheet.create({
   section: { paddingVertical: spacing[3], borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.divider },
   last: { borderBottomWidth: 0 },
   line: { flexDirection: 'row' },
-  half: { flex: 1, fontSize: fontSizes.note, color: colors.textBody, lineHeight: 22 },
-  particular: { fontSize: fontSizes.note, color: colors.textBody, lineHeight: 22 },
+  // The code is the longer of the first pair.
+  left: { width: '54%', fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
+  half: { flex: 1, fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
+  particular: { fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
   tableRow: { flexDirection: 'row', borderLeftWidth: StyleSheet.hairlineWidth, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
   cell: {
     minHeight: 32,
