@@ -7,11 +7,11 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { Storage } from '../shell/storage';
 import { signInForTest } from '../testing/bearer';
 import { fakeViewCapture } from '../testing/captureFake';
-import { useFakeServer } from '../testing/fakeServer';
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakePermissions } from '../testing/platformFakes';
 import { screenSteps, settleServer } from '../testing/render';
 
-const fake = useFakeServer();
+const fake = fakeServerForFile();
 const { open, press } = screenSteps(fake);
 
 beforeEach(async () => {

@@ -9,13 +9,13 @@ import { Storage } from '../shell/storage';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { turnDatePicker } from '../testing/datePickerFake';
-import { useFakeServer } from '../testing/fakeServer';
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, press as tap, renderScreen, screenSteps, settleServer, typeText } from '../testing/render';
 import { stepBody, rowsOf } from './soilTechniqueStep';
 import type { SoilForm } from './types';
 
-const fake = useFakeServer();
+const fake = fakeServerForFile();
 const { open, press } = screenSteps(fake);
 
 const RECEIVED = '/demand/demand/soil-form/receivedSoil';
