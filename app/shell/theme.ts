@@ -99,6 +99,12 @@ export const pictureColors = {
   rankDown: '#2D7BEA',
   clipMetal: '#9AA5AE',
   clipShine: '#D5DCE1',
+  /** The message-center rows' pictures. */
+  newsSystem: '#FFC53D',
+  newsComment: '#4C9BFF',
+  newsExpert: '#B8BEC7',
+  newsFeedback: '#FF8A3D',
+  newsSoil: '#B98148',
   shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 

@@ -16,6 +16,7 @@ import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
 import { registerMessageRoutes } from './messages';
+import { registerMessageListRoutes } from './messageLists';
 import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
@@ -38,6 +39,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerDownRegisRoutes(app, ctx);
   registerExpertRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
+  registerMessageListRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
   registerShareRecordRoutes(app, ctx);
