@@ -22,6 +22,8 @@ import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
+import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -69,8 +71,8 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyDownload' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTechniquePage' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
+  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
@@ -100,6 +102,8 @@ type MainParams = {
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  SoilTechniquePage: SoilTechniquePageParams;
+  SoilSurveyDownload: SoilSurveyDownloadParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;

@@ -94,6 +94,11 @@ export const pictureColors = {
   rocketWindow: '#BDEBD6',
   wechatShare: '#1AAD19',
   shareRing: '#E6E6E6',
+  /** The sample report's arrows after a value judged high or low, and its paper clip. */
+  rankUp: '#E5484D',
+  rankDown: '#2D7BEA',
+  clipMetal: '#9AA5AE',
+  clipShine: '#D5DCE1',
   /** The message-center rows' pictures. */
   newsSystem: '#FFC53D',
   newsComment: '#4C9BFF',

@@ -413,3 +413,52 @@ export function issueSoilCode(seed: Seed, now = Date.now()): string {
   seed.soilCodeSeq = (seed.soilCodeSeq as number) + 1;
   return `TR${chinaDate(now).replace(/-/g, '')}${pad(9000 + (seed.soilCodeSeq as number), 5)}`;
 }
+
+/** The server's judgement of a lab value against its range "min-max": "低", "高", "适中", or "" when either is no number. */
+export function judge(value: unknown, range: string): string {
+  const v = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const [min, max] = range.split('-').map(Number);
+  if (!Number.isFinite(v) || !Number.isFinite(min) || !Number.isFinite(max)) return '';
+  return v < min ? '低' : v > max ? '高' : '适中';
+}
+
+const JUDGED: [value: string, range: keyof typeof RANGES, judgement: string][] = [
+  ['nitrogen', 'nscope', 'nalue'], ['phosphorus', 'pscope', 'palue'], ['potassium', 'kscope', 'kalue'], ['ph', 'phscope', 'phalue'],
+  ['ext01', 'znscope', 'znalue'], ['ext02', 'fescope', 'fealue'], ['ext03', 'mnscope', 'mnalue'], ['ext04', 'cuscope', 'cualue'],
+  ['ext05', 'cascope', 'caalue'], ['ext06', 'mgscope', 'mgalue'], ['ext07', 'sscope', 'salue'], ['ext08', 'bscope', 'balue'],
+  ['ext09', 'aascope', 'aaalue'], ['ext10', 'omscope', 'omalue'],
+];
+
+const asSamples = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null) : [];
+
+/**
+ * The staff step as the server takes it: every field sent is kept (the server's own fields
+ * aside), the order moves one state on from where it is held, and the persons in charge and
+ * the progress follow. Samples sent replace the held ones, each over the held sample of its
+ * id; once tested, the server fills each value's range and judgement.
+ */
+export function moveOrderOneStep(order: SeedOrder, sent: Record<string, unknown>): void {
+  const to = (order.state === '' ? 0 : order.state) + 1;
+  const { id: _id, handlers: _h, creator: _c, creatorName: _cn, progress: _p, nodeOwnerName: _o, nextNodeOwnerName: _n, soilMsgDtos, ...fields } = sent;
+  Object.assign(order, fields);
+  if (soilMsgDtos !== undefined) {
+    order.soilMsgDtos = asSamples(soilMsgDtos).map(s => {
+      const held = order.soilMsgDtos.find(h => h.id === s.id);
+      return { ...held, ...s, id: String(s.id ?? ''), code: String(s.code ?? ''), picture: String(s.picture ?? ''), dr: Number(s.dr) || 0, soil_id: order.id };
+    });
+  }
+  if (to === 2) {
+    order.soilMsgDtos = order.soilMsgDtos.map(s => ({
+      ...s,
+      ...RANGES,
+      ...Object.fromEntries(JUDGED.map(([value, range, judgement]) => [judgement, judge(s[value], RANGES[range])])),
+    }));
+  }
+  order.state = to;
+  order.status = to;
+  order.saveState = 0;
+  order.progress = PROGRESS[to];
+  order.nodeOwnerName = to <= 1 ? STAFF.tester.name : to === 2 ? STAFF.recommender.name : '';
+  order.nextNodeOwnerName = to === 1 ? STAFF.recommender.name : '';
+}
