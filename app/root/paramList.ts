@@ -56,8 +56,7 @@ type UnbuiltRoute =
   | 'MapCollectCountInfo' | 'MapMopaiList' | 'MapMopaiListDetails' | 'MapDHMopaiList'
   | 'MapDHMopaiListDetails' | 'MapSowSeedsInfoDetails' | 'MapExperimentSowSeedInfo'
   | 'MapExperimentSowSeedList'
-  | 'NewsComment' | 'NewsFeedback' | 'FeedbackDetail' | 'NewsDemand' | 'NewsMessage' | 'ExpertNews'
-  | 'SoilSurveyNews' | 'CustomMade'
+  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
   | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
 
@@ -74,6 +73,11 @@ type MainParams = {
   AddQuestion: AddQuestionParams;
   ExpLabels: ExpLabelsParams;
   ExpertList: undefined;
+  NewsComment: undefined;
+  NewsMessage: undefined;
+  SoilSurveyNews: undefined;
+  ExpertNews: undefined;
+  NewsDemand: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
 } & { [R in UnbuiltRoute]: Unbuilt };
