@@ -126,5 +126,4 @@ describe('the reply sheet', () => {
     expect(h.server.requests(ADD).map(x => (x.body as { parentId: string }).parentId)).toEqual([a.contentAnswerDtos[0].id]);
     expect(screen.queryByTestId('expert-news-sheet')).toBeNull();
   });
-
 });
