@@ -52,7 +52,7 @@ test.each([
 const demandId = (targetId: string) => messagesOf(h.server.state.seed).find(m => m.userId === '1001' && m.targetId === targetId && ['006', '007'].includes(m.msgTypeId))!.id;
 
 test.each([
-  ['a plan', '804', '2004', 'AssurancePlan', { id: '2004' }],
+  ['a plan', '808', '2008', 'AssurancePlan', { id: '2008' }],
   ['a video', '802', '3001', 'VideoDetail', { videoInfo: { id: '3001' } }],
 ] as const)('the row of %s opens it; leaving it reloads the list from page 1', async (_name, request, res, route, params) => {
   const r = await steps.open('NewsDemand', undefined, { shows: 'news-demand-screen' });

@@ -70,7 +70,8 @@ function olderRows(): { rows: Row[]; replies: Record<number, [string, string, st
   ];
   system.forEach(([kind, target, text], i) => rows.push([kind, target, text, nov(26 - i, 9), true]));
   for (let i = 0; i < 9; i++) {
-    rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', String(803 + i), '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
+    // Answered replies name the requests that carry a recommended resource.
+    rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', ['804', '808', '811'][i % 3], '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
   }
   for (let i = 0; i < 9; i++) {
     // Order "7090" has been deleted since its message was sent.
