@@ -24,6 +24,7 @@ import { registerIpCityRoutes } from './ipCity';
 import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
+import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerSoilRoutes } from './soil';
 
 /** Every endpoint family, one file each. */
@@ -52,5 +53,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerTestSupportRoutes(app, ctx);
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
+  registerFieldRecordRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
 }
