@@ -9,10 +9,10 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions, type NavigateAction } from '../shell/navigation/actions';
 import { NoticeList } from './noticeList';
 import type { MessageRecord } from './types';
-import type { MessageListSpec } from './useMessageList';
+import type { MessageListSetup } from './useMessageList';
 
 // The first page names the kinds with a trailing comma, as the server has always been asked.
-const SPEC: MessageListSpec = {
+const SETUP: MessageListSetup = {
   effect: 'getQuesAnsList',
   fields: first => ({ msgTypeId: first ? '003,004,008,010,' : '003,004,008,010' }),
   emptyFirst: true,
@@ -46,5 +46,5 @@ export function NewsMessage() {
     if (tap === 'gone') toast.show(QUESTION_GONE, { duration: 1000 });
     else if (tap) dispatch(tap);
   };
-  return <NoticeList title="系统消息" testID="news-message-screen" spec={SPEC} onPress={handleJump} />;
+  return <NoticeList title="系统消息" testID="news-message-screen" setup={SETUP} onPress={handleJump} />;
 }

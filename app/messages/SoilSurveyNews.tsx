@@ -8,9 +8,9 @@ import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { NoticeList } from './noticeList';
 import type { MessageRecord, SoilOrderCheck } from './types';
-import type { MessageListSpec } from './useMessageList';
+import type { MessageListSetup } from './useMessageList';
 
-const SPEC: MessageListSpec = { effect: 'getSoilMesList', fields: () => ({ msgTypeId: '009' }), emptyOnClose: true };
+const SETUP: MessageListSetup = { effect: 'getSoilMesList', fields: () => ({ msgTypeId: '009' }), emptyOnClose: true };
 
 export const ORDER_GONE = '该测土数据已删除！';
 export const CHECK_FAILED = '测土数据查询失败，请稍后重试';
@@ -31,5 +31,5 @@ export function SoilSurveyNews() {
     if (outcome === 'open') dispatch(NavigationActions.navigate({ routeName: 'SoilSurveyDetail', params: { soilId } }));
     else toast.show(outcome, { duration: outcome === ORDER_GONE ? 500 : 1000 });
   };
-  return <NoticeList title="测土申请" testID="soil-survey-news-screen" spec={SPEC} onPress={item => void handleJump(item)} />;
+  return <NoticeList title="测土申请" testID="soil-survey-news-screen" setup={SETUP} onPress={item => void handleJump(item)} />;
 }

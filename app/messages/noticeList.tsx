@@ -9,7 +9,7 @@ import { withBlank } from '../shell/format';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { MessageScreen } from './messageParts';
 import type { MessageRecord } from './types';
-import { useMessageList, type MessageListSpec } from './useMessageList';
+import { useMessageList, type MessageListSetup } from './useMessageList';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
@@ -29,8 +29,8 @@ export function NoticeCard({ item, onPress }: { item: MessageRecord; onPress: (i
   );
 }
 
-export function NoticeList({ title, testID, spec, onPress }: { title: string; testID: string; spec: MessageListSpec; onPress: (item: MessageRecord) => void }) {
-  const { rows, paged } = useMessageList(spec);
+export function NoticeList({ title, testID, setup, onPress }: { title: string; testID: string; setup: MessageListSetup; onPress: (item: MessageRecord) => void }) {
+  const { rows, paged } = useMessageList(setup);
   return (
     <MessageScreen<MessageRecord>
       title={title}

@@ -17,7 +17,7 @@ export const PAGE_SIZE = 10;
 
 type ListEffect = Exclude<keyof typeof MESSAGE_LISTS, 'getPlanMessageFun'>;
 
-export type MessageListSpec = {
+export type MessageListSetup = {
   effect: ListEffect;
   /** Fields every page carries besides the page (`msgTypeId`), for a first page and a next one. */
   fields?: (first: boolean) => Record<string, unknown>;
@@ -28,13 +28,13 @@ export type MessageListSpec = {
 
 const userId = () => String(session.userInfo.id ?? '');
 
-export function useMessageList({ effect, fields, emptyFirst = false, emptyOnClose }: MessageListSpec) {
+export function useMessageList({ effect, fields, emptyFirst = false, emptyOnClose }: MessageListSetup) {
   const store = useAppStore();
   const keys = MESSAGE_LISTS[effect].keys;
   const m = useAppSelector(s => s.messageModel);
   const rows = (Array.isArray(m[keys.list]) ? m[keys.list] : []) as MessageRecord[];
-  const spec = useRef({ fields, emptyFirst });
-  spec.current = { fields, emptyFirst };
+  const setup = useRef({ fields, emptyFirst });
+  setup.current = { fields, emptyFirst };
 
   const emptyList = useCallback(() => {
     store.dispatch({ type: 'messageModel/updateState', payload: { [keys.list]: [] } });
@@ -43,8 +43,8 @@ export function useMessageList({ effect, fields, emptyFirst = false, emptyOnClos
   const load = useCallback(
     async (req: PageRequest) => {
       const first = req.forUse !== 'slipOn';
-      if (first && spec.current.emptyFirst) emptyList();
-      const payload = { ...req, userId: userId(), ...spec.current.fields?.(first) };
+      if (first && setup.current.emptyFirst) emptyList();
+      const payload = { ...req, userId: userId(), ...setup.current.fields?.(first) };
       const arrived = await Promise.resolve(store.dispatch({ type: `messageModel/${effect}`, payload } as never)).catch(() => false);
       // The launcher badge and the message tab follow what the list showed.
       if (first) await UnreadBadgeRefresh(store);
