@@ -77,8 +77,7 @@ type UnbuiltRoute =
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
-  | 'NewsComment' | 'NewsFeedback' | 'FeedbackDetail' | 'NewsDemand' | 'NewsMessage' | 'ExpertNews'
-  | 'SoilSurveyNews' | 'CustomMade'
+  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
   | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
 
@@ -98,6 +97,11 @@ type MainParams = {
   ServerCenterList: undefined;
   ServerCenterDetails: ServerCenterDetailsParams;
   ServerCenterAddAndEdit: ServerCenterAddAndEditParams;
+  NewsComment: undefined;
+  NewsMessage: undefined;
+  SoilSurveyNews: undefined;
+  ExpertNews: undefined;
+  NewsDemand: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
   MapListDetails: MapListDetailsParams;
