@@ -24,6 +24,7 @@ import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerSoilRoutes } from './soil';
+import { registerPersonalRoutes } from './personal';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -51,4 +52,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
+  registerPersonalRoutes(app, ctx);
 }
