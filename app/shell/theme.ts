@@ -94,6 +94,15 @@ export const pictureColors = {
   rocketWindow: '#BDEBD6',
   wechatShare: '#1AAD19',
   shareRing: '#E6E6E6',
+  /** The Account tab's header and its pictures. */
+  accountBand: { from: '#19C27D', to: '#008F55' },
+  accountLeaf: '#7FE0B3',
+  accountRing: '#FFD66B',
+  accountRingDeep: '#F0A800',
+  accountEntryHistory: '#FF9F43',
+  accountEntrySurvey: '#7B6CF6',
+  accountEntryDemo: '#2EB872',
+  accountEntryTrial: '#3D8BFD',
   shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 
