@@ -9,12 +9,12 @@ import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, USER_TYPE_STATE_KEY } from '../she
 import { PERMISSIONS_PATH, SOIL_ROLE_PATH } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
 import { signInForTest } from '../testing/bearer';
-import { useFakeServer } from '../testing/fakeServer';
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { press, renderScreen, settle, settleServer, type Rendered } from '../testing/render';
 import { usersOf } from '../../fakeserver/seed/users';
 import { TOP_NUMBER_PATH } from './service';
 
-const fake = useFakeServer();
+const fake = fakeServerForFile();
 const USER = '/base/base/app-user/getUserMessage';
 const LABELS = '/base/base/app-user/getAppUserDtoById';
 
