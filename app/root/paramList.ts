@@ -14,6 +14,8 @@ import type { ContentQuestion } from '../expert/types';
 import type { PlanParams } from '../home/plans/usePlanDetail';
 import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
+import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
+import type { MapWebviewParams } from '../fieldmap/formPages';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -22,6 +24,25 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
+
+/**
+ * The field-trial and canvass screens the record-details screen opens: not built yet; these are
+ * what it sends.
+ */
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
+type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
+type FieldRecordParams = {
+  MapFarmlandStageListDetails: FieldStageParams;
+  MapSowSeedsInfoDetails: FieldStageParams;
+  MapFarmlandStageList: FieldStageParams;
+  MapExperimentSowSeedList: FieldStageParams;
+  MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
+  /** `joiners`: the JSON text of the field file's co-operators. */
+  MapCooperateTransferList: { joiners?: string; detailsId?: string };
+  MapMopaiList: RecordListParams;
+  MapDHMopaiList: RecordListParams;
+  MapChannelList: RecordListParams;
+};
 
 /** The unread count a badged tab shows (a number, or the text "99+"). */
 type BadgeParams = { msg?: number | string };
@@ -50,12 +71,9 @@ type UnbuiltRoute =
   | 'AddCTPage' | 'SoilTechniquePage' | 'ServerCenterList' | 'ServerCenterDetails'
   | 'ServerCenterAddAndEdit' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapListDetails' | 'MapWebviewController'
-  | 'MapFarmlandInfoList' | 'MapFarmlandStageList' | 'MapFarmlandStageListDetails'
-  | 'MapCooperateTransfer' | 'MapCooperateTransferList' | 'MapChannelList' | 'MapChannelListDetails'
-  | 'MapCollectCountInfo' | 'MapMopaiList' | 'MapMopaiListDetails' | 'MapDHMopaiList'
-  | 'MapDHMopaiListDetails' | 'MapSowSeedsInfoDetails' | 'MapExperimentSowSeedInfo'
-  | 'MapExperimentSowSeedList'
+  | 'MapFarmlandInfoList' | 'MapChannelListDetails'
+  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
+  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsComment' | 'NewsFeedback' | 'FeedbackDetail' | 'NewsDemand' | 'NewsMessage' | 'ExpertNews'
   | 'SoilSurveyNews' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
@@ -76,7 +94,9 @@ type MainParams = {
   ExpertList: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
-} & { [R in UnbuiltRoute]: Unbuilt };
+  MapListDetails: MapListDetailsParams;
+  MapWebviewController: MapWebviewParams;
+} & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
 

@@ -103,6 +103,12 @@ export const pictureColors = {
   accountEntrySurvey: '#7B6CF6',
   accountEntryDemo: '#2EB872',
   accountEntryTrial: '#3D8BFD',
+  /** The message-center rows' pictures. */
+  newsSystem: '#FFC53D',
+  newsComment: '#4C9BFF',
+  newsExpert: '#B8BEC7',
+  newsFeedback: '#FF8A3D',
+  newsSoil: '#B98148',
   shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 

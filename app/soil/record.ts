@@ -123,10 +123,9 @@ const DRAWS = 10000;
 
 /**
  * A whole number from 0 to 9999, uniform. The random part comes from the platform's strong
- * source, `crypto.getRandomValues` (browsers, Node, and Hermes where the app ships a
- * provider), with rejection of the uneven tail so every number is equally likely. Where no
- * such source exists it falls back to `Math.random`: these numbers only tell orders apart
- * for people and are never checked, so a weaker draw degrades nothing but their spread.
+ * source, `crypto.getRandomValues` (browsers and Node; on the phone the entry installs it
+ * with react-native-get-random-values), with rejection of the uneven tail so every number is
+ * equally likely. Only a runtime without any such source falls back to `Math.random`.
  */
 export function randomDraw(): number {
   const cryptoApi = (globalThis as { crypto?: { getRandomValues?: (a: Uint32Array) => Uint32Array } }).crypto;

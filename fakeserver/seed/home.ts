@@ -3,6 +3,7 @@
  * devices that came through a user's link, and what users did with content (likes and
  * collections, custom-plan requests, searches).
  */
+import { seedCustomPlans } from './customPlans';
 import { addSeed, type Seed } from './index';
 import { DEMO_COLLECTS } from './personal';
 
@@ -58,7 +59,7 @@ export function seedHome(): HomeSeed {
     ],
     likes: { '1001:2001': true, '1001:3002': true },
     collects: { '1001:2001': '2026-12-20T10:00:00', ...DEMO_COLLECTS },
-    customPlans: [],
+    customPlans: seedCustomPlans(),
     searchHistory: [],
   };
 }

@@ -47,7 +47,7 @@ export async function getPos(store: GeoStore, os: OsName): Promise<boolean> {
   try {
     at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
   } catch (e) {
-    toast.show(positionErrorText(e), os === 'ios' ? { duration: 2000, position: 'center' } : { duration: 'short' });
+    toast.show(positionErrorText(e), os === 'ios' ? { kind: 'failure', duration: 2000, position: 'center' } : { duration: 'short' });
     return false;
   }
   let env: unknown;

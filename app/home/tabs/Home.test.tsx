@@ -236,6 +236,8 @@ describe('each control opens its route when signed in, and the sign-in screen wh
     const r = await startHome();
     const id = press(testID);
     await settle(350);
+    // The opened screen's own loads land before the test ends.
+    await settleServer(fake.server);
     const top = topRoute(r.store.getState().router);
     expect(top.routeName).toBe(route);
     check(top.params, id);
