@@ -99,6 +99,15 @@ export const pictureColors = {
   rankDown: '#2D7BEA',
   clipMetal: '#9AA5AE',
   clipShine: '#D5DCE1',
+  /** The Account tab's header and its pictures. */
+  accountBand: { from: '#19C27D', to: '#008F55' },
+  accountLeaf: '#7FE0B3',
+  accountRing: '#FFD66B',
+  accountRingDeep: '#F0A800',
+  accountEntryHistory: '#FF9F43',
+  accountEntrySurvey: '#7B6CF6',
+  accountEntryDemo: '#2EB872',
+  accountEntryTrial: '#3D8BFD',
   /** The message-center rows' pictures. */
   newsSystem: '#FFC53D',
   newsComment: '#4C9BFF',

@@ -27,6 +27,7 @@ import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
+import { registerPersonalRoutes } from './personal';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -57,4 +58,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerFieldRecordRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
+  registerPersonalRoutes(app, ctx);
 }

@@ -24,6 +24,7 @@ const LABEL_QUESTIONS = '/content/content/content-question/getQuestionByLabel';
 const COUNTS = '/content/content/content-resource/getVedioAndPlantAndQuestionNum';
 const BANNERS = '/content/content/content-advert/page';
 const LABELS = '/base/base/app-user/getAppUserDtoById';
+const ACCOUNT_COUNTERS = '/content/content/content-collect/getCollectNumber';
 const LIST_PATHS = [TUIJIAN, BY_LABEL, QUESTIONS, LABEL_QUESTIONS];
 
 function signIn() {
@@ -266,9 +267,12 @@ test('coming back to the Home tab from another tab loads nothing', async () => {
   await startHome();
   const cut = fake.server.requests().length;
   fireEvent.press(screen.getAllByTestId('tab-Account')[0]);
-  await settle(100);
+  await settleServer(fake.server);
+  // The Account tab asks its own counters once; Home asks nothing when it comes back.
+  const afterAccount = fake.server.requests().length;
+  expect(fake.server.requests().slice(cut).filter(q => q.path.startsWith('/content')).map(q => q.path)).toEqual([ACCOUNT_COUNTERS]);
   fireEvent.press(screen.getAllByTestId('tab-Home')[0]);
   await settle(100);
-  expect(fake.server.requests().slice(cut).filter(q => q.path.startsWith('/content'))).toEqual([]);
+  expect(fake.server.requests().slice(afterAccount).filter(q => q.path.startsWith('/content'))).toEqual([]);
   expect(rowIds('plan-card-')).toHaveLength(3);
 });
