@@ -156,7 +156,7 @@ const RECOMMENDATIONS = [
   { fertilizerPreference: '', recommendFormula: '20-10-15', recommendFertilizer: '高氮复合肥每亩35公斤' },
 ];
 
-type OrderSpec = {
+type OrderPlan = {
   creator: Staff;
   center: string;
   /** '' a draft never submitted; 0..3 the step. */
@@ -173,7 +173,7 @@ type OrderSpec = {
   blank?: boolean;
 };
 
-const SPECS: OrderSpec[] = [
+const ORDER_PLANS: OrderPlan[] = [
   // The submitter's drafts: one barely begun, one with samples and photos.
   { creator: STAFF.submitter, center: '', state: '', draft: true, daysAgo: 0, samples: 0, blank: true },
   { creator: STAFF.submitter, center: '9101', state: '', draft: true, daysAgo: 1, samples: 3, machine: 'A1-012', town: '化龙镇', village: '东河村' },
@@ -207,16 +207,16 @@ const pad = (n: number, w: number) => String(n).padStart(w, '0');
 
 function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
   let sampleNo = 0;
-  return SPECS.map((spec, i) => {
+  return ORDER_PLANS.map((plan, i) => {
     const id = String(7001 + i);
-    const at = now - spec.daysAgo * DAY - (i + 1) * 37 * 60_000;
+    const at = now - plan.daysAgo * DAY - (i + 1) * 37 * 60_000;
     const day = chinaDate(at).replace(/-/g, '');
-    const center = centers.find(c => c.id === spec.center);
-    const [farmerName, farmerPhone] = spec.creator.id === '1001' ? ['张三', '13800000001'] : FARMERS[i % FARMERS.length];
-    const step = spec.state === '' ? -1 : spec.state;
+    const center = centers.find(c => c.id === plan.center);
+    const [farmerName, farmerPhone] = plan.creator.id === '1001' ? ['张三', '13800000001'] : FARMERS[i % FARMERS.length];
+    const step = plan.state === '' ? -1 : plan.state;
     const tested = step >= 2;
-    const trace = tested && spec.trace === true;
-    const samples: SeedSample[] = Array.from({ length: spec.samples }, (_, k) => {
+    const trace = tested && plan.trace === true;
+    const samples: SeedSample[] = Array.from({ length: plan.samples }, (_, k) => {
       sampleNo += 1;
       return {
         id: String(7501 + sampleNo),
@@ -234,7 +234,7 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
     const place = center ? COUNTY_PLACE[center.id] : undefined;
     const crops = CROPS[i % CROPS.length];
     const rec = RECOMMENDATIONS[i % RECOMMENDATIONS.length];
-    const blank = spec.blank === true;
+    const blank = plan.blank === true;
     const text = (v: string) => (blank ? '' : v);
     return {
       id,
@@ -243,8 +243,8 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       province: center?.province ?? '',
       city: center?.city ?? '',
       county: center?.county ?? '',
-      ext05: spec.town ?? '',
-      ext06: spec.village ?? '',
+      ext05: plan.town ?? '',
+      ext06: plan.village ?? '',
       longitude: place ? Number((place.lng + i * 0.003).toFixed(4)) : '',
       latitude: place ? Number((place.lat - i * 0.002).toFixed(4)) : '',
       farmerName: text(farmerName),
@@ -253,7 +253,7 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       ...(blank ? Object.fromEntries(Object.keys(crops).map(k => [k, ''])) : crops),
       yield: text(String(400 + ((i * 37) % 600))),
       unit: 'kg/亩',
-      ext03: spec.machine ?? '',
+      ext03: plan.machine ?? '',
       serviceCenterId: center?.id ?? '',
       serviceCenterName: center?.name ?? '',
       receiveAddress: center?.receivedAdress ?? '',
@@ -261,9 +261,9 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       telephone: center?.phone ?? '',
       postalCode: center?.postalCode ?? '',
       nodeOwner: center?.receivedPerson ?? '',
-      saveState: spec.draft ? 1 : 0,
-      state: spec.state,
-      status: spec.state,
+      saveState: plan.draft ? 1 : 0,
+      state: plan.state,
+      status: plan.state,
       isReceived: step >= 1 ? 1 : '',
       receivedTime: step >= 1 ? chinaTime(at + 2 * DAY) : '',
       detectionTime: step >= 2 ? chinaTime(at + 4 * DAY) : '',
@@ -273,11 +273,11 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       fertilizerPreference: step >= 3 ? rec.fertilizerPreference : '',
       recommendFormula: step >= 3 ? rec.recommendFormula : '',
       recommendFertilizer: step >= 3 ? rec.recommendFertilizer : '',
-      creator: spec.creator.id,
-      creatorName: spec.creator.name,
+      creator: plan.creator.id,
+      creatorName: plan.creator.name,
       nodeOwnerName: owner?.name ?? '',
       nextNodeOwnerName: next?.name ?? '',
-      progress: spec.draft ? '' : spec.endedByHand ? '完成' : PROGRESS[step] ?? '',
+      progress: plan.draft ? '' : plan.endedByHand ? '完成' : PROGRESS[step] ?? '',
       sendKindTime: chinaDate(at),
       isThreemajorase: trace ? 1 : 0,
       soilMsgDtos: samples,
