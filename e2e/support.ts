@@ -61,7 +61,12 @@ export async function openApp(
   // Most flows start from a phone whose user already agreed; the consent flows say otherwise.
   if (opts.consent !== false) {
     await page.addInitScript(() => {
-      (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
+      // Init scripts run in every frame, also in the sandboxed pages that have no storage.
+      try {
+        (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
+      } catch {
+        // not the app's own frame
+      }
     });
   }
   try {

@@ -321,16 +321,30 @@ describe('editing', () => {
   });
 
   test.each([
-    ['HTTP 200 counts as saved whatever the envelope holds', { status: 200, code: 500, errorMessage: '' }, '编辑成功', false],
-    ['another 2xx status shows 编辑失败', { status: 201, code: 200 }, '编辑失败', true],
-    ['a refusal shows only the client toast', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙', true],
-  ])('%s', async (_name, fault, shown, stays) => {
+    ['an accepted 2xx other than 200 is saved', { status: 201, code: 200 }, ['编辑成功']],
+    ['a 200 whose envelope refuses shows 编辑失败', { status: 200, code: 500, errorMessage: '' }, ['编辑失败']],
+    ['a 500 shows the client toast and 编辑失败', { status: 500, code: 500, errorMessage: '服务器繁忙' }, ['服务器繁忙', '编辑失败']],
+    ['a 403 shows the client toast and 编辑失败', { status: 403, code: 403, errorMessage: '只能编辑自己的问题' }, ['只能编辑自己的问题', '编辑失败']],
+    ['an HTML error page shows the client’s text and 编辑失败', { status: 502, malformed: true }, ['服务器繁忙，请稍后再试', '编辑失败']],
+  ])('%s', async (_name, fault, shown) => {
     const r = await openForm({ question: own() });
+    await describe_('改过的描述');
     fake.server.fault({ path: EDIT, times: 1, ...fault });
     await press('question-submit');
-    expect(toastCenter.history()).toContain(shown);
-    if (shown !== '编辑成功') expect(toastCenter.history()).not.toContain('编辑成功');
-    expect(topRoute(r.store) === 'AddQuestion').toBe(stays);
+    expect(toastCenter.history()).toEqual(shown);
+    const saved = shown.includes('编辑成功');
+    expect(topRoute(r.store) === 'AddQuestion').toBe(!saved);
+    // A failed edit keeps the form as typed.
+    if (!saved) expect(screen.getByTestId('question-description').props.value).toBe('改过的描述');
+  });
+
+  test('an edit that gets no reply says nothing more and keeps the form', async () => {
+    const r = await openForm({ question: own() });
+    fake.server.fault({ path: EDIT, times: 1, hangUp: true });
+    await press('question-submit');
+    expect(toastCenter.history()).not.toContain('编辑成功');
+    expect(toastCenter.history()).not.toContain('编辑失败');
+    expect(topRoute(r.store)).toBe('AddQuestion');
   });
 
   test('a second press while the edit is on its way sends nothing more', async () => {

@@ -33,7 +33,7 @@ export function ExpertDetail() {
   const q = p.question;
   const header = (
     <TitleBar
-      title="问题详情"
+      title=""
       onBack={p.goBack}
       right={
         q ? (

@@ -105,6 +105,22 @@ describe('first shown', () => {
     await go(r.store, 'ExpertQA', { selectList: { id: 'nope', likedNumber: 99 } });
     expect(shownIds()).toEqual(ids(newest(seeded())).slice(0, 10));
   });
+
+  test('a handed-back copy counts once: a later reload shows the server\'s fresher record', async () => {
+    const r = await openList();
+    const q = newest(seeded())[1];
+    await go(r.store, 'ExpertQA', { selectList: { ...shownRows()[1], id: q.id, likedNumber: 500 } });
+    expect(shownRows()[1]).toMatchObject({ id: q.id, likedNumber: 500 });
+
+    seeded().find(x => x.id === q.id)!.likedNumber = 7;
+    await act(async () => {
+      await inList().getByTestId('qa-list').props.refreshControl.props.onRefresh();
+    });
+    await settleServer(fake.server);
+    expect(shownRows()[1]).toMatchObject({ id: q.id, likedNumber: 7 });
+    // The parameter is still on the route, but it was applied when it came and not again.
+    expect(mainRoutes(r.store).at(-1)?.params?.selectList).toMatchObject({ likedNumber: 500 });
+  });
 });
 
 describe('tabs', () => {

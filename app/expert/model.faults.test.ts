@@ -58,9 +58,10 @@ const badReplies: BadReply[] = [
 /**
  * What an effect ends in: its failure state; `reply` hands the reply on (its `data` is not
  * read); `noRecords` a list reply without a page; `emptyDetail` the empty answer record;
- * `notLiked` the envelope of an answer never liked.
+ * `notLiked` the envelope of an answer never liked; `answered` the failure state with
+ * whatever reply came (none after a time-out) handed on.
  */
-type Outcome = 'failure' | 'reply' | 'noRecords' | 'emptyDetail' | 'notLiked';
+type Outcome = 'failure' | 'reply' | 'noRecords' | 'emptyDetail' | 'notLiked' | 'answered';
 
 type Row = {
   effect: string;
@@ -109,7 +110,13 @@ const rows: Row[] = [
     fails: listFails,
   },
   { post: true, effect: 'addQuestion', payload: () => form, kept: [], fails: markOnly, on: { ...unread, code: 'reply' } },
-  { effect: 'editQuestion', payload: () => ({ ...form, id: '5001' }), kept: [], fails: markOnly, on: { ...unread, code: 'reply' } },
+  {
+    effect: 'editQuestion',
+    payload: () => ({ ...form, id: '5001' }),
+    kept: [],
+    fails: markOnly,
+    on: { ...unread, code: 'answered', refusal: 'answered' },
+  },
   { effect: 'delQuestion', payload: () => ({ ids: '5001' }), kept: [], fails: markOnly, on: unread },
   { effect: 'collectFun', payload: () => ({ id: '5002' }), kept: [], fails: markOnly, on: unread },
   { effect: 'thumbsFun', payload: () => ({ id: '5002' }), kept: [], fails: markOnly, on: unread },
@@ -183,6 +190,11 @@ test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
     case 'emptyDetail':
       expect(result).toEqual({});
       expect(m()).toMatchObject({ replyDetail: {}, statusCode: 200 });
+      break;
+    case 'answered':
+      expect(m()).toMatchObject(row.fails);
+      if (bad.name === 'a time-out') expect(result).toBeUndefined();
+      else expect(result).toMatchObject({ status: expect.any(Number) });
       break;
     case 'notLiked':
       expect(result).toMatchObject({ statusCode: 200, data: null });

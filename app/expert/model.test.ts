@@ -324,7 +324,11 @@ describe('asking, editing and deleting a question', () => {
     const reply = await run<HttpReply>('editQuestion', { ...question('5001'), desprition: '改过的描述', labelId: '11,12' });
     expect(reply.status).toBe(200);
     expect(question('5001')).toMatchObject({ desprition: '改过的描述', labelName: '小麦,玉米' });
-    await expect(run('editQuestion', { ...question('5002'), desprition: 'x' })).resolves.toBeUndefined();
+    // The refusal is handed back, so that the screen can say the edit failed.
+    expect(await run<HttpReply>('editQuestion', { ...question('5002'), desprition: 'x' })).toMatchObject({
+      status: 403,
+      data: { errorMessage: '只能编辑自己的问题' },
+    });
     expect(m().statusCode).toBe(300);
   });
 });

@@ -51,6 +51,8 @@ export type PagingOptions = {
   reducer?: string;
   /** Further fields of a page's update, drawn from the page the reader gave. */
   extra?: (page: PageOf) => Record<string, unknown>;
+  /** How the page's rows join the base rows (default: appended after them). */
+  merge?: (base: unknown[], records: unknown[]) => unknown[];
 };
 
 type Reply = { data?: unknown } | undefined;
@@ -105,7 +107,7 @@ export async function runListPaging(
         ? Array.isArray(held) ? held : []
         : Array.isArray(req.lists) ? req.lists : [];
     put({
-      [k.list]: [...baseList, ...page.records],
+      [k.list]: opts.merge ? opts.merge(baseList, page.records) : [...baseList, ...page.records],
       [k.pages]: page.pages,
       [k.refreshing]: false,
       [k.foot]: pageNo >= page.pages ? 1 : 0,

@@ -159,8 +159,6 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
               onChangeText={setContent}
               maxLength={COMMENT_MAX}
               multiline
-              placeholder={isfirs ? '写下你的评论...' : '回复评论...'}
-              placeholderTextColor={colors.textMuted}
               onContentSizeChange={e => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height))))}
               testID="comment-input"
             />
