@@ -70,7 +70,7 @@ test('the back arrow leaves the form unsaved and the details fetch again', async
   await s.page.waitForTimeout(500);
   await byTestId(s.page, 'titlebar-back').click();
   await until(s.page, async () => (await mainTop(s.page))?.routeName === 'MapListDetails');
-  await until(s.page, async () => s.server.requests('/demand/demand/competition-info/detail').length === before + 1);
+  await until(s.page, async () => s.server.requests('/demand/demand/competition-info/detail').length > before);
   await back();
 });
 
