@@ -11,7 +11,7 @@ import { DELETE_ALL_PATH, LOGOUT_CID_PATH, PUSH_SWITCH_PATH } from '../session/a
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { screenSteps, settle, settleServer, type Rendered } from '../testing/render';
-import type { Fault } from '../../fakeserver/server';
+import type { Fault } from '../../fakeserver/state';
 import { publicUser, usersOf } from '../../fakeserver/seed/users';
 import type { RouteNode } from '../shell/navigation/router';
 import { agreementUrl } from '../widgets/AgreementLinks';
