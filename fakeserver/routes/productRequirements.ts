@@ -1,6 +1,6 @@
 /**
  * Competitive products of a dealer or retailer (product-requirement records): a page by the
- * business's record id, newest first, and one record. They are added and edited in the server's
+ * business's record id (an empty one matches none), newest first, and one record. They are added and edited in the server's
  * web form.
  */
 import type { FastifyInstance } from 'fastify';
@@ -19,7 +19,7 @@ export function registerProductRequirementRoutes(app: FastifyInstance, ctx: Rout
     const q = (req.query ?? {}) as Record<string, unknown>;
     const dealer = text(q.search_EQ_dealer_id);
     const all = productRequirementsOf(ctx.state.seed)
-      .filter(r => dealer === '' || r.dealerId === dealer)
+      .filter(r => r.dealerId === dealer)
       .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)));
     return ok(page(all, q.current, q.size));
   });
