@@ -84,25 +84,27 @@ export function History() {
     const testID = `history-entry-${String(e.id ?? `${item.day}-${item.at}`)}`;
     if (isVideo(e)) {
       return (
-        <Pressable style={styles.entry} onPress={() => open(e)} accessibilityRole="button" testID={testID}>
+        <Pressable style={[styles.entry, styles.beside]} onPress={() => open(e)} accessibilityRole="button" testID={testID}>
           <Image source={pictureSource(e.thumbnail)} style={styles.wide} resizeMode="cover" testID="history-thumbnail" />
-          <Text style={styles.name} numberOfLines={2}>
-            {e.name ?? ''}
-          </Text>
-          <View style={styles.line}>
+          <View style={[styles.words, styles.afterPicture]}>
+            <Text style={styles.name} numberOfLines={2}>
+              {e.name ?? ''}
+            </Text>
             <Text style={styles.meta}>{`观看至 ${watchedTo(e.progress)}`}</Text>
-            <Text style={[styles.meta, styles.gap]}>{when}</Text>
-            <View style={styles.spacer} />
-            <Tag text="农学堂" />
+            <View style={styles.line}>
+              <Text style={styles.meta}>{when}</Text>
+              <View style={styles.spacer} />
+              <Tag text="农学堂" />
+            </View>
           </View>
         </Pressable>
       );
     }
     const picture = pictureSource(e.thumbnail);
     return (
-      <Pressable style={[styles.entry, styles.plan]} onPress={() => open(e)} accessibilityRole="button" testID={testID}>
+      <Pressable style={[styles.entry, styles.beside]} onPress={() => open(e)} accessibilityRole="button" testID={testID}>
         {picture ? <Image source={picture} style={styles.square} resizeMode="cover" testID="history-thumbnail" /> : null}
-        <View style={[styles.words, picture ? styles.beside : null]}>
+        <View style={[styles.words, picture ? styles.afterPicture : null]}>
           <Text style={styles.name} numberOfLines={2}>
             {e.name ?? ''}
           </Text>
@@ -144,15 +146,14 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   day: { paddingHorizontal: spacing[4], paddingTop: spacing[4], paddingBottom: spacing[2], fontSize: fontSizes.body, fontWeight: '600', color: colors.textStrong },
   entry: { marginHorizontal: spacing[3], marginBottom: spacing[2.5], padding: spacing[3], borderRadius: 8, backgroundColor: colors.white },
-  plan: { flexDirection: 'row', alignItems: 'center' },
-  wide: { width: '100%', aspectRatio: 16 / 9, borderRadius: 6, backgroundColor: colors.pictureBack },
+  beside: { flexDirection: 'row', alignItems: 'center' },
+  wide: { width: 128, height: 72, borderRadius: 6, backgroundColor: colors.pictureBack },
   square: { width: 72, height: 72, borderRadius: 6, backgroundColor: colors.pictureBack },
-  words: { flex: 1, minHeight: 60, justifyContent: 'space-between' },
-  beside: { marginLeft: spacing[3] },
-  name: { marginTop: spacing[2], fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
-  line: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
+  words: { flex: 1, minHeight: 72, justifyContent: 'space-between' },
+  afterPicture: { marginLeft: spacing[3] },
+  name: { fontSize: fontSizes.lead, lineHeight: 21, color: colors.text, fontWeight: '500' },
+  line: { flexDirection: 'row', alignItems: 'center' },
   meta: { fontSize: fontSizes.small, color: colors.textMuted },
-  gap: { marginLeft: spacing[3] },
   spacer: { flex: 1 },
   tag: { paddingHorizontal: spacing[2], paddingVertical: 2, borderRadius: 3, backgroundColor: colors.greenChip },
   tagText: { fontSize: fontSizes.caption, color: colors.green },

@@ -99,11 +99,15 @@ export function QuestionAnAnswer() {
 
   const loadProfile = useCallback(() => void dispatch({ type: 'accountModel/getUserDescription', payload: { id: userShown === undefined ? undefined : String(userShown) } }), [dispatch, userShown]);
 
-  // First shown: the profile and the route's tab.
+  // First shown, and whenever an opener comes back to this page for another user or tab: the
+  // profile and the route's tab from page 1.
   useEffect(() => {
     loadProfile();
-    if (tabRef.current !== INTRODUCTION) void reload();
-  }, [loadProfile, reload]);
+    const index = tabOfType(params.type);
+    tabRef.current = index;
+    setTab(index);
+    if (index !== INTRODUCTION) void reload(true);
+  }, [loadProfile, reload, params.type]);
 
   // Changed content: the profile again and the route's tab, whichever tab the user chose.
   useEffect(
