@@ -3,13 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert } from '../../fakeserver/seed/questions';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { NavigationActions } from '../shell/navigation/actions';
-import { signInForTest, useTestBearer } from '../testing/bearer';
+import { signInForTest, useTestBearer as bearerForFile } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settleServer } from '../testing/render';
 import { GET_EXPERT_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();
-useTestBearer();
+bearerForFile();
 const PATH = `/${GET_EXPERT_LIST_PATH}`;
 
 const experts = () => fake.server.state.seed.experts as SeedExpert[];
