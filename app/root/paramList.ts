@@ -10,7 +10,7 @@ import type { QuestionParams } from '../expert/useQuestionDetail';
 import type { AddQuestionParams } from '../expert/AddQuestion';
 import type { ExpertQAParams } from '../expert/ExpertQA';
 import type { ExpLabelsParams } from '../expert/ExpLabels';
-import type { ContentQuestion } from '../expert/types';
+import type { QuestionAnAnswerParams } from '../account/QuestionAnAnswer';
 import type { PlanParams } from '../home/plans/usePlanDetail';
 import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
@@ -82,8 +82,8 @@ type UnbuiltRoute =
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
-  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
-  | 'ShareToDownload' | 'History';
+  | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
+  | 'ShareToDownload';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -106,8 +106,9 @@ type MainParams = {
   SoilSurveyNews: undefined;
   ExpertNews: undefined;
   NewsDemand: undefined;
-  /** Not built yet; these are what its callers send. */
-  QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
+  QuestionAnAnswer: QuestionAnAnswerParams;
+  MineCollect: undefined;
+  History: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;

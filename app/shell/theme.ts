@@ -108,6 +108,10 @@ export const pictureColors = {
   accountEntrySurvey: '#7B6CF6',
   accountEntryDemo: '#2EB872',
   accountEntryTrial: '#3D8BFD',
+  /** The Q&A profile's header picture. */
+  qaProfileSky: { from: '#2FBF7F', to: '#0B7A4B' },
+  qaProfileHill: '#58D29A',
+  qaProfileField: '#08643D',
   /** The message-center rows' pictures. */
   newsSystem: '#FFC53D',
   newsComment: '#4C9BFF',
