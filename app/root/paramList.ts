@@ -24,6 +24,10 @@ import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdi
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
+import type { SoilSurveyParams } from '../soil/SoilSurvey';
+import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
+import type { SoilSurveyResultParams } from '../soil/SoilSurveyResult';
+import type { SoilTYListParams } from '../soil/SoilTYList';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -71,8 +75,8 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilSurveyList'
+  | 'AddCTPage'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
@@ -108,6 +112,11 @@ type MainParams = {
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  SoilSurveyDetail: SoilSurveyDetailParams;
+  SoilTYList: SoilTYListParams;
+  SoilZanCunList: undefined;
+  SoilSurvey: SoilSurveyParams;
+  SoilSurveyResult: SoilSurveyResultParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;

@@ -43,12 +43,15 @@ const STYLE = [
   `${C} td,${C} th,${C} col{width:auto !important;word-break:break-all;}`,
 ].join('');
 
-/** The page around already-safe body HTML. */
-export function htmlPage(bodyHtml: string): string {
+/**
+ * The page around already-safe body HTML. `css`: further rules the app itself writes (never
+ * text from the server), after the page's own.
+ */
+export function htmlPage(bodyHtml: string, css = ''): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
-    `<style>${STYLE}</style></head>` +
+    `<style>${STYLE}${css.replace(/<\//g, '<\\/')}</style></head>` +
     `<body><div class="tour_product_explain" id="content">${bodyHtml}</div></body></html>`
   );
 }
