@@ -10,6 +10,7 @@ import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
 import { SOIL_LIST_PATH } from './service';
+import type { AppStore } from '../shell/store';
 import type { SearchRow } from './SoilSurveyResult';
 
 const fake = fakeServerForFile();
@@ -113,8 +114,8 @@ describe('the cards and the caption', () => {
 
 describe('closing', () => {
   test.each([
-    ['the back arrow', () => press('titlebar-back')],
-    ['the system back key', async (store: { dispatch: (a: unknown) => unknown }) => act(async () => void store.dispatch(NavigationActions.back()))],
+    ['the back arrow', (_store: AppStore) => press('titlebar-back')],
+    ['the system back key', async (store: AppStore) => act(async () => void store.dispatch(NavigationActions.back()))],
   ] as const)('%s runs the opener’s reset once', async (_name, leave) => {
     const reset = jest.fn();
     const r = await openResults({ baseSearchParam: BASE, searchParam: {}, reset });
