@@ -172,7 +172,8 @@ describe('a soil-test notification while the detail is open', () => {
     expect(detailRequests()).toEqual([first().id, first().id]);
     expect(mainRoutes(r.store).filter(x => x.routeName === 'SoilSurveyDetail')).toHaveLength(1);
 
-    await act(async () => events.emit('routerSoil', { soilId: Number(second().id) }));
+    // A notification's id may arrive as a number.
+    await act(async () => events.emit('routerSoil', { soilId: Number(second().id) as unknown as string }));
     await settleServer(fake.server, 80);
     const details = mainRoutes(r.store).filter(x => x.routeName === 'SoilSurveyDetail');
     expect(details.map(d => d.params)).toEqual([{ soilId: first().id, flowState: 3 }, { soilId: second().id, originId: first().id }]);

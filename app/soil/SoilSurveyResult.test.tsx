@@ -114,8 +114,8 @@ describe('the cards and the caption', () => {
 
 describe('closing', () => {
   test.each([
-    ['the back arrow', (_store: AppStore) => press('titlebar-back')],
-    ['the system back key', async (store: AppStore) => act(async () => void store.dispatch(NavigationActions.back()))],
+    ['the back arrow', (_store: AppStore): Promise<void> => press('titlebar-back')],
+    ['the system back key', (store: AppStore): Promise<void> => act(async () => void store.dispatch(NavigationActions.back()))],
   ] as const)('%s runs the opener’s reset once', async (_name, leave) => {
     const reset = jest.fn();
     const r = await openResults({ baseSearchParam: BASE, searchParam: {}, reset });
