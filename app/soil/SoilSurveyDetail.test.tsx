@@ -70,6 +70,18 @@ describe('the steps and sections', () => {
     expect(top().getByText(`${y}年${m}月${d}日`)).toBeTruthy();
   });
 
+  test('a detail the navigation returns to with another order shows that order', async () => {
+    const first = orderWhere(o => o.state === 3 && o.isThreemajorase === 1);
+    const other = orderWhere(o => o.state === 1);
+    const r = await openDetail({ soilId: first.id, flowState: 3 });
+    await go(r.store, 'SoilTYList', { detailsId: first.id });
+    await go(r.store, 'SoilSurveyDetail', { soilId: other.id, flowState: 1 });
+    expect(mainRoutes(r.store).map(x => x.routeName).slice(-1)).toEqual(['SoilSurveyDetail']);
+    expect(detailRequests()).toEqual([first.id, other.id]);
+    expect(caption()).toBe('化验中');
+    expect(infoHtml()).toContain(String(other.code));
+  });
+
   test('a failed load keeps what the model held: the order shown before stays', async () => {
     const first = orderWhere(o => o.state === 3 && o.isThreemajorase === 1);
     const r = await openDetail({ soilId: first.id, flowState: 3 });

@@ -4,7 +4,7 @@
  * its samples. A soil-test notification tapped while it is on top reloads it, or opens the
  * other order over it.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CaptionArrow } from '../images/SoilOrderPictures';
@@ -49,36 +49,43 @@ const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ?
 
 export function SoilSurveyDetail() {
   const params = useParams<'SoilSurveyDetail'>();
-  // Read once, when the screen is created.
-  const [opened] = useState(params);
-  const soilId = idText(opened.soilId);
-  const originId = idText(opened.originId);
+  // Navigating to a detail already on the stack returns to it with the params it is given:
+  // it then shows that order.
+  const soilId = idText(params.soilId);
+  const originId = idText(params.originId);
   const dispatch = useAppDispatch();
   const run = useRun();
   const navigation = useNavigation();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
   const order = useAppSelector(s => s.soilModel.soilDetail) as Partial<SoilForm>;
-  const step = stepIndex(opened.flowState, loadedOrder(order, soilId));
+  const step = stepIndex(params.flowState, loadedOrder(order, soilId));
+  const shownId = useRef(soilId);
+  shownId.current = soilId;
 
   // Left some other way than the arrow (the system back key): the order beneath comes back all the same.
-  const exit = useExit<'arrow', SoilSurveyDetailParams>(opened, way => {
-    if (!way && originId !== '') void run('soilModel/getSoilDetail', originId);
+  const exit = useExit<'arrow', SoilSurveyDetailParams>(params, (way, p) => {
+    const origin = idText(p.originId);
+    if (!way && origin !== '') void run('soilModel/getSoilDetail', origin);
   });
 
   useEffect(() => {
     void run('soilModel/getSoilDetail', soilId);
-    return events.on('routerSoil', payload => {
-      // Only the instance on top acts.
-      if (!mounted() || exit.way() || !navigation.isFocused()) return;
-      const next = idText(payload?.soilId);
-      if (next === '') return;
-      if (next === soilId) void run('soilModel/getSoilDetail', soilId);
-      else dispatch(NavigationActions.push({ routeName: 'SoilSurveyDetail', params: { soilId: next, originId: soilId } }));
-    });
-    // One listener per instance, for the order it was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [run, soilId]);
+
+  useEffect(
+    () =>
+      events.on('routerSoil', payload => {
+        // Only the instance on top acts.
+        if (!mounted() || exit.way() || !navigation.isFocused()) return;
+        const next = idText(payload?.soilId);
+        if (next === '') return;
+        const own = shownId.current;
+        if (next === own) void run('soilModel/getSoilDetail', own);
+        else dispatch(NavigationActions.push({ routeName: 'SoilSurveyDetail', params: { soilId: next, originId: own } }));
+      }),
+    [mounted, exit, navigation, run, dispatch],
+  );
 
   const goBack = () => {
     if (!exit.leave('arrow')) return;

@@ -97,7 +97,7 @@ const NOTE_AFTER = '邮寄地址';
 
 /** The block's style rules (app-written; the page's own rules come first). */
 export const INFO_CSS = [
-  `#content{position:relative;padding:12px 16px 0;font-size:${fontSizes.body}px;color:${colors.text};}`,
+  `#content{position:relative;padding:12px 16px 0;font-family:-apple-system,Roboto,"Noto Sans CJK SC","PingFang SC",sans-serif;font-size:${fontSizes.body}px;color:${colors.text};}`,
   `.info-title{margin:0 0 6px;font-size:${fontSizes.subtitle}px;font-weight:600;}`,
   '.info-row{display:flex;justify-content:space-between;align-items:flex-start;padding:6px 0;line-height:20px;}',
   '.info-label{flex:none;margin-right:16px;}',
