@@ -28,6 +28,10 @@ import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdi
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
+import type { SoilSurveyParams } from '../soil/SoilSurvey';
+import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
+import type { SoilSurveyResultParams } from '../soil/SoilSurveyResult';
+import type { SoilTYListParams } from '../soil/SoilTYList';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -75,8 +79,8 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilSurveyList'
+  | 'AddCTPage'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
@@ -117,6 +121,11 @@ type MainParams = {
   AboutUs: undefined;
   ChangePassword: undefined;
   MineEdit: undefined;
+  SoilSurveyDetail: SoilSurveyDetailParams;
+  SoilTYList: SoilTYListParams;
+  SoilZanCunList: undefined;
+  SoilSurvey: SoilSurveyParams;
+  SoilSurveyResult: SoilSurveyResultParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
