@@ -18,6 +18,7 @@ import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
+import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
@@ -77,7 +78,6 @@ type UnbuiltRoute =
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
-  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
   | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
 
@@ -102,6 +102,9 @@ type MainParams = {
   SoilSurveyNews: undefined;
   ExpertNews: undefined;
   NewsDemand: undefined;
+  NewsFeedback: undefined;
+  FeedbackDetail: FeedbackDetailParams;
+  CustomMade: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
   MapListDetails: MapListDetailsParams;
