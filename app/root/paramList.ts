@@ -22,6 +22,7 @@ import type { MapChannelListParams } from '../fieldrecords/products/MapChannelLi
 import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
+import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
@@ -85,7 +86,6 @@ type UnbuiltRoute =
   | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
-  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
 
@@ -113,6 +113,9 @@ type MainParams = {
   QuestionAnAnswer: QuestionAnAnswerParams;
   MineCollect: undefined;
   History: undefined;
+  NewsFeedback: undefined;
+  FeedbackDetail: FeedbackDetailParams;
+  CustomMade: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
