@@ -16,6 +16,10 @@ import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiList';
+import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
+import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
+import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -43,8 +47,10 @@ type FieldRecordParams = {
   MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
   /** `joiners`: the JSON text of the field file's co-operators. */
   MapCooperateTransferList: { joiners?: string; detailsId?: string };
-  MapMopaiList: RecordListParams;
-  MapDHMopaiList: RecordListParams;
+  MapMopaiList: MapMopaiListParams;
+  MapMopaiListDetails: MapMopaiListDetailsParams;
+  MapDHMopaiList: MapDHMopaiListParams;
+  MapDHMopaiListDetails: MapDHMopaiListDetailsParams;
   MapChannelList: RecordListParams;
 };
 
@@ -75,8 +81,8 @@ type UnbuiltRoute =
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
-  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
-  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
+  | 'MapCollectCountInfo'
+  | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
   | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
