@@ -124,7 +124,7 @@ describe('the lists', () => {
     expect(card(C.growerFull).queryByTestId('mopai-card-picture')).toBeNull();
   });
 
-  test.each<[string, () => Promise<{ store: AppStore }>, string, Params]>([
+  test.each<[string, () => Promise<{ store: AppStore }>, string, { routeName: RouteName; params: Record<string, unknown> }]>([
     ['a dealer card', () => openDealerList('经销商', IDS.dealer, true), `mopai-card-${C.dealerFull}`, { routeName: 'MapMopaiListDetails', params: { selfTitle: '经销商', detailsId: C.dealerFull, isAccount: true, dealerId: IDS.dealer } }],
     ['a grower card', () => openGrowerList(false), `dh-mopai-card-${C.growerFull}`, { routeName: 'MapDHMopaiListDetails', params: { selfTitle: '摸排详情', detailsId: C.growerFull, isAccount: false, peasant_id: IDS.grower } }],
   ])('%s opens its record', async (_name, openList, card, route) => {
