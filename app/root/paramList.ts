@@ -20,6 +20,10 @@ import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiLis
 import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
 import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
 import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
+import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
+import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
+import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
+import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -34,24 +38,23 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 export type Unbuilt = Record<string, unknown> | undefined;
 
 /**
- * The field-trial and canvass screens the record-details screen opens: not built yet; these are
- * what it sends.
+ * The field-trial and canvass screens the record-details screen opens; for those not built yet,
+ * the params are what it sends.
  */
 type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
-type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
   MapFarmlandStageList: FieldStageParams;
   MapExperimentSowSeedList: FieldStageParams;
-  MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
-  /** `joiners`: the JSON text of the field file's co-operators. */
-  MapCooperateTransferList: { joiners?: string; detailsId?: string };
+  MapCooperateTransfer: MapCooperateTransferParams;
+  MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: MapMopaiListParams;
   MapMopaiListDetails: MapMopaiListDetailsParams;
   MapDHMopaiList: MapDHMopaiListParams;
   MapDHMopaiListDetails: MapDHMopaiListDetailsParams;
-  MapChannelList: RecordListParams;
+  MapChannelList: MapChannelListParams;
+  MapChannelListDetails: MapChannelListDetailsParams;
 };
 
 /** The unread count a badged tab shows (a number, or the text "99+"). */
@@ -80,7 +83,7 @@ type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList' | 'MapChannelListDetails'
+  | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo'
   | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
