@@ -87,8 +87,8 @@ type UnbuiltRoute =
   | 'MapCollectCountInfo'
   | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
-  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
-  | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
+  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
+  | 'ShareToDownload' | 'History';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -117,6 +117,10 @@ type MainParams = {
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  Setting: undefined;
+  AboutUs: undefined;
+  ChangePassword: undefined;
+  MineEdit: undefined;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
