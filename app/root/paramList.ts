@@ -16,6 +16,10 @@ import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiList';
+import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
+import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
+import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
@@ -39,11 +43,10 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 export type Unbuilt = Record<string, unknown> | undefined;
 
 /**
- * The field-trial and canvass screens the record-details screen opens: not built yet; these are
- * what it sends.
+ * The field-trial and canvass screens the record-details screen opens; for those not built yet,
+ * the params are what it sends.
  */
 type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
-type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
@@ -51,8 +54,10 @@ type FieldRecordParams = {
   MapExperimentSowSeedList: FieldStageParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
-  MapMopaiList: RecordListParams;
-  MapDHMopaiList: RecordListParams;
+  MapMopaiList: MapMopaiListParams;
+  MapMopaiListDetails: MapMopaiListDetailsParams;
+  MapDHMopaiList: MapDHMopaiListParams;
+  MapDHMopaiListDetails: MapDHMopaiListDetailsParams;
   MapChannelList: MapChannelListParams;
   MapChannelListDetails: MapChannelListDetailsParams;
 };
@@ -84,8 +89,8 @@ type UnbuiltRoute =
   | 'AddCTPage'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList'
-  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
-  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
+  | 'MapCollectCountInfo'
+  | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
 
