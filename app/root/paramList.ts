@@ -20,6 +20,7 @@ import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
@@ -72,7 +73,7 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
@@ -108,6 +109,7 @@ type MainParams = {
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  AddCTPage: AddCTPageParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;

@@ -1,4 +1,5 @@
 /** The soil-testing screens themselves, in a chunk of their own (see `screens.ts`). One screen a line. */
+import { AddCTPage } from './AddCTPage';
 import { ServerCenterAddAndEdit } from './ServerCenterAddAndEdit';
 import { ServerCenterDetails } from './ServerCenterDetails';
 import { ServerCenterList } from './ServerCenterList';
@@ -11,4 +12,5 @@ export const screens = {
   ServerCenterAddAndEdit,
   SoilTechniquePage,
   SoilSurveyDownload,
+  AddCTPage,
 };

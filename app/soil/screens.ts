@@ -8,4 +8,5 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'ServerCenterAddAndEdit',
   'SoilTechniquePage',
   'SoilSurveyDownload',
+  'AddCTPage',
 ]);
