@@ -217,7 +217,9 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
   const pickProvince = useCallback(
     (p: AdminDivision) => {
       oldPosition();
-      choose({ ...belowCity, ...belowCounty, ...belowTown, province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: true });
+      // With the town level the place text names the new place at once, not the old one below it.
+      const text = townLevel ? { geoValue: p.name } : {};
+      choose({ ...belowCity, ...belowCounty, ...belowTown, ...text, province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: true });
       return getCity();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -227,7 +229,8 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
   const pickCity = useCallback(
     (c: AdminDivision) => {
       oldPosition();
-      choose({ ...belowCounty, ...belowTown, city: c.name, currentCity: c, cityVisible: false, countyVisible: true });
+      const text = townLevel ? { geoValue: c.name } : {};
+      choose({ ...belowCounty, ...belowTown, ...text, city: c.name, currentCity: c, cityVisible: false, countyVisible: true });
       return getCounty();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
