@@ -167,6 +167,22 @@ describe('the place chain against the fake geocoder', () => {
     expect(bodies(ORDER_ADD_PATH)[0]).toMatchObject({ county: '西华县', ext05: '西华营镇', longitude: '', latitude: '' });
   });
 
+  test('a county tapped while the chain still loads is the one kept', async () => {
+    await openForm();
+    await press('order-place');
+    await pickIn('region-sheet-province', '河南省');
+    fake.server.fault({ path: '/content/content/administrative-divisions/getAllAreaByCityCode', delayMs: 300, times: 1 });
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('region-sheet-city')).getByText('周口市'));
+    });
+    // The sheet still lists the counties loaded before.
+    await pickIn('region-sheet-county', '西华县');
+    await settle(350);
+    await settleServer(fake.server);
+    expect(place()).toBe('西华县');
+    expect(screen.getByTestId('order-town')).toBeTruthy();
+  });
+
   test('a fix in a municipality: "city=" is sent empty and the order saved with an empty city', async () => {
     // A center of Beijing without a receiver yet.
     const [model] = serviceCentersOf(fake.server.state.seed);

@@ -105,6 +105,10 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
   // Only the position asked for last may land (town level): a late reply for an earlier place
   // must not put that place's position under the new one.
   const geoAsked = useRef(0);
+  // Hand picks so far (town level): a chain a later pick overtook stops, so that it does not
+  // choose its first entries over what the user picked meanwhile.
+  const picks = useRef(0);
+  const overtaken = (at: number) => townLevel && at !== picks.current;
 
   const update = useCallback((patch: Partial<RegionState>) => {
     live.current = { ...live.current, ...patch };
@@ -151,13 +155,13 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
   const getTown = useCallback(
     async (forChoice: boolean) => {
       const { currentCounty } = live.current;
+      const at = picks.current;
       if (!currentCounty.code) {
         await cityTurnGeo();
         return;
       }
       const loaded = await dispatch({ type: 'soilModel/getTownData', payload: { code: currentCounty.code, level: 4 } });
-      // The county changed while its towns were on their way: they are not this place's.
-      if (live.current.currentCounty !== currentCounty) return;
+      if (overtaken(at)) return;
       const first = firstOf(loaded);
       if (!first) return;
       if (forChoice) {
@@ -167,36 +171,42 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
       choose({ town: first.name, currentTown: first });
       await cityTurnGeo();
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, update, choose, cityTurnGeo],
   );
 
   const getCounty = useCallback(
     async (initialChain = false) => {
       const { currentCity, city } = live.current;
+      const at = picks.current;
       const loaded = await dispatch({ type: 'soilModel/getCountyData', payload: { cityCode: currentCity.code, cityName: city } });
-      if (initialChain) return;
+      if (initialChain || overtaken(at)) return;
       const first = firstOf(loaded);
       if (!first) return;
       choose({ county: first.name, currentCounty: first, geoValue: first.name, areaCode: first.code });
       if (townLevel) await getTown(false);
       else if (geocodeChain) await cityTurnGeo();
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, choose, cityTurnGeo, geocodeChain, townLevel, getTown],
   );
 
   const getCity = useCallback(
     async (initialChain = false) => {
       const { currentProvince, province } = live.current;
+      const at = picks.current;
       const loaded = await dispatch({ type: 'soilModel/getCityData', payload: { provinceCode: currentProvince.code, provinceName: province } });
       if (initialChain) {
         await getCounty(true);
         return;
       }
+      if (overtaken(at)) return;
       const first = firstOf(loaded);
       if (!first) return;
       choose({ city: first.name, currentCity: first, geoValue: first.name });
       await getCounty();
     },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
     [dispatch, choose, getCounty],
   );
 
@@ -211,7 +221,9 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
   const belowCounty = townLevel ? { county: '', currentCounty: EMPTY, areaCode: '' } : {};
   const belowTown = townLevel ? { town: '', currentTown: EMPTY } : {};
   const oldPosition = () => {
-    if (townLevel) setPosition(NO_POSITION);
+    if (!townLevel) return;
+    picks.current += 1;
+    setPosition(NO_POSITION);
   };
 
   const pickProvince = useCallback(
