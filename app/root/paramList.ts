@@ -16,6 +16,10 @@ import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
+import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
+import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
+import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -41,12 +45,12 @@ type FieldRecordParams = {
   MapSowSeedsInfoDetails: FieldStageParams;
   MapFarmlandStageList: FieldStageParams;
   MapExperimentSowSeedList: FieldStageParams;
-  MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
-  /** `joiners`: the JSON text of the field file's co-operators. */
-  MapCooperateTransferList: { joiners?: string; detailsId?: string };
+  MapCooperateTransfer: MapCooperateTransferParams;
+  MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: RecordListParams;
   MapDHMopaiList: RecordListParams;
-  MapChannelList: RecordListParams;
+  MapChannelList: MapChannelListParams;
+  MapChannelListDetails: MapChannelListDetailsParams;
 };
 
 /** The unread count a badged tab shows (a number, or the text "99+"). */
@@ -75,7 +79,7 @@ type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList' | 'MapChannelListDetails'
+  | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
