@@ -1,5 +1,9 @@
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
 import { Account } from './Account';
 
-/** The tab is in the first load. */
-export const screens: ScreenTable = { Account };
+/** The tab is in the first load; the settings screens load when the first of them opens. */
+export const screens: ScreenTable = {
+  Account,
+  ...lazyScreens(() => import('./settingsChunk'), ['Setting', 'AboutUs', 'ChangePassword', 'MineEdit']),
+};

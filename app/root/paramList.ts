@@ -83,8 +83,8 @@ type UnbuiltRoute =
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
-  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
-  | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
+  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
+  | 'ShareToDownload' | 'History';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -114,6 +114,10 @@ type MainParams = {
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
   AddCTPage: AddCTPageParams;
+  Setting: undefined;
+  AboutUs: undefined;
+  ChangePassword: undefined;
+  MineEdit: undefined;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
