@@ -25,6 +25,11 @@ const openForm = async (soilID?: string) => {
   await until(s.page, async () => (await textOf('order-place-value')) === '圣城街道');
   await until(s.page, async () => (await textOf('order-center-value')) === '寿光市测土配方服务中心');
 };
+/** Taps a name inside a sheet (the place row behind may show the same name). */
+const pickIn = async (sheet: string, name: string) => {
+  await byTestId(s.page, sheet).waitFor();
+  await byTestId(s.page, sheet).locator(`xpath=.//*[normalize-space(text())="${name}"]`).first().click();
+};
 const leaves = () => until(s.page, async () => (await mainTop(s.page))?.routeName !== 'AddCTPage');
 
 test('a submitter keeps an order as a draft, reopens it and submits it', async () => {
@@ -39,15 +44,15 @@ test('a submitter keeps an order as a draft, reopens it and submits it', async (
   await byTestId(s.page, 'order-phone').fill('13963612301');
   await byTestId(s.page, 'order-village').fill('东河村');
   await byTestId(s.page, 'order-soil').click();
-  await visibleText(s.page, '潮土').click();
+  await pickIn('order-soil-sheet', '潮土');
   await byTestId(s.page, 'order-crop').click();
   await byTestId(s.page, 'order-crop-sheet-search').fill('番');
   await settled();
   await screenshot(s.page, 'soilorder-crop-sheet');
-  await visibleText(s.page, '番茄').click();
+  await pickIn('order-crop-sheet', '番茄');
   await byTestId(s.page, 'order-yield').fill('650');
   await byTestId(s.page, 'order-unit').click();
-  await visibleText(s.page, 'kg/亩').click();
+  await pickIn('order-unit-sheet', 'kg/亩');
 
   await byTestId(s.page, 'order-sample-0-new').click();
   await byTestId(s.page, 'order-sample-1').waitFor();
@@ -97,19 +102,18 @@ test('a submitter keeps an order as a draft, reopens it and submits it', async (
 test('the place picker with its town level', async () => {
   await openForm();
   await byTestId(s.page, 'order-place').click();
-  await visibleText(s.page, '河南省').click();
+  await pickIn('region-sheet-province', '河南省');
   await byTestId(s.page, 'region-sheet-city').waitFor();
   // The chain has taken the first city, county and town of the province.
   await until(s.page, async () => (await textOf('order-place-value')) === '城关回族镇');
   await settled();
   await screenshot(s.page, 'soilorder-city-sheet');
-  await visibleText(s.page, '周口市').click();
-  await byTestId(s.page, 'region-sheet-county').waitFor();
-  await visibleText(s.page, '太康县').click();
+  await pickIn('region-sheet-city', '周口市');
+  await pickIn('region-sheet-county', '太康县');
   await byTestId(s.page, 'region-sheet-town').waitFor();
   await settled();
   await screenshot(s.page, 'soilorder-town-sheet');
-  await visibleText(s.page, '常营镇').click();
+  await pickIn('region-sheet-town', '常营镇');
   await until(s.page, async () => (await textOf('order-place-value')) === '常营镇');
   await until(s.page, async () => (await textOf('order-center-value')) === '太康县测土配方服务中心');
   await byTestId(s.page, 'titlebar-back').click();
