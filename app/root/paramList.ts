@@ -29,6 +29,7 @@ import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
@@ -86,7 +87,6 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurveyList'
-  | 'AddCTPage'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo'
@@ -125,6 +125,7 @@ type MainParams = {
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  AddCTPage: AddCTPageParams;
   Setting: undefined;
   AboutUs: undefined;
   ChangePassword: undefined;
