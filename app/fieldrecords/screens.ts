@@ -7,4 +7,8 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'MapCooperateTransferList',
   'MapChannelList',
   'MapChannelListDetails',
+  'MapFarmlandInfoList',
+  'MapFarmlandStageList',
+  'MapExperimentSowSeedList',
+  'MapCollectCountInfo',
 ]);

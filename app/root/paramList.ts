@@ -20,6 +20,10 @@ import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCo
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
 import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
+import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmlandInfoList';
+import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
+import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
+import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -37,13 +41,15 @@ export type Unbuilt = Record<string, unknown> | undefined;
  * The field-trial and canvass screens the record-details screen opens: not built yet; these are
  * what it sends.
  */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
 type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
-  MapFarmlandStageList: FieldStageParams;
-  MapExperimentSowSeedList: FieldStageParams;
+  MapFarmlandStageList: MapFarmlandStageListParams;
+  MapExperimentSowSeedList: MapExperimentSowSeedListParams;
+  MapFarmlandInfoList: MapFarmlandInfoListParams;
+  MapCollectCountInfo: MapCollectCountInfoParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: RecordListParams;
@@ -78,8 +84,7 @@ type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList'
-  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
+  | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'

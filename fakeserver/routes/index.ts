@@ -30,6 +30,8 @@ import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
 import { registerProductRequirementRoutes } from './productRequirements';
 import { registerFieldFileOperatorRoutes } from './fieldFileOperators';
+import { registerFieldStageRoutes } from './fieldStageRecords';
+import { registerDivisionCountRoutes } from './divisionCounts';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -63,4 +65,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerPersonalRoutes(app, ctx);
   registerProductRequirementRoutes(app, ctx);
   registerFieldFileOperatorRoutes(app, ctx);
+  registerFieldStageRoutes(app, ctx);
+  registerDivisionCountRoutes(app, ctx);
 }
