@@ -4,6 +4,8 @@ import './seed/users';
 import './seed/staff';
 import './seed/fieldRecords';
 import './seed/productRequirements';
+import './seed/fieldStageRecords';
+import './seed/divisionCounts';
 import './seed/content';
 import './seed/questions';
 import './seed/soil';

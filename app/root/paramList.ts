@@ -24,6 +24,10 @@ import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCo
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
 import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
+import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmlandInfoList';
+import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
+import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
+import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
@@ -47,12 +51,14 @@ export type Unbuilt = Record<string, unknown> | undefined;
  * The field-trial and canvass screens the record-details screen opens; for those not built yet,
  * the params are what it sends.
  */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
-  MapFarmlandStageList: FieldStageParams;
-  MapExperimentSowSeedList: FieldStageParams;
+  MapFarmlandStageList: MapFarmlandStageListParams;
+  MapExperimentSowSeedList: MapExperimentSowSeedListParams;
+  MapFarmlandInfoList: MapFarmlandInfoListParams;
+  MapCollectCountInfo: MapCollectCountInfoParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: MapMopaiListParams;
@@ -88,8 +94,6 @@ type RootParams = {
 type UnbuiltRoute =
   | 'SoilSurveyList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList'
-  | 'MapCollectCountInfo'
   | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';

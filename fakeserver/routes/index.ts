@@ -31,6 +31,8 @@ import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
 import { registerProductRequirementRoutes } from './productRequirements';
 import { registerFieldFileOperatorRoutes } from './fieldFileOperators';
+import { registerFieldStageRoutes } from './fieldStageRecords';
+import { registerDivisionCountRoutes } from './divisionCounts';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -65,4 +67,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerPersonalRoutes(app, ctx);
   registerProductRequirementRoutes(app, ctx);
   registerFieldFileOperatorRoutes(app, ctx);
+  registerFieldStageRoutes(app, ctx);
+  registerDivisionCountRoutes(app, ctx);
 }
