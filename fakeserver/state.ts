@@ -3,6 +3,7 @@ import { createSeed, type Seed } from './seed';
 import './seed/users';
 import './seed/staff';
 import './seed/fieldRecords';
+import './seed/fieldLists';
 import './seed/content';
 import './seed/questions';
 import './seed/soil';

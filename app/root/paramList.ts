@@ -16,6 +16,8 @@ import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -73,7 +75,7 @@ type RootParams = {
 type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
-  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
+  | 'MapDetailsController'
   | 'MapFarmlandInfoList' | 'MapChannelListDetails'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
@@ -106,6 +108,10 @@ type MainParams = {
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  MapNeedCollect: MapNeedCollectParams;
+  MapDemonstrate: FieldFileListParams;
+  MapEexperiment: FieldFileListParams;
+  Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };

@@ -25,6 +25,7 @@ import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
+import { registerFieldListRoutes } from './fieldLists';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
@@ -56,6 +57,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
+  registerFieldListRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
   registerPersonalRoutes(app, ctx);
