@@ -141,7 +141,7 @@ export function MapNeedCollect() {
                     onPress={() => openForm(f.urlType)}
                     testID={`need-collect-add-${f.urlType}`}
                   >
-                    <Text style={styles.columnText} numberOfLines={1}>
+                    <Text style={[styles.columnText, f.label.length > 2 ? styles.columnTextLong : null]} numberOfLines={1}>
                       {f.label}
                     </Text>
                   </FloatingButton>
@@ -265,4 +265,6 @@ const styles = StyleSheet.create({
   placeText: { flex: 1, marginLeft: spacing[1], fontSize: fontSizes.note, color: colors.textSecondary },
   plus: { fontSize: fontSizes.glyph, lineHeight: 40, color: colors.white },
   columnText: { fontSize: fontSizes.small, color: colors.white },
+  // "市场宏观" stays on one line inside the 50-wide circle.
+  columnTextLong: { fontSize: fontSizes.caption },
 });

@@ -164,7 +164,7 @@ function fieldFiles(): FieldRecord[] {
         areaCode: area.areaCode,
         areaName: area.name,
         code: `${demo ? 'SFT' : 'SYT'}-${area.areaCode}-${String(10 + n).padStart(4, '0')}`,
-        name: `${town.replace(/街道|镇/, '')}${crop}${demo ? '示范田' : '试验田'}`,
+        name: `${town.replace(/街道$/, '')}${crop}${demo ? '示范田' : '试验田'}`,
         location: `${area.place}${town}`,
         createTime: created(20 + n * 11, 8),
         picture: pictures,
