@@ -16,12 +16,12 @@ const NEED = '/demand/demand/facade/requirement/page';
 const FIELDS = '/demand/demand/examplefield-file/selectExamplefieldFilePage';
 
 const open = (routeName: string, params: Record<string, unknown>) => dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName, params });
-/** The test ids of the rows shown, in order. */
+/** The test ids of the rows shown, in order (covered screens stay in the DOM, hidden). */
+type El = { closest(q: string): unknown; dataset: { testid?: string } };
 const rowIds = (prefix: string) =>
-  s.page.evaluate(
-    p => [...document.querySelectorAll(`[data-testid^="${p}"]`)].filter(e => !e.closest('[aria-hidden="true"]')).map(e => e.getAttribute('data-testid')),
-    prefix,
-  );
+  s.page
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll(els => (els as unknown as El[]).filter(e => !e.closest('[aria-hidden="true"]')).map(e => e.dataset.testid));
 const back = async (route: string) => {
   await byTestId(s.page, 'titlebar-back').click();
   await until(s.page, async () => (await mainTop(s.page))?.routeName !== route);
@@ -75,6 +75,18 @@ test('the demand-survey list of an area: tabs switch the rows, a search narrows 
   assert.deepEqual(top?.params, { selfTitle: '大户', detailsId: grower.replace('need-collect-row-', ''), isAccount: false });
   await visibleText(s.page, '种植信息').waitFor();
   await back('MapListDetails');
+
+  // The provinces, as the map tab loads them; a province ends on its first city's first county.
+  await dispatchInPage(s.page, { type: 'soilModel/getProvinceData' });
+  await byTestId(s.page, 'need-collect-area').click();
+  await byTestId(s.page, 'region-sheet-province').waitFor();
+  await visibleText(s.page, '河南省').click();
+  await byTestId(s.page, 'region-sheet-city').waitFor();
+  await visibleText(s.page, '周口市').waitFor();
+  await s.page.waitForTimeout(400);
+  await screenshot(s.page, 'fieldlists-need-region');
+  await byTestId(s.page, 'region-sheet-city-backdrop').click();
+  await visibleText(s.page, '太康县').waitFor();
   await back('MapNeedCollect');
 });
 
