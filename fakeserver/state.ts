@@ -4,6 +4,7 @@ import './seed/users';
 import './seed/staff';
 import './seed/fieldRecords';
 import './seed/fieldLists';
+import './seed/productRequirements';
 import './seed/content';
 import './seed/questions';
 import './seed/soil';

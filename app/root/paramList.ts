@@ -18,6 +18,10 @@ import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
 import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
 import type { FieldFileListParams } from '../fieldmap/FieldFileList';
+import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
+import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
+import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
+import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -42,12 +46,12 @@ type FieldRecordParams = {
   MapSowSeedsInfoDetails: FieldStageParams;
   MapFarmlandStageList: FieldStageParams;
   MapExperimentSowSeedList: FieldStageParams;
-  MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
-  /** `joiners`: the JSON text of the field file's co-operators. */
-  MapCooperateTransferList: { joiners?: string; detailsId?: string };
+  MapCooperateTransfer: MapCooperateTransferParams;
+  MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: RecordListParams;
   MapDHMopaiList: RecordListParams;
-  MapChannelList: RecordListParams;
+  MapChannelList: MapChannelListParams;
+  MapChannelListDetails: MapChannelListDetailsParams;
 };
 
 /** The unread count a badged tab shows (a number, or the text "99+"). */
@@ -76,7 +80,7 @@ type UnbuiltRoute =
   | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'MapDetailsController'
-  | 'MapFarmlandInfoList' | 'MapChannelListDetails'
+  | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'

@@ -29,6 +29,8 @@ import { registerFieldListRoutes } from './fieldLists';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
+import { registerProductRequirementRoutes } from './productRequirements';
+import { registerFieldFileOperatorRoutes } from './fieldFileOperators';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -61,4 +63,6 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
   registerPersonalRoutes(app, ctx);
+  registerProductRequirementRoutes(app, ctx);
+  registerFieldFileOperatorRoutes(app, ctx);
 }
