@@ -10,7 +10,7 @@ import type { QuestionParams } from '../expert/useQuestionDetail';
 import type { AddQuestionParams } from '../expert/AddQuestion';
 import type { ExpertQAParams } from '../expert/ExpertQA';
 import type { ExpLabelsParams } from '../expert/ExpLabels';
-import type { ContentQuestion } from '../expert/types';
+import type { QuestionAnAnswerParams } from '../account/QuestionAnAnswer';
 import type { PlanParams } from '../home/plans/usePlanDetail';
 import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
@@ -30,6 +30,10 @@ import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdi
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
+import type { SoilSurveyParams } from '../soil/SoilSurvey';
+import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
+import type { SoilSurveyResultParams } from '../soil/SoilSurveyResult';
+import type { SoilTYListParams } from '../soil/SoilTYList';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
@@ -77,15 +81,15 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilSurveyList'
+  | 'AddCTPage'
   | 'MapDetailsController'
   | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo' | 'MapMopaiListDetails'
   | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
-  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
-  | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
+  | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
+  | 'ShareToDownload';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -108,8 +112,9 @@ type MainParams = {
   SoilSurveyNews: undefined;
   ExpertNews: undefined;
   NewsDemand: undefined;
-  /** Not built yet; these are what its callers send. */
-  QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
+  QuestionAnAnswer: QuestionAnAnswerParams;
+  MineCollect: undefined;
+  History: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
   MapNeedCollect: MapNeedCollectParams;
@@ -118,6 +123,15 @@ type MainParams = {
   Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  Setting: undefined;
+  AboutUs: undefined;
+  ChangePassword: undefined;
+  MineEdit: undefined;
+  SoilSurveyDetail: SoilSurveyDetailParams;
+  SoilTYList: SoilTYListParams;
+  SoilZanCunList: undefined;
+  SoilSurvey: SoilSurveyParams;
+  SoilSurveyResult: SoilSurveyResultParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;

@@ -1,7 +1,7 @@
 /**
  * The session-change step: the one place a session starts (`beginSession`, at sign-in) and
- * ends (`endSession`: the server's log-out signal today; the settings' log-out, the account
- * cancellation and the password change later). Whatever belongs to the signed-in user goes
+ * ends (`endSession`: the server's log-out signal, the settings' log-out and the account
+ * cancellation, the password change). Whatever belongs to the signed-in user goes
  * with the session:
  * - models declare it: `sessionReset` in `defineModel` (the state they go back to), which the
  *   container applies on the one `session/changed` action dispatched here;

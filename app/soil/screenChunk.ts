@@ -4,6 +4,11 @@ import { ServerCenterDetails } from './ServerCenterDetails';
 import { ServerCenterList } from './ServerCenterList';
 import { SoilSurveyDownload } from './SoilSurveyDownload';
 import { SoilTechniquePage } from './SoilTechniquePage';
+import { SoilSurvey } from './SoilSurvey';
+import { SoilSurveyDetail } from './SoilSurveyDetail';
+import { SoilSurveyResult } from './SoilSurveyResult';
+import { SoilTYList } from './SoilTYList';
+import { SoilZanCunList } from './SoilZanCunList';
 
 export const screens = {
   ServerCenterList,
@@ -11,4 +16,9 @@ export const screens = {
   ServerCenterAddAndEdit,
   SoilTechniquePage,
   SoilSurveyDownload,
+  SoilSurveyDetail,
+  SoilTYList,
+  SoilZanCunList,
+  SoilSurvey,
+  SoilSurveyResult,
 };

@@ -8,4 +8,9 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'ServerCenterAddAndEdit',
   'SoilTechniquePage',
   'SoilSurveyDownload',
+  'SoilSurveyDetail',
+  'SoilTYList',
+  'SoilZanCunList',
+  'SoilSurvey',
+  'SoilSurveyResult',
 ]);

@@ -164,3 +164,41 @@ describe('the staff step and one sample', () => {
     expect(order.state).toBe(0);
   });
 });
+
+describe('the sample pages and the search of the order page', () => {
+  const MSG_PAGE = '/demand/demand/soil-msg/page';
+
+  test('one order’s 25 samples fill three pages, each with its order; without the order key every order’s samples', async () => {
+    const api = as(DEMO_STAFF.recommender.id);
+    const big = soilOrdersOf(h.server.state.seed).find(o => o.soilMsgDtos.length === 25)!;
+    expect(big).toMatchObject({ state: 3, progress: '完成' });
+    const pages = await Promise.all([1, 2, 3].map(current => api.get(`${MSG_PAGE}${q([['current', current], ['size', 10], ['search_EQ_soil_id', big.id]])}`)));
+    expect(pages.map(p => (p.data.data as { pages: number }).pages)).toEqual([3, 3, 3]);
+    const samples = pages.flatMap(records);
+    expect(samples.map(s => s.id)).toEqual(big.soilMsgDtos.map(s => s.id));
+    expect(samples[0].soilFormDto).toMatchObject({ id: big.id, receivedTime: big.receivedTime, receivedPerson: '刘强' });
+    expect(samples[0].soilFormDto).not.toHaveProperty('soilMsgDtos');
+
+    const all = (await api.get(`${MSG_PAGE}?current=1&size=10`)).data.data as { total: number };
+    const present = soilOrdersOf(h.server.state.seed).flatMap(o => o.soilMsgDtos).length;
+    expect(all.total).toBe(present);
+    expect((await axios.get(`${h.server.url}${MSG_PAGE}`, { validateStatus: () => true })).status).toBe(401);
+  });
+
+  test.each([
+    ['progress', [['search_LIKE_progress', '推荐中']], (r: Row) => String(r.progress).includes('推荐中')],
+    ['farmer name', [['search_LIKE_farmer_name', '王']], (r: Row) => String(r.farmersName).includes('王')],
+    ['the farmer’s phone', [['search_EQ_farmers_tel_phone_phone', '13800000001']], (r: Row) => r.farmerPhone === '13800000001'],
+    ['address', [['search_LIKE_receive_address', '洛城']], (r: Row) => String(r.receiveAddress).includes('洛城')],
+  ] as [string, [string, string][], (r: Row) => boolean][])('the order page filters by %s', async (_name, keys, holds) => {
+    const rows = records(await as(DEMO_STAFF.submitter.id).get(`${FORM}/page${q([['current', 1], ['size', 100], ...keys])}`));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every(holds)).toBe(true);
+  });
+
+  test('an order the server ended by hand is listed with flowState 2 and the progress "完成"', async () => {
+    const rows = records(await as(DEMO_STAFF.submitter.id).get(`${FORM}/page?current=1&size=100&search_LIKE_progress=${encodeURIComponent('完成')}`));
+    expect(rows.some(r => r.flowState === 2 && r.progress === '完成')).toBe(true);
+    expect(rows.some(r => r.flowState === 3)).toBe(true);
+  });
+});

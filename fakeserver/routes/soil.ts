@@ -1,8 +1,8 @@
 /**
- * Soil testing: the order pages and an order's detail, the staff's step of an order, one
- * sample with its order, new sample codes, the grading
- * standards, the soil points of a county, the provinces with fertilizer machines, and the
- * division lookups (towns of a county, a county's province and city).
+ * Soil testing: the order pages and an order's detail, the staff's step of an order, pages of
+ * samples and one sample with their order, new sample codes, the grading standards, the soil
+ * points of a county, the provinces with fertilizer machines, and the division lookups (towns
+ * of a county, a county's province and city).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { serverInstant } from '../../app/shell/format';
@@ -134,6 +134,19 @@ export function registerSoilRoutes(app: FastifyInstance, ctx: RouteContext): voi
       return ok({ ...sample, soilFormDto: order });
     }
     return ok(null);
+  });
+
+  // A page of samples, each with its order; `search_EQ_soil_id` keeps one order's samples
+  // (sent empty or not at all, every order's, newest order first).
+  app.get('/demand/demand/soil-msg/page', signedIn, async req => {
+    const q = queryOf(req);
+    const orderId = text(q.search_EQ_soil_id);
+    const orders = orderId === '' ? select(soilOrdersOf(seed()), {}) : soilOrdersOf(seed()).filter(o => o.id === orderId);
+    const samples = orders.flatMap(o => {
+      const { soilMsgDtos: _samples, ...order } = shown(o, true);
+      return o.soilMsgDtos.filter(s => s.dr !== 1).map(s => ({ ...s, soilFormDto: order }));
+    });
+    return ok(page(samples, q.current, q.size));
   });
 
   app.get('/demand/demand/soil-msg/generate', signedIn, async () => ok(issueSoilCode(seed())));

@@ -57,6 +57,7 @@ const STAFF: Record<string, Staff> = {
   allSteps: { id: S.allSteps.id, name: '周敏' },
   submitter: { id: S.submitter.id, name: '吴军' },
   farmer: { id: '1001', name: '张三' },
+  grower: { id: '1003', name: '王五' },
 };
 
 const staffName = (id: string) => Object.values(STAFF).find(p => p.id === id)?.name;
@@ -194,6 +195,8 @@ const ORDER_PLANS: OrderPlan[] = [
   { creator: STAFF.farmer, center: '9101', state: 0, daysAgo: 4, samples: 1, town: '圣城街道', village: '' },
   { creator: STAFF.farmer, center: '9101', state: 3, daysAgo: 40, samples: 2, trace: true, town: '稻田镇', village: '崔家村' },
   { creator: STAFF.allSteps, center: '9102', state: '', draft: true, daysAgo: 6, samples: 1, town: '羊口镇', village: '' },
+  // A large grower's done order of 25 samples: its sample list fills three pages.
+  { creator: STAFF.grower, center: '9101', state: 3, daysAgo: 60, samples: 25, trace: true, town: '古城街道', village: '牛头镇村' },
 ];
 
 const COUNTY_PLACE: Record<string, { lng: number; lat: number }> = {
