@@ -20,6 +20,8 @@ import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiLis
 import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
 import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
 import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
+import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
@@ -93,7 +95,7 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurveyList'
-  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
+  | 'MapDetailsController'
   | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
@@ -127,6 +129,10 @@ type MainParams = {
   CustomMade: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  MapNeedCollect: MapNeedCollectParams;
+  MapDemonstrate: FieldFileListParams;
+  MapEexperiment: FieldFileListParams;
+  Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
   AddCTPage: AddCTPageParams;

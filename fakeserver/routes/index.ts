@@ -26,6 +26,7 @@ import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerCanvassRoutes } from './canvass';
+import { registerFieldListRoutes } from './fieldLists';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
@@ -62,6 +63,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
   registerCanvassRoutes(app, ctx);
+  registerFieldListRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
   registerPersonalRoutes(app, ctx);
