@@ -7,6 +7,7 @@ import './seed/fieldLists';
 import './seed/productRequirements';
 import './seed/fieldStageRecords';
 import './seed/divisionCounts';
+import './seed/fieldMap';
 import './seed/content';
 import './seed/questions';
 import './seed/soil';

@@ -80,6 +80,20 @@ describe('launch and running links', () => {
     expect(navigations.map(n => (n as { routeName: string }).routeName)).toEqual(['MapController', 'VideoDetail']);
   });
 
+  test('the link is kept before it is announced, so a listener that clears it at once clears it for good', async () => {
+    const { store } = makeRecordingStore();
+    const seen: unknown[] = [];
+    events.on('appJumpTLR', () => {
+      void Storage.get(URLINFO).then(v => seen.push(v));
+      void Storage.set(URLINFO, '');
+    });
+    const link = 'dellmar://mychat?code=DLM10086&phone=13800000015';
+    await handleRunningLink(link, store);
+    await new Promise(r => setTimeout(r, 0));
+    expect(seen).toEqual([link]);
+    expect(await Storage.get(URLINFO)).toBe('');
+  });
+
   test('while running, only mychat links mean something', async () => {
     const { store, navigations } = makeRecordingStore();
     await handleRunningLink('https://m.tillora.cn/app.html?type=article&id=42', store);

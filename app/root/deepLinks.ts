@@ -11,8 +11,9 @@ import { NavigationActions, type NavigateAction } from '../shell/navigation/acti
 import { rememberLaunched } from '../shell/navigation/launchedRoute';
 import { Storage } from '../shell/storage';
 
-export const MYCHAT = 'mychat';
-export const URLINFO = 'URLINFO';
+import { MYCHAT, URLINFO } from '../shell/siblingLinks';
+
+export { MYCHAT, URLINFO };
 
 /**
  * The value of one query key of a link, or the empty text: the pairs between the first and
@@ -46,14 +47,18 @@ export type LinkStore = {
   dispatch: Dispatch;
 };
 
-/** A sibling-app link: announced to the map tab, kept for it under `URLINFO`, and the map tab opened. */
+/**
+ * A sibling-app link: kept under `URLINFO`, announced to the map tab, and the map tab opened.
+ * It is kept before it is announced, so that a map tab that settles it at once clears it for
+ * good instead of finding it kept again afterwards.
+ */
 export async function openMychatLink(link: string, store: LinkStore): Promise<void> {
-  events.emit('appJumpTLR', { urlStr: link });
   try {
     await Storage.set(URLINFO, link);
   } catch {
-    // The announcement already reached a map tab that exists; a later one finds nothing kept.
+    // A map tab that exists still hears of it; a later one finds nothing kept.
   }
+  events.emit('appJumpTLR', { urlStr: link });
   store.dispatch(NavigationActions.navigate({ routeName: 'MapController' }));
 }
 

@@ -21,6 +21,7 @@ import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHM
 import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
 import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
 import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { MapDetailsControllerParams } from '../fieldmap/MapDetailsController';
 import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
@@ -95,7 +96,6 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurveyList'
-  | 'MapDetailsController'
   | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
@@ -130,6 +130,7 @@ type MainParams = {
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
   MapNeedCollect: MapNeedCollectParams;
+  MapDetailsController: MapDetailsControllerParams;
   MapDemonstrate: FieldFileListParams;
   MapEexperiment: FieldFileListParams;
   Abbreviation: undefined;

@@ -125,6 +125,12 @@ export const pictureColors = {
   newsExpert: '#B8BEC7',
   newsFeedback: '#FF8A3D',
   newsSoil: '#B98148',
+  /** The map tab's quick entries: soil testing, demand survey, demonstration and experiment fields. */
+  mapEntrySoil: { from: '#D3A06A', to: '#9A6432' },
+  mapEntrySurvey: { from: '#9A8BFF', to: '#5B47E0' },
+  mapEntryDemo: { from: '#3FD48B', to: '#00A862' },
+  mapEntryTrial: { from: '#5CB1FF', to: '#2D7BEA' },
+  mapEntryLine: '#FFFFFF',
   shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 

@@ -34,6 +34,7 @@ import { registerProductRequirementRoutes } from './productRequirements';
 import { registerFieldFileOperatorRoutes } from './fieldFileOperators';
 import { registerFieldStageRoutes } from './fieldStageRecords';
 import { registerDivisionCountRoutes } from './divisionCounts';
+import { registerFieldMapRoutes } from './fieldMap';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -71,4 +72,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerFieldFileOperatorRoutes(app, ctx);
   registerFieldStageRoutes(app, ctx);
   registerDivisionCountRoutes(app, ctx);
+  registerFieldMapRoutes(app, ctx);
 }

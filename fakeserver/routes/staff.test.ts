@@ -30,7 +30,7 @@ test.each([
   ['staff of every step', DEMO_STAFF.allSteps, 3, []],
   ['a submitter', DEMO_STAFF.submitter, 4, []],
   ['the field worker', DEMO_STAFF.fieldWorker, null, ALL],
-  ['the outside expert', DEMO_STAFF.outsideExpert, null, []],
+  ['the outside expert', DEMO_STAFF.outsideExpert, null, ALL],
   ['a farmer', { id: '1001', ...DEMO_USERS.password }, null, []],
 ])('%s signs in; role %p, permissions %p', async (_who, user, role, permissions) => {
   const api = plain(await signIn(user.phone, user.password));

@@ -13,7 +13,10 @@ export const DATA_COLLECTION = ['需求摸排', '试验田', '示范田', '大�
 export function seedStaff(): { soilRoles: Record<string, number>; permissions: SeedPermission[] } {
   const s = DEMO_STAFF;
   const soilRoles = Object.fromEntries([s.recommender, s.tester, s.allSteps, s.submitter].map(u => [u.id, u.soilRole]));
-  const permissions = DATA_COLLECTION.map((description, i) => ({ id: String(801 + i), userId: s.fieldWorker.id, description }));
+  // The outside expert holds on the server the four the app grants such experts itself.
+  const permissions = [s.fieldWorker, s.outsideExpert].flatMap((u, k) =>
+    DATA_COLLECTION.map((description, i) => ({ id: String(801 + k * 10 + i), userId: u.id, description })),
+  );
   return { soilRoles, permissions };
 }
 

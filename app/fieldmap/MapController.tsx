@@ -1,0 +1,415 @@
+/**
+ * `MapController`, the map tab: the records of one kind near the user on the local map page and
+ * in a list, a pop-up for a tapped point, a region picker that sets the area, and quick entries
+ * that the user's data-collection permissions decide. It also hands links from the sibling
+ * Dellmar app to the user binding.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { PinGlyph } from '../images/FieldListPictures';
+import { mapPictures } from '../images/MapPictures';
+import { device } from '../platform/device';
+import { geolocation, type Position } from '../platform/geolocation';
+import { toast } from '../platform/toast';
+import { directGet } from '../shell/directRequest';
+import { isRecord } from '../shell/envelope';
+import { events } from '../shell/events';
+import { isSignedIn, session } from '../shell/globals';
+import { useAppDispatch, useRun } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import { getlocal, hasAndroidPermission } from '../shell/permissionPrompts';
+import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
+import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
+import { URLINFO } from '../shell/siblingLinks';
+import { fetchPermissions, fetchSoilRole } from '../shell/staffRequests';
+import { Storage } from '../shell/storage';
+import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
+import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
+import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { TitleBar } from '../widgets/TitleBar';
+import {
+  aroundKinds,
+  FIRST_KIND,
+  mapListPath,
+  OUTSIDE_EXPERT_PERMISSIONS,
+  placeText,
+  pointContent,
+  quickEntries,
+  shownText,
+  type MapKind,
+  type MapRecord,
+  type QuickEntry,
+} from './mapKinds';
+import { handleSchemeParam } from './siblingBinding';
+
+export const LOCATING = '定位中...';
+export const NO_POSITION_LABEL = '请选择位置';
+export const PERMISSIONS_FAILED = '获取权限失败，请联系管理员';
+
+type Point = { pointName: string; pointTelephone: string; pointContent: string; pointId: string };
+
+const isList = (v: unknown) => v === null || Array.isArray(v);
+const onAndroid = () => device.osName() !== 'ios';
+
+/** "district,code,longitude,latitude", as Home keeps the last fix. */
+function storedFix(text: unknown) {
+  if (typeof text !== 'string' || text === '') return undefined;
+  const [district = '', code = '', lng = '', lat = ''] = text.split(',');
+  const longitude = Number(lng);
+  const latitude = Number(lat);
+  return { district, code, position: lng !== '' && lat !== '' && Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined };
+}
+
+export function MapController() {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const mounted = useMounted();
+  const window = useWindowDimensions();
+  const [kind, setKind] = useState<MapKind>(FIRST_KIND);
+  const [dataList, setDataList] = useState<MapRecord[]>([]);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const [jurisdiction, setJurisdiction] = useState<string[]>([]);
+  const [isAroundShow, setAroundShow] = useState(false);
+  const [isDLM, setDLM] = useState(false);
+  const [point, setPoint] = useState<Point | undefined>();
+  const map = useRef<LocalMapPageHandle>(null);
+
+  // What a request or a tap reads right after a change, before React has drawn it.
+  const kindNow = useRef(FIRST_KIND);
+  const areaCode = useRef('');
+  const userPhone = useRef('');
+
+  const getListData = useCallback(
+    async (switched = false) => {
+      const asked = kindNow.current;
+      const reply = await directGet<MapRecord[] | null>(mapListPath(asked.httpType, areaCode.current), { check: isList });
+      // A reply for a kind the user has switched away from would show its records under the new title.
+      if (!mounted() || kindNow.current !== asked) return;
+      setRefreshing(false);
+      if (!reply.ok || reply.data === null) return;
+      const list = reply.data;
+      setDataList(list);
+      // A switched kind always reaches the page, so that no point of the previous kind stays tappable.
+      if (list.length > 0 || switched) map.current?.reload();
+    },
+    [mounted],
+  );
+
+  const cascade = useRegionCascade({
+    initial: { geoValue: LOCATING },
+    onCountyPicked: region => {
+      areaCode.current = region.areaCode;
+      void getListData();
+    },
+  });
+  // The picker's chain sets the area code on its own; a render brings it in.
+  areaCode.current = cascade.region.areaCode;
+  const { update, setPosition } = cascade;
+
+  const setArea = useCallback(
+    (geoValue: string, code: string) => {
+      areaCode.current = code;
+      update({ geoValue, areaCode: code });
+    },
+    [update],
+  );
+
+  const getPos = useCallback(async () => {
+    const fix = storedFix(await Storage.get(LOCATION_INFO_KEY, ''));
+    if (!mounted()) return;
+    if (fix) {
+      setArea(fix.district, fix.code);
+      if (fix.position) setPosition(fix.position);
+      void getListData();
+    }
+    update({ geoValue: LOCATING });
+    let at: Position;
+    try {
+      at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
+    } catch (e) {
+      if (!mounted()) return;
+      update({ geoValue: NO_POSITION_LABEL });
+      if (onAndroid()) toast.show(positionErrorText(e), { duration: 'short' });
+      return;
+    }
+    const env = await run('homeModel/getGeo', { location: `${at.longitude},${at.latitude}`, changge: 'first' });
+    const regeocode = isRecord(env) && isRecord(env.data) ? env.data.regeocode : undefined;
+    const place = isRecord(regeocode) && isRecord(regeocode.addressComponent) ? regeocode.addressComponent : undefined;
+    if (!place || !mounted()) return;
+    setArea(shownText(place.district), shownText(place.adcode));
+    setPosition({ longitude: at.longitude, latitude: at.latitude });
+    void getListData();
+  }, [mounted, run, setArea, setPosition, update, getListData]);
+
+  const locate = useCallback(() => void getlocal('locationSoil', getPos), [getPos]);
+
+  const getJurisdictionData = useCallback(async () => {
+    const user = session.userInfo;
+    const expert = user.baseExpertDto;
+    if (shownText(user.expertName) !== '' && isRecord(expert) && String(expert.isOut ?? '') === '1') {
+      setJurisdiction([...OUTSIDE_EXPERT_PERMISSIONS]);
+      return;
+    }
+    const reply = await fetchPermissions(user.id);
+    if (!mounted()) return;
+    if (reply.ok) {
+      const texts = reply.data.map(p => shownText(p.description));
+      setJurisdiction(held => [...held, ...texts]);
+      return;
+    }
+    setRefreshing(false);
+    // A reply that holds no permission list: the user's permissions are not set up.
+    if (reply.failure.kind === 'unreadable' && onAndroid()) toast.show(PERMISSIONS_FAILED, { duration: 'short' });
+  }, [mounted]);
+
+  // The mount steps, once per built tab screen.
+  useEffect(() => {
+    if (!isSignedIn()) {
+      dispatch(NavigationActions.navigate({ routeName: 'Login' }));
+      return;
+    }
+    // Links in hand, so that the one kept under URLINFO and its announcement are handled once.
+    const inHand = new Set<string>();
+    const sessionRead = Storage.get(USER_INFOMATION_KEY, false).then(info => {
+      const phone = isRecord(info) && isRecord(info.info) ? info.info.phone : undefined;
+      userPhone.current = shownText(phone);
+    });
+    const handle = (link: unknown) => {
+      if (typeof link !== 'string' || link === '' || inHand.has(link)) return;
+      inHand.add(link);
+      void sessionRead
+        .then(() => handleSchemeParam(link, { userPhone: () => userPhone.current, onHandled: () => mounted() && setDLM(true), alive: mounted }))
+        .catch(() => {})
+        .finally(() => inHand.delete(link));
+    };
+    const off = events.on('appJumpTLR', e => handle(e?.urlStr));
+    void Storage.get(URLINFO, '').then(handle, () => {});
+    void fetchSoilRole();
+    void getJurisdictionData();
+    locate();
+    void run('soilModel/getSoilData', { province: '', city: '', county: '' });
+    void cascade.getProvince();
+    return off;
+    // Runs once, when the tab screen is built.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const chooseKind = (k: MapKind) => {
+    setAroundShow(false);
+    kindNow.current = k;
+    setKind(k);
+    setDataList([]);
+    void getListData(true);
+  };
+
+  const refreshAction = () => {
+    setDataList([]);
+    void getListData();
+  };
+
+  const goAdd = async (entry: QuickEntry) => {
+    // The answer does not matter: the list opens either way, and the prompt stays over it.
+    if (onAndroid()) await hasAndroidPermission('cameraSoil');
+    dispatch(
+      NavigationActions.navigate({
+        routeName: entry.route,
+        params: { isAccount: false, areaCode: areaCode.current, areaName: cascade.region.geoValue, isDLM },
+      }),
+    );
+  };
+
+  const openDetails = (detailsId: unknown) =>
+    dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: kindNow.current.cellTitle, detailsId: shownText(detailsId) } }));
+
+  const mapPointAction = (record: MapRecord) =>
+    setPoint({
+      pointName: shownText(record.name),
+      pointTelephone: shownText(record.telephone),
+      pointId: shownText(record.id),
+      pointContent: pointContent(kindNow.current.httpType, record),
+    });
+
+  const around = aroundKinds(jurisdiction);
+  const entries = quickEntries(jurisdiction);
+  const entryWidth = (window.width - spacing[4]) / 4;
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="map-controller-screen">
+      <TitleBar title="地图" />
+      <View style={{ height: window.height * 0.45 }}>
+        <LocalMapPage ref={map} page="amapTool.html" records={dataList} onRecord={r => mapPointAction(r as MapRecord)} style={styles.map} testID="map-page" />
+        <View style={styles.locationBar}>
+          <Pressable style={styles.location} onPress={cascade.openProvince} accessibilityRole="button" testID="map-location">
+            <PinGlyph size={16} />
+            <Text style={styles.locationText} numberOfLines={1}>
+              {cascade.region.geoValue}
+            </Text>
+          </Pressable>
+          <Pressable onPress={locate} accessibilityRole="button" hitSlop={8} testID="map-relocate">
+            <Text style={styles.relocate}>{'  刷新'}</Text>
+          </Pressable>
+        </View>
+        <View style={styles.aroundColumn}>
+          <Pressable style={styles.aroundButton} onPress={() => setAroundShow(v => !v)} accessibilityRole="button" testID="map-around">
+            <Text style={styles.aroundText}>周边</Text>
+          </Pressable>
+          {isAroundShow
+            ? around.map(k => (
+                <Pressable key={k.httpType} style={styles.aroundEntry} onPress={() => chooseKind(k)} accessibilityRole="button" testID={`map-around-${k.cellTitle}`}>
+                  <Text style={[styles.aroundEntryText, k.httpType === kind.httpType && styles.aroundChosen]}>{k.cellTitle}</Text>
+                </Pressable>
+              ))
+            : null}
+        </View>
+      </View>
+      <View style={styles.quickBar}>
+        {entries.map(e => {
+          const Picture = mapPictures[e.picture];
+          return (
+            <Pressable key={e.route} style={[styles.entry, { width: entryWidth }]} onPress={() => void goAdd(e)} accessibilityRole="button" testID={`map-entry-${e.label}`}>
+              <Picture size={40} />
+              <Text style={styles.entryText}>{e.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <Text style={styles.listTitle} testID="map-list-title">{`附近(${kind.cellTitle})`}</Text>
+      <FlatList
+        style={styles.list}
+        data={dataList}
+        keyExtractor={(r, i) => `${shownText(r.id)}-${i}`}
+        refreshing={isRefreshing}
+        onRefresh={refreshAction}
+        renderItem={({ item }) => <MapRow kind={kind} row={item} onPress={() => openDetails(item.id)} />}
+        testID="map-list"
+      />
+      <RegionCascadePicker {...cascade.picker} />
+      <PointPopup
+        point={point}
+        onClose={() => setPoint(undefined)}
+        onDetails={id => {
+          setPoint(undefined);
+          openDetails(id);
+        }}
+      />
+    </SafeAreaView>
+  );
+}
+
+function MapRow({ kind, row, onPress }: { kind: MapKind; row: MapRecord; onPress: () => void }) {
+  const id = shownText(row.id);
+  const place = (
+    <View style={styles.placeLine}>
+      <PinGlyph size={14} />
+      <Text style={styles.rowText} numberOfLines={1}>
+        {placeText(row.location)}
+      </Text>
+    </View>
+  );
+  return (
+    <Pressable style={[styles.row, kind.rowStyle === 'customer' ? styles.rowShort : styles.rowTall]} onPress={onPress} accessibilityRole="button" testID={`map-row-${id}`}>
+      {kind.rowStyle === 'customer' ? (
+        <>
+          <Text style={styles.rowText} numberOfLines={1}>{`姓名:${shownText(row.name)}`}</Text>
+          <Text style={styles.rowText} numberOfLines={1}>{`编码:${shownText(row.code)}`}</Text>
+          <Text style={styles.rowText} numberOfLines={1}>{`摸排次数:${shownText(row.dealerNum)}`}</Text>
+        </>
+      ) : kind.rowStyle === 'field' ? (
+        <>
+          <Text style={styles.rowTitle} numberOfLines={1}>
+            {shownText(row.name)}
+          </Text>
+          {place}
+        </>
+      ) : (
+        <>
+          <Text style={styles.rowTitle} numberOfLines={1}>
+            {shownText(row.name)}
+          </Text>
+          <Text style={styles.rowText} numberOfLines={1}>{`电话：${shownText(row.telephone)}`}</Text>
+          <Text style={styles.rowText} numberOfLines={1}>{`耕地面积(亩)：${shownText(row.cultivatedArea)}`}</Text>
+          {place}
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+function PointPopup({ point, onClose, onDetails }: { point: Point | undefined; onClose: () => void; onDetails: (id: string) => void }) {
+  // Mounted only while shown, so that in the browser the layer opened last lies on top.
+  if (!point) return null;
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+      <View style={styles.popupLayer} testID="map-point-popup">
+        <Pressable style={styles.popupDim} onPress={onClose} accessibilityLabel="关闭" testID="map-point-popup-backdrop" />
+        <View style={styles.popup}>
+          <Text style={styles.popupText} numberOfLines={1}>{`姓名:${point.pointName}`}</Text>
+          <Text style={styles.popupText} numberOfLines={1}>{`电话:${point.pointTelephone}`}</Text>
+          <Text style={styles.popupText} numberOfLines={1} testID="map-point-content">
+            {point.pointContent}
+          </Text>
+          <View style={styles.popupButtons}>
+            <Pressable style={styles.popupButton} onPress={onClose} accessibilityRole="button" testID="map-point-cancel">
+              <Text style={styles.popupButtonText}>取消</Text>
+            </Pressable>
+            <Pressable style={styles.popupButton} onPress={() => onDetails(point.pointId)} accessibilityRole="button" testID="map-point-details">
+              <Text style={styles.popupButtonText}>查看详情</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  map: { flex: 1 },
+  locationBar: {
+    position: 'absolute',
+    top: spacing[2],
+    left: spacing[2],
+    maxWidth: '62%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1.5],
+    borderRadius: 16,
+    backgroundColor: colors.white,
+  },
+  location: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  locationText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.text },
+  relocate: { fontSize: fontSizes.body, color: colors.green },
+  aroundColumn: { position: 'absolute', top: spacing[2], right: spacing[2], alignItems: 'flex-end', gap: spacing[1] },
+  aroundButton: { paddingHorizontal: spacing[3], paddingVertical: spacing[1.5], borderRadius: 16, backgroundColor: colors.green },
+  aroundText: { fontSize: fontSizes.body, color: colors.white },
+  aroundEntry: { minWidth: 64, alignItems: 'center', paddingHorizontal: spacing[2], paddingVertical: spacing[1.5], borderRadius: 4, backgroundColor: colors.white },
+  aroundEntryText: { fontSize: fontSizes.body, color: colors.text },
+  aroundChosen: { color: colors.green },
+  quickBar: {
+    flexDirection: 'row',
+    marginHorizontal: spacing[2],
+    marginTop: spacing[2],
+    paddingVertical: spacing[2],
+    borderRadius: 10,
+    backgroundColor: colors.white,
+  },
+  entry: { alignItems: 'center', gap: spacing[1] },
+  entryText: { fontSize: fontSizes.small, color: colors.textStrong },
+  listTitle: { marginHorizontal: spacing[3], marginTop: spacing[3], marginBottom: spacing[1], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
+  list: { flex: 1 },
+  row: { justifyContent: 'center', gap: spacing[1], marginHorizontal: spacing[2], marginTop: spacing[2], paddingHorizontal: spacing[3], borderRadius: 8, backgroundColor: colors.white },
+  rowShort: { height: 95 },
+  rowTall: { height: 130 },
+  rowTitle: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
+  rowText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textSecondary },
+  placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  popupLayer: { flex: 1, justifyContent: 'flex-end' },
+  popupDim: { ...StyleSheet.absoluteFill, backgroundColor: colors.maskLight },
+  popup: { height: 200, justifyContent: 'center', gap: spacing[2], paddingHorizontal: spacing[5], borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: colors.white },
+  popupText: { fontSize: fontSizes.lead, color: colors.text },
+  popupButtons: { flexDirection: 'row', gap: spacing[4], marginTop: spacing[2] },
+  popupButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20, backgroundColor: colors.green },
+  popupButtonText: { fontSize: fontSizes.lead, color: colors.white },
+});
