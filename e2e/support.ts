@@ -2,7 +2,7 @@
 import { execSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { startFakeServer, type FakeServer } from '../fakeserver/server';
 import { DEMO_USERS } from '../fakeserver/seed/users';
 
@@ -48,14 +48,14 @@ export type AppSession = { server: FakeServer; browser: Browser; page: Page; clo
 export async function openApp(
   pagePath = '/',
   prepare?: (server: FakeServer) => void | Promise<void>,
-  opts: { consent?: boolean } = {},
+  opts: { consent?: boolean; context?: Pick<BrowserContextOptions, 'geolocation' | 'permissions'> } = {},
 ): Promise<AppSession> {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) throw new Error('no web build: run `npx vite build` first');
   const server = await startFakeServer({ webRoot: distDir });
   await prepare?.(server);
   const browser = await launchBrowser();
   // One context, so that a test can open a second tab of the same browser profile.
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...opts.context });
   const page = await context.newPage();
   page.on('pageerror', e => console.error('[page error]', e.message));
   // Most flows start from a phone whose user already agreed; the consent flows say otherwise.

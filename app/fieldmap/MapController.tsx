@@ -369,7 +369,8 @@ const styles = StyleSheet.create({
   locationBar: {
     position: 'absolute',
     top: spacing[2],
-    left: spacing[2],
+    // Right of the map page's zoom buttons.
+    left: 52,
     maxWidth: '62%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -167,7 +167,8 @@ const styles = StyleSheet.create({
   location: {
     position: 'absolute',
     top: spacing[2],
-    left: spacing[2],
+    // Right of the map page's zoom buttons.
+    left: 52,
     maxWidth: '70%',
     flexDirection: 'row',
     alignItems: 'center',

@@ -25,7 +25,7 @@ export function registerFieldMapRoutes(app: FastifyInstance, ctx: RouteContext):
     const type = text(q.type);
     const area = text(q.areaCode).trim();
     const points = mapRecordsOf(ctx.state.seed, type).map((r, i) => {
-      const base = { id: r.id, name: text(r.name), ...positionOf(r, i), areaCode: text(r.areaCode) };
+      const base = { id: r.id, name: text(r.name), ...positionOf(r, i, Number(type) || 0), areaCode: text(r.areaCode) };
       if (type === '7' || type === '8') return { ...base, code: text(r.code), dealerNum: Number(r.dealerNum ?? 0), telephone: text(r.mobile) };
       if (type === '1' || type === '2') {
         return {

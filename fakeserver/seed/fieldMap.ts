@@ -22,12 +22,13 @@ const fixed = (n: number) => n.toFixed(6);
 
 /**
  * The position of the `index`-th record of its kind: around its county's centre on a small
- * spiral, so that the points of one county stand apart. "null" for those without.
+ * spiral (turned by the kind), so that the points of one county stand apart. "null" for those without.
  */
-export function positionOf(rec: FieldRecord, index: number): { latitude: string; longitude: string } {
+export function positionOf(rec: FieldRecord, index: number, kind = 0): { latitude: string; longitude: string } {
   const centre = CENTRES[String(rec.areaCode ?? '').slice(0, 6)];
   if (!centre || index % WITHOUT_POSITION === WITHOUT_POSITION - 1) return { latitude: 'null', longitude: 'null' };
-  const angle = index * 2.4;
+  // Each kind turns its spiral a little, so that the kinds do not share their points.
+  const angle = index * 2.4 + kind * 0.7;
   const r = 0.006 + 0.0035 * index;
   return { longitude: fixed(centre[0] + r * Math.cos(angle)), latitude: fixed(centre[1] + r * Math.sin(angle)) };
 }
