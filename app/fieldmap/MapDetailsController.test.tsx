@@ -7,12 +7,12 @@ import { DEFAULT_PICTURE_URL, DEFAULT_REGION } from '../shell/config';
 import { TokenData } from '../shell/globals';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
-import { useFakeServer } from '../testing/fakeServer';
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settleServer } from '../testing/render';
 import { LOCATE_AGAIN } from './MapDetailsController';
 import { MAP_LIST_PATH } from './mapKinds';
 
-const fake = useFakeServer();
+const fake = fakeServerForFile();
 const { open } = screenSteps(fake);
 const webview = (): { posted: string[]; reloads: number } => jest.requireMock('react-native-webview').__calls;
 

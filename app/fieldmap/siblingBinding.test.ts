@@ -7,10 +7,10 @@ import type { AppUser } from '../shell/sessionTypes';
 import { URLINFO } from '../shell/siblingLinks';
 import { Storage } from '../shell/storage';
 import { signInForTest } from '../testing/bearer';
-import { useFakeServer } from '../testing/fakeServer';
+import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { BIND_CONFIRM, BIND_DONE, BIND_MISMATCH, DELLMAR_USER_PATH, handleSchemeParam, parseSiblingLink } from './siblingBinding';
 
-const fake = useFakeServer();
+const fake = fakeServerForFile();
 const worker = DEMO_STAFF.fieldWorker;
 const linkOf = (code: string, phone = '13900000000') => `dellmar://mychat?crmAccount=${code}&phone=${phone}&from=chat`;
 
