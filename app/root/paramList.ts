@@ -27,6 +27,7 @@ import type { RegisterParams } from '../signin/Register';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilSurveyListParams } from '../soil/SoilSurveyList';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
@@ -71,11 +72,11 @@ type RootParams = {
   CheckCodeWX: CheckCodeWXParams;
   Register: RegisterParams;
   Labels: LabelsParams;
-  SoilSurveyLibrary: Unbuilt;
+  SoilSurveyLibrary: undefined;
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
+  | 'SoilSurvey' | 'SoilSurveyDetail' | 'SoilSurveyResult'
   | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList'
@@ -112,6 +113,7 @@ type MainParams = {
   MapWebviewController: MapWebviewParams;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  SoilSurveyList: SoilSurveyListParams;
   Setting: undefined;
   AboutUs: undefined;
   ChangePassword: undefined;

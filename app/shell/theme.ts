@@ -99,6 +99,8 @@ export const pictureColors = {
   rankDown: '#2D7BEA',
   clipMetal: '#9AA5AE',
   clipShine: '#D5DCE1',
+  /** The order list's completed stamp. */
+  completedStamp: '#D9363E',
   /** The Account tab's header and its pictures. */
   accountBand: { from: '#19C27D', to: '#008F55' },
   accountLeaf: '#7FE0B3',

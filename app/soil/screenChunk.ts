@@ -3,6 +3,8 @@ import { ServerCenterAddAndEdit } from './ServerCenterAddAndEdit';
 import { ServerCenterDetails } from './ServerCenterDetails';
 import { ServerCenterList } from './ServerCenterList';
 import { SoilSurveyDownload } from './SoilSurveyDownload';
+import { SoilSurveyLibrary } from './SoilSurveyLibrary';
+import { SoilSurveyList } from './SoilSurveyList';
 import { SoilTechniquePage } from './SoilTechniquePage';
 
 export const screens = {
@@ -11,4 +13,6 @@ export const screens = {
   ServerCenterAddAndEdit,
   SoilTechniquePage,
   SoilSurveyDownload,
+  SoilSurveyList,
+  SoilSurveyLibrary,
 };

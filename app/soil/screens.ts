@@ -8,4 +8,6 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'ServerCenterAddAndEdit',
   'SoilTechniquePage',
   'SoilSurveyDownload',
+  'SoilSurveyList',
+  'SoilSurveyLibrary',
 ]);

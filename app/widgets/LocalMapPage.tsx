@@ -33,12 +33,14 @@ type Props = {
   /** What the next load receives; screens without a list pass none (no markers). */
   records?: readonly unknown[];
   onRecord?: (record: Record<string, unknown>) => void;
+  /** After each load, with the records that load was sent. */
+  onLoaded?: (posted: readonly unknown[]) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<LocalMapPageHandle>;
 };
 
-export function LocalMapPage({ page, records, onRecord, style, testID, ref }: Props) {
+export function LocalMapPage({ page, records, onRecord, onLoaded, style, testID, ref }: Props) {
   const view = useRef<WebViewHandle | null>(null);
   // The message after a load carries what the screen holds at that moment.
   const latest = useRef(records);
@@ -50,7 +52,11 @@ export function LocalMapPage({ page, records, onRecord, style, testID, ref }: Pr
       ref={view}
       source={source}
       injectedJavaScript={HostMessageBridge}
-      onLoad={() => view.current?.postMessage(JSON.stringify(latest.current ?? []))}
+      onLoad={() => {
+        const posted = latest.current ?? [];
+        view.current?.postMessage(JSON.stringify(posted));
+        onLoaded?.(posted);
+      }}
       onMessage={m => {
         const record = tappedRecord(m);
         if (record && onRecord) onRecord(record);

@@ -45,6 +45,11 @@ type Options = {
    * province list another screen loaded passes false: its `getProvince` sends nothing.
    */
   requestProvinces?: boolean;
+  /**
+   * Whether a picked province opens the city sheet and a picked city the county sheet (default
+   * true). A screen whose picks only close their sheet passes false.
+   */
+  openNext?: boolean;
 };
 
 /** The first row of the list a division request just loaded; nothing when it failed, so no stale row is chosen. */
@@ -52,7 +57,7 @@ const firstOf = (loaded: { status: number; list: AdminDivision[] } | undefined) 
 
 type SoilLists = { provinceList?: AdminDivision[]; cityList?: AdminDivision[]; countyList?: AdminDivision[]; statusCode?: unknown };
 
-export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true }: Options = {}) {
+export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true, openNext = true }: Options = {}) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<RegionState>(() => ({
     province: '',
@@ -126,18 +131,18 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
 
   const pickProvince = useCallback(
     (p: AdminDivision) => {
-      update({ province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: true });
+      update({ province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: openNext });
       return getCity();
     },
-    [update, getCity],
+    [update, getCity, openNext],
   );
 
   const pickCity = useCallback(
     (c: AdminDivision) => {
-      update({ city: c.name, currentCity: c, cityVisible: false, countyVisible: true });
+      update({ city: c.name, currentCity: c, cityVisible: false, countyVisible: openNext });
       return getCounty();
     },
-    [update, getCounty],
+    [update, getCounty, openNext],
   );
 
   const pickCounty = useCallback(
