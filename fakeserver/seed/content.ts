@@ -125,7 +125,7 @@ export function resourcesOf(seed: { resources?: unknown }): SeedResource[] {
 
 /** More plans after the seeded ones, up to `total` plans in all (the bench's long list). */
 export function growPlans(seed: Seed, total: number): void {
-  const all = resourcesOf(seed);
+  const all = resourcesOf({ resources: seed.resources });
   const plans = all.filter(r => r.resourceType === 0);
   for (let i = plans.length; i < total; i++) {
     const t = PLAN_TOPICS[i % PLAN_TOPICS.length];
