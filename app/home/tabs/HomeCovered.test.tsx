@@ -28,8 +28,10 @@ test('under the sign-in screen Home draws none of its content while its loads go
   await settleServer(fake.server);
 
   expect(fake.server.requests(HOT_LIST).length).toBeGreaterThan(0);
-  expect(screen.getByTestId('home-screen')).toBeTruthy();
-  for (const id of ['home-search', 'home-body', 'home-tile-VideoList', 'loading-overlay']) expect(screen.queryByTestId(id)).toBeNull();
+  // The covered screen is hidden from accessibility: look at everything drawn.
+  const all = { includeHiddenElements: true };
+  expect(screen.getByTestId('home-screen', all)).toBeTruthy();
+  for (const id of ['home-search', 'home-body', 'home-tile-VideoList', 'loading-overlay']) expect(screen.queryByTestId(id, all)).toBeNull();
 
   fireEvent.press(screen.getByTestId('login-back'));
   await waitFor(() => expect(activeRoute()).toBe('Home'));
