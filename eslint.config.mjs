@@ -23,6 +23,16 @@ const otherFeature = own => ({
   message: "Use another subsystem only through its public.ts; what two share moves down to app/shell or app/widgets.",
 });
 const restricted = (patterns, paths = [REDUX]) => ['error', { paths, patterns }];
+// Soil testing and the field map send, encode, read storage and ask permissions only through
+// the ground floor's one way of each.
+const OWN_WAYS = [
+  { name: 'axios', message: 'Send through Fetchx (a model service) or the direct request of app/shell/directRequest.' },
+  { name: 'qs', message: 'Encode with standardQuery/withQuery or handQuery of app/shell/queries.' },
+  { name: '@react-native-async-storage/async-storage', message: 'Read and write through Storage of app/shell/storage.' },
+  { name: 'react-native-keychain', message: 'Read and write through Storage of app/shell/storage.' },
+  { name: 'react-native', importNames: ['PermissionsAndroid'], message: 'Ask through app/platform/permissions.' },
+];
+const OWN_WAYS_FEATURES = ['soil', 'fieldmap'];
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.cache/', 'android/', 'coverage/'] },
@@ -76,7 +86,10 @@ export default tseslint.config(
   // The typed store hooks are the one place that imports react-redux.
   { files: ['app/shell/hooks.ts'], rules: { 'no-restricted-imports': restricted([UP_FROM_GROUND], []) } },
   { files: ['app/session/**'], rules: { 'no-restricted-imports': restricted([UP_FROM_SESSION]) } },
-  ...FEATURES.map(f => ({ files: [`app/${f}/**`], rules: { 'no-restricted-imports': restricted([ROOT, otherFeature(f)]) } })),
+  ...FEATURES.map(f => ({
+    files: [`app/${f}/**`],
+    rules: { 'no-restricted-imports': restricted([ROOT, otherFeature(f)], OWN_WAYS_FEATURES.includes(f) ? [REDUX, ...OWN_WAYS] : [REDUX]) },
+  })),
   {
     // Tests and their helpers render the whole app: they may reach any floor.
     files: ['**/*.test.{ts,tsx}', 'app/testing/**'],

@@ -37,6 +37,11 @@ const refusedCases: Case[] = [
   { file: 'app/signin/probe.ts', from: '../root/bootstrap' },
   { file: 'app/shell/probe.ts', from: 'react-redux' },
   { file: 'app/home/probe.tsx', from: 'react-redux' },
+  // Soil testing and the field map use the ground floor's request, encoder, storage and prompt.
+  { file: 'app/soil/probe.tsx', from: 'axios' },
+  { file: 'app/fieldmap/probe.tsx', from: 'qs' },
+  { file: 'app/soil/probe.ts', from: '@react-native-async-storage/async-storage' },
+  { file: 'app/fieldmap/probe.ts', from: 'react-native-keychain' },
 ];
 
 const allowedCases: Case[] = [
@@ -49,6 +54,7 @@ const allowedCases: Case[] = [
   { file: 'app/root/probe.tsx', from: '../home/screens' },
   { file: 'app/shell/hooks.ts', from: 'react-redux' },
   { file: 'app/home/probe.test.tsx', from: '../expert/types' },
+  { file: 'app/soil/probe.ts', from: '../shell/directRequest' },
 ];
 
 test('imports against the direction of the floors are refused, the rest pass', () => {

@@ -18,7 +18,8 @@ test('the tab bar shows its five labels', async () => {
 
 test('tapping 消息 shows the message center', async () => {
   await visibleText(s.page, '消息').click();
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'NewsHome' }).waitFor();
+  await byTestId(s.page, 'news-home-screen').waitFor();
+  await byTestId(s.page, 'news-row-NewsMessage').waitFor();
 });
 
 test('a route of the main stack opens and its back arrow returns', async () => {
@@ -26,6 +27,6 @@ test('a route of the main stack opens and its back arrow returns', async () => {
   await byTestId(s.page, 'video-list-screen').waitFor();
   await screenshot(s.page, 'shell-main-route');
   await byTestId(s.page, 'titlebar-back').click();
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'NewsHome' }).waitFor();
-  assert.equal(await byTestId(s.page, 'pending-route-name').innerText(), 'NewsHome');
+  await byTestId(s.page, 'news-home-screen').waitFor();
+  assert.equal(await byTestId(s.page, 'news-row-NewsMessage').isVisible(), true);
 });

@@ -4,6 +4,7 @@ import './seed/users';
 import './seed/staff';
 import './seed/content';
 import './seed/questions';
+import './seed/soil';
 
 export type Fault = {
   /** Only requests whose path starts with this (default: every API path). */

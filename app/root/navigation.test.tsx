@@ -48,12 +48,15 @@ describe('navigators', () => {
     expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['Main', 'Login']);
   });
 
-  test('tapping NewsHome makes it active without changing the Main stack', async () => {
+  test('tapping NewsHome signed out makes it the active tab under the sign-in screen it opens, without changing the Main stack', async () => {
     const { store, activeRoute } = await renderScreen('Home');
     const before = mainStack(store.getState().router)?.routes?.map(r => r.routeName);
     fireEvent.press(screen.getByTestId('tab-NewsHome'));
     await settle();
-    expect(activeRoute()).toBe('NewsHome');
+    const tabs = mainStack(store.getState().router)!.routes![0];
+    expect(tabs.routes![tabs.index!].routeName).toBe('NewsHome');
+    expect(activeRoute()).toBe('Login');
+    expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['Main', 'Login']);
     expect(mainStack(store.getState().router)?.routes?.map(r => r.routeName)).toEqual(before);
   });
 
@@ -91,7 +94,11 @@ describe('navigators', () => {
     expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
     expect(activeRoute()).toBe('Account');
 
+    // Signed out, the message tab opens the sign-in screen over itself; leaving it shows the tab.
     await nav(store, NavigationActions.navigate({ routeName: 'NewsHome' }));
+    expect(activeRoute()).toBe('Login');
+    expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator', 'Login']);
+    await nav(store, NavigationActions.back());
     expect(activeRoute()).toBe('NewsHome');
     expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
 

@@ -25,6 +25,8 @@ export type UserInfomation = {
 
 export const TOKEN_INFO_KEY = 'tokenInfo';
 export const USER_INFOMATION_KEY = 'userInfomation';
+/** The signed-in user's soil-testing role; unlike the two above it stays across sign-out. */
+export const USER_TYPE_STATE_KEY = 'userTypeState';
 
 export type BaseExpert = {
   id?: string;

@@ -94,6 +94,12 @@ export const pictureColors = {
   rocketWindow: '#BDEBD6',
   wechatShare: '#1AAD19',
   shareRing: '#E6E6E6',
+  /** The message-center rows' pictures. */
+  newsSystem: '#FFC53D',
+  newsComment: '#4C9BFF',
+  newsExpert: '#B8BEC7',
+  newsFeedback: '#FF8A3D',
+  newsSoil: '#B98148',
   shutterBlades: ['#F25A4A', '#FFB42A', '#FFE03A', '#5BCB4E', '#3AA4F4', '#8A6CF0'],
 };
 

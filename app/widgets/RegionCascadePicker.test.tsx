@@ -123,3 +123,55 @@ test('geocoding without an answer leaves the position unset', async () => {
   await waitFor(() => expect(region).toMatchObject({ county: '东台市', areaCode: '320981000000' }));
   expect(region.latitude).toBeUndefined();
 });
+
+type Opts = Parameters<typeof useRegionCascade>[0];
+const regions: Record<string, RegionState> = {};
+function Named({ name, opts }: { name: string; opts: Opts }) {
+  const r = useRegionCascade(opts);
+  regions[name] = r.region;
+  const { getProvince } = r;
+  useEffect(() => {
+    getProvince();
+  }, [getProvince]);
+  return (
+    <>
+      <Pressable onPress={r.openProvince}>
+        <Text>{`${name}：${r.region.geoValue || '选择地区'}`}</Text>
+      </Pressable>
+      <RegionCascadePicker {...r.picker} />
+    </>
+  );
+}
+
+test('a list one screen loaded is what another screen’s sheet shows; the options drop the province request and the chain’s geocoding', async () => {
+  const store = makeStore();
+  const divisionRequests = () => fake.server.requests().filter(r => r.path.includes('administrative-divisions'));
+  const geocodes = () => fake.server.requests().filter(r => r.path === GEOCODE_GEO_PATH);
+  const tree = (second: boolean) => (
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <Named name="订单" opts={{}} />
+        {second && <Named name="摸排" opts={{ requestProvinces: false, geocodeChain: false }} />}
+      </StoreProvider>
+    </SafeAreaProvider>
+  );
+  const view = render(tree(false));
+  await waitFor(() => expect(divisionRequests()).toHaveLength(3));
+  await settle(20);
+
+  // The second screen sends nothing of its own, yet its sheet lists the provinces.
+  view.rerender(tree(true));
+  await settle(50);
+  expect(divisionRequests()).toHaveLength(3);
+  fireEvent.press(screen.getByText('摸排：选择地区'));
+  await tapIn('region-sheet-province', '河北省');
+  await waitFor(() => expect(regions['摸排']).toMatchObject({ province: '河北省', city: '邯郸市', county: '曲周县', areaCode: '130435000000' }));
+  await settle(50);
+  expect(geocodes()).toHaveLength(0);
+  expect(regions['摸排'].latitude).toBeUndefined();
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+
+  // The first screen's choice is its own; the lists are shared, so its sheets now show Hebei's.
+  expect(regions['订单']).toMatchObject({ province: '', county: '' });
+  expect(store.getState().soilModel.cityList.map(c => c.name)).toEqual(['邯郸市', '石家庄市']);
+});

@@ -35,6 +35,16 @@ type Options = {
   initial?: Partial<RegionState>;
   /** The screen's follow-up after a county was tapped. */
   onCountyPicked?: (region: RegionState) => void;
+  /**
+   * Whether the first county a chain chooses is turned into a position (default true). A
+   * screen whose region only filters a list passes false.
+   */
+  geocodeChain?: boolean;
+  /**
+   * Whether `getProvince` asks for the provinces (default true). A screen that shows the
+   * province list another screen loaded passes false: its `getProvince` sends nothing.
+   */
+  requestProvinces?: boolean;
 };
 
 /** The first row of the list a division request just loaded; nothing when it failed, so no stale row is chosen. */
@@ -42,7 +52,7 @@ const firstOf = (loaded: { status: number; list: AdminDivision[] } | undefined) 
 
 type SoilLists = { provinceList?: AdminDivision[]; cityList?: AdminDivision[]; countyList?: AdminDivision[]; statusCode?: unknown };
 
-export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
+export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true }: Options = {}) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<RegionState>(() => ({
     province: '',
@@ -87,9 +97,9 @@ export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
       const first = firstOf(loaded);
       if (!first) return;
       update({ county: first.name, currentCounty: first, geoValue: first.name, areaCode: first.code });
-      await cityTurnGeo();
+      if (geocodeChain) await cityTurnGeo();
     },
-    [dispatch, update, cityTurnGeo],
+    [dispatch, update, cityTurnGeo, geocodeChain],
   );
 
   const getCity = useCallback(
@@ -109,9 +119,10 @@ export function useRegionCascade({ initial, onCountyPicked }: Options = {}) {
   );
 
   const getProvince = useCallback(async () => {
+    if (!requestProvinces) return;
     await dispatch({ type: 'soilModel/getProvinceData' });
     await getCity(true);
-  }, [dispatch, getCity]);
+  }, [dispatch, getCity, requestProvinces]);
 
   const pickProvince = useCallback(
     (p: AdminDivision) => {

@@ -16,6 +16,7 @@ import { registerSmsRoutes } from './sms';
 import { registerUploadRoutes } from './upload';
 import { registerVersionRoutes } from './version';
 import { registerMessageRoutes } from './messages';
+import { registerMessageListRoutes } from './messageLists';
 import { registerCommentRoutes } from './comments';
 import { registerVideoRoutes } from './video';
 import { registerShareRecordRoutes } from './shareRecords';
@@ -23,6 +24,7 @@ import { registerIpCityRoutes } from './ipCity';
 import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
+import { registerSoilRoutes } from './soil';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -37,6 +39,7 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerDownRegisRoutes(app, ctx);
   registerExpertRoutes(app, ctx);
   registerMessageRoutes(app, ctx);
+  registerMessageListRoutes(app, ctx);
   registerCommentRoutes(app, ctx);
   registerVideoRoutes(app, ctx);
   registerShareRecordRoutes(app, ctx);
@@ -49,4 +52,5 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerTestSupportRoutes(app, ctx);
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
+  registerSoilRoutes(app, ctx);
 }

@@ -3,6 +3,7 @@
  * devices that came through a user's link, and what users did with content (likes and
  * collections, custom-plan requests, searches).
  */
+import { seedCustomPlans } from './customPlans';
 import { addSeed, type Seed } from './index';
 
 export type SeedAdvert = { id: string; title: string; imageUrl: string; linkUrl: string; enable: number; sort: number };
@@ -57,7 +58,7 @@ export function seedHome(): HomeSeed {
     ],
     likes: { '1001:2001': true, '1001:3002': true },
     collects: { '1001:2001': '2026-12-20T10:00:00' },
-    customPlans: [],
+    customPlans: seedCustomPlans(),
     searchHistory: [],
   };
 }

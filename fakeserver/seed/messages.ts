@@ -1,7 +1,9 @@
 /**
  * Seeded pushed messages of the demo users, from which the server counts the unread ones per
- * message kind ("001" to "010"). Each message names the object it is about (`targetId`), which
- * the read mark of a tapped notification names too.
+ * message kind ("001" to "010") and builds the message lists. Each message names the object it
+ * is about (`targetId`: a question, a resource, a custom-plan request, a soil-testing order),
+ * which the read mark of a tapped notification names too. Older, read messages of the demo
+ * farmer fill more than one page of every list without changing the counts.
  */
 import { addSeed, type Seed } from './index';
 
@@ -14,11 +16,63 @@ export type SeedMessage = {
   message: string;
   time: string;
   read: boolean;
+  /** Comment replies: who answered the user's comment, with what, and the comment itself. */
+  reply?: { userName: string; content: string; comment: string };
 };
 
 const at = (d: number, h: number, m = 0) => `2026-12-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
 
 type Row = [msgTypeId: string, targetId: string, message: string, time: string, read?: boolean];
+
+/** Comment replies as the list shows them: replier, reply, the user's own comment. */
+const REPLIES: Record<string, [userName: string, content: string, comment: string]> = {
+  '李四回复了您的评论：我们这边也是用戊唑醇，效果不错': ['李四', '我们这边也是用戊唑醇，效果不错', '按这个方案打了戊唑醇，一周后病斑明显少了，谢谢分享。'],
+  '王五回复了您的评论：播种深度控制在四到五厘米': ['王五', '播种深度控制在四到五厘米', '视频里用的机器播种深度怎么调？'],
+  '赵六回复了您的评论：注意避开中午高温时段喷药': ['赵六', '注意避开中午高温时段喷药', '请问配叶面肥的时候能不能和杀菌剂一起桶混？'],
+  '张三回复了您的评论：草地贪夜蛾要早发现早防治': ['张三', '草地贪夜蛾要早发现早防治', '今年玉米地里虫子特别多，怎么办？'],
+};
+
+const nov = (d: number, h: number) => `2026-11-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:00:00`;
+
+const OLD_REPLIERS = ['李四', '王五', '孙七', '赵六'];
+const OLD_REPLY_TEXTS = ['可以的，先少量试混看看有没有沉淀。', '按每亩算，兑水三十公斤左右。', '下午四点以后打效果最好。', '我们这边也是这么做的，效果不错。', '谢谢分享，学到了。'];
+const OLD_COMMENTS = ['方案写得很细，打印出来贴在仓库里了。', '剂量是按每亩还是按每桶水算的？', '跟着做了，邻居都来问我用的啥药。'];
+
+/** Older, read messages of the demo farmer: a second page of every list. */
+function olderRows(): { rows: Row[]; replies: Record<number, [string, string, string]> } {
+  const rows: Row[] = [];
+  const replies: Record<number, [string, string, string]> = {};
+  for (let i = 0; i < 10; i++) {
+    const who = OLD_REPLIERS[i % OLD_REPLIERS.length];
+    const said = OLD_REPLY_TEXTS[i % OLD_REPLY_TEXTS.length];
+    replies[rows.length] = [who, said, OLD_COMMENTS[i % OLD_COMMENTS.length]];
+    // Plans 2001.. and videos 3001.. in turn.
+    rows.push(['005', String(i % 2 === 0 ? 2002 + i : 3002 + i), `${who}回复了您的评论：${said}`, nov(28 - i, 18), true]);
+  }
+  for (let i = 0; i < 9; i++) {
+    rows.push([i % 3 === 2 ? '002' : '001', String(5004 + i * 3), i % 3 === 2 ? '您参与的问题有了新的回复，快去看看吧' : '专家赵六回答了您的问题，快去看看吧', nov(27 - i, 10), true]);
+  }
+  const system: [string, string, string][] = [
+    ['003', '5013', '您的提问“苹果果实裂口是缺什么？”被5位用户收藏'],
+    ['003', '5999', '您的提问“花生叶片发黄怎么办？”被2位用户收藏'],
+    ['004', '5016', '专家田间问题通知：请补充玉米茎秆照片'],
+    ['008', '1001', '您的专家申请资料不完整，请补充职称证书后重新提交'],
+    ['010', '0', '平台公告：测土配方服务站冬季服务时间调整'],
+    ['003', '5019', '您的提问“柑橘叶片卷曲是什么原因？”被1位用户收藏'],
+    ['010', '0', '平台公告：土壤样品寄送须知已更新'],
+    ['004', '5022', '专家田间问题通知：请补充葡萄果穗照片'],
+    ['003', '5007', '您的提问“水稻根部发黑烂根怎么救？”被4位用户收藏'],
+  ];
+  system.forEach(([kind, target, text], i) => rows.push([kind, target, text, nov(26 - i, 9), true]));
+  for (let i = 0; i < 9; i++) {
+    rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', String(803 + i), '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
+  }
+  for (let i = 0; i < 9; i++) {
+    // Order "7090" has been deleted since its message was sent.
+    rows.push(['009', i === 1 ? '7090' : i % 2 === 0 ? '7015' : '7016', i % 2 === 0 ? '您的测土订单已出具施肥建议，请查看检测报告' : '您的测土订单样品已签收，正在化验', nov(24 - i, 11), true]);
+  }
+  return { rows, replies };
+}
 
 const ZHANGSAN: Row[] = [
   ['001', '5001', '专家赵六回答了您的问题：小麦叶片发黄卷边是什么原因？', at(28, 9, 12)],
@@ -32,8 +86,8 @@ const ZHANGSAN: Row[] = [
   ['006', '801', '您的定制需求已受理，农技人员将在三个工作日内回复', at(23, 10, 0), true],
   ['007', '802', '您的番茄大棚定制方案已回复，请查看', at(22, 15, 20)],
   ['008', '1001', '您的专家申请已提交，请耐心等待审核', at(20, 9, 0), true],
-  ['009', '901', '您的测土订单已出具施肥建议，请查看检测报告', at(28, 17, 30)],
-  ['009', '902', '您的测土订单样品已签收，正在化验', at(21, 11, 10), true],
+  ['009', '7015', '您的测土订单已出具施肥建议，请查看检测报告', at(28, 17, 30)],
+  ['009', '7016', '您的测土订单样品已签收，正在化验', at(21, 11, 10), true],
   ['010', '0', '平台公告：春耕备耕服务周开始报名', at(19, 8, 0)],
 ];
 
@@ -52,18 +106,24 @@ const ZHAOLIU: Row[] = [
 export function seedMessages(): SeedMessage[] {
   const out: SeedMessage[] = [];
   let id = 7000;
-  const add = (userId: string, rows: Row[]) => {
-    for (const [msgTypeId, targetId, message, time, read] of rows) {
-      out.push({ id: String(++id), userId, msgTypeId, targetId, message, time, read: read === true });
-    }
+  const add = (userId: string, rows: Row[], replies: Record<number, [string, string, string]> = {}) => {
+    rows.forEach(([msgTypeId, targetId, message, time, read], i) => {
+      const r = replies[i] ?? REPLIES[message];
+      const m: SeedMessage = { id: String(++id), userId, msgTypeId, targetId, message, time, read: read === true };
+      if (r) m.reply = { userName: r[0], content: r[1], comment: r[2] };
+      out.push(m);
+    });
   };
   add('1001', ZHANGSAN);
   add('1002', LISI);
   add('1004', ZHAOLIU);
+  const older = olderRows();
+  add('1001', older.rows, older.replies);
   return out;
 }
 
 addSeed(() => ({ messages: seedMessages(), pushOff: [] as string[] }));
+
 
 export function messagesOf(seed: Seed): SeedMessage[] {
   return seed.messages as SeedMessage[];

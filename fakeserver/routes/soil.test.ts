@@ -1,0 +1,127 @@
+/**
+ * The soil-testing seed gives the later screens every state to show: each role's list tabs,
+ * drafts and orders of every step, done orders with and without trace elements, samples with
+ * judged values and 0 to 3 photos, grading bands of every form, points of both kinds, towns
+ * and the county lookup.
+ */
+import axios from 'axios';
+import { useFakeServer } from '../../app/testing/fakeServer';
+import { signInForTest } from '../../app/testing/bearer';
+import { TokenData } from '../../app/shell/globals';
+import { DEMO_STAFF } from '../seed/users';
+
+const h = useFakeServer();
+afterEach(() => TokenData(null));
+
+const as = (userId: string) =>
+  axios.create({ baseURL: h.server.url, validateStatus: () => true, headers: { Authorization: `Bearer ${signInForTest(h.server, userId)}` } });
+const q = (pairs: [string, string | number][]) => `?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;
+type Row = Record<string, unknown>;
+const records = (reply: { data: { data: { records: Row[] } } }) => reply.data.data.records;
+
+const FORM = '/demand/demand/soil-form';
+const submitterTab = (state: string | number) =>
+  `${FORM}/page${q([['search_EQ_creator', DEMO_STAFF.submitter.id], ['search_EQ_state', state], ['search_EQ_save_state', 0], ['current', 1], ['size', 10], ['search_EQ_date', 'year']])}`;
+const submitterDrafts = `${FORM}/page${q([['search_EQ_save_state', 1], ['search_EQ_creator', DEMO_STAFF.submitter.id], ['current', 1], ['size', 10]])}`;
+const staffTab = (userId: string, state: string | number) =>
+  `${FORM}/selectExamplefieldFilePage${q([
+    ['search_EQ_e.user_id', userId], ['search_EQ_f.state', state], ['search_EQ_date', 'year'], ['search_LIKE_f.farmer_name', ''],
+    ['search_LIKE_f.receive_address', ''], ['search_LIKE_f.code', ''], ['current', 1], ['size', 10], ['search_EQ_f.save_state', 0],
+  ])}`;
+const staffDrafts = (userId: string) => `${FORM}/selectExamplefieldFilePage${q([['search_EQ_f.save_state', 1], ['search_EQ_f.creator ', userId], ['current', 1], ['size', 10]])}`;
+
+test.each([
+  ['the submitter, every tab', DEMO_STAFF.submitter.id, ['', 0, 1, 2, 3].map(submitterTab)],
+  ['recommendation staff, every tab', DEMO_STAFF.recommender.id, ['', 2, 3].map(s => staffTab(DEMO_STAFF.recommender.id, s))],
+  ['receiving and testing staff, every tab', DEMO_STAFF.tester.id, ['', 0, 1, 3].map(s => staffTab(DEMO_STAFF.tester.id, s))],
+  ['staff of every step, every tab and the drafts', DEMO_STAFF.allSteps.id, [...['', 0, 1, 2, 3].map(s => staffTab(DEMO_STAFF.allSteps.id, s)), staffDrafts(DEMO_STAFF.allSteps.id)]],
+])('%s list orders', async (_who, userId, paths) => {
+  const api = as(userId);
+  for (const path of paths) {
+    const rows = records(await api.get(path));
+    expect(rows.length).toBeGreaterThan(0);
+    const state = new URLSearchParams(path.split('?')[1]).get('search_EQ_state') ?? new URLSearchParams(path.split('?')[1]).get('search_EQ_f.state');
+    if (state) expect(rows.every(r => String(r.state) === state)).toBe(true);
+  }
+});
+
+test('the submitter’s drafts, a staff member without drafts, and the second page of everything', async () => {
+  const api = as(DEMO_STAFF.submitter.id);
+  const drafts = records(await api.get(submitterDrafts));
+  expect(drafts.map(d => d.saveState)).toEqual([1, 1]);
+  expect(drafts.map(d => (d.soilMsgDtos as Row[]).length)).toEqual([0, 3]);
+  expect(records(await as(DEMO_STAFF.recommender.id).get(staffDrafts(DEMO_STAFF.recommender.id)))).toEqual([]);
+  const all = await api.get(submitterTab(''));
+  expect(all.data.data).toMatchObject({ pages: 2 });
+  // The search results read the same rows by other names.
+  expect(records(all)[0]).toMatchObject({ dataId: expect.any(String), soilSampleCode: expect.any(String), farmersName: expect.any(String), flowState: 0 });
+});
+
+test('the seeded orders hold every state, done ones with and without trace elements, and judged samples', async () => {
+  const api = as(DEMO_STAFF.submitter.id);
+  const rows = records(await api.get(`${FORM}/page?current=1&size=100`));
+  const has = (f: (r: Row) => boolean) => expect(rows.some(f)).toBe(true);
+  has(r => r.saveState === 1 && r.state === '');
+  for (const s of [0, 1, 2, 3]) has(r => r.saveState === 0 && r.state === s);
+  has(r => r.state === 3 && r.progress === '完成' && r.isThreemajorase === 1);
+  has(r => r.state === 3 && r.progress === '完成' && r.isThreemajorase === 0);
+  has(r => r.state === 2 && r.progress === '完成');
+  has(r => r.ext03 !== '');
+  const samples = rows.flatMap(r => r.soilMsgDtos as Row[]);
+  const judgements = new Set(samples.flatMap(s => Object.entries(s).filter(([k]) => k.endsWith('alue')).map(([, v]) => v)));
+  for (const j of ['低', '高', '适中', '']) expect(judgements).toContain(j);
+  expect(samples.some(s => s.nscope === '60-120' && s.nitrogen !== '')).toBe(true);
+  expect(new Set(samples.map(s => String(s.picture).split(',').filter(Boolean).length))).toEqual(new Set([0, 1, 2, 3]));
+
+  const detail = await api.get(`${FORM}/detail/${rows.find(r => r.state === 3)!.id}`);
+  expect(detail.data.data).toMatchObject({ serviceCenterDto: { name: expect.any(String), receivedPersonDto: { id: expect.any(String), name: expect.any(String), phone: expect.any(String) } } });
+  expect(detail.data.data).not.toHaveProperty('handlers');
+});
+
+test('grading bands of every form the report draws', async () => {
+  const reply = await axios.get(`${h.server.url}/content/content/content-soil-survey/pagSurveyAndStandradAPP?current=1&size=50`);
+  const items = records(reply) as { surveyName: string; contentSoilStandardDtos?: Row[] | null }[];
+  expect(items.map(i => i.surveyName)).toEqual(expect.arrayContaining(['氮', '磷', '钾', 'PH值', '交换酸', '有机质']));
+  const bands = items.flatMap(i => i.contentSoilStandardDtos ?? []);
+  const given = (v: unknown) => v !== undefined && v !== '' && v !== 0;
+  const forms: [string, (b: Row) => boolean][] = [
+    ['both bounds', b => given(b.minimum) && given(b.maximum)],
+    ['only the maximum', b => !('minimum' in b) && given(b.maximum)],
+    ['only the minimum', b => given(b.minimum) && !('maximum' in b)],
+    ['neither', b => !('minimum' in b) && !('maximum' in b)],
+    ['a zero minimum', b => b.minimum === 0 && given(b.maximum)],
+    ['an empty bound', b => b.minimum === '' || b.maximum === ''],
+    ['a level as a text', b => typeof b.value === 'string' && /^\d+$/.test(b.value)],
+    ['a level that is no number', b => typeof b.value === 'string' && !/^\d+$/.test(b.value)],
+    ['a level below 1', b => b.value === 0],
+  ];
+  for (const [name, form] of forms) expect([name, bands.some(form)]).toEqual([name, true]);
+  expect(items.some(i => (i.contentSoilStandardDtos ?? []).length === 0 && 'contentSoilStandardDtos' in i)).toBe(true);
+  expect(items.some(i => !('contentSoilStandardDtos' in i))).toBe(true);
+  expect(items.some(i => { const levels = (i.contentSoilStandardDtos ?? []).map(b => b.value); return new Set(levels).size < levels.length; })).toBe(true);
+});
+
+test('points of both kinds in the default county; towns and the county lookup', async () => {
+  const api = axios.create({ baseURL: h.server.url, validateStatus: () => true });
+  const points = (await api.post(`/content/content/content-soil-log/selectList${q([['province', '山东省'], ['city', '潍坊市'], ['county', '寿光市']])}`)).data.data;
+  expect(points.webSoilData.some((p: Row) => p.latitude === 'null')).toBe(true);
+  expect(points.webSoilData.some((p: Row) => typeof p.latitude === 'number')).toBe(true);
+  expect(points.mbkData.every((p: Row) => 'longitud' in p && !('longitude' in p))).toBe(true);
+
+  const towns = async (code: string) => (await api.post(`/content/content/administrative-divisions/getDivisionsByParentAndLevel?code=${code}&level=4`)).data.data;
+  expect((await towns('370783000000')).length).toBe(14);
+  expect(await towns('370725000000')).toEqual([]);
+
+  const lookup = async (code: string) => (await api.post(`/content/content/administrative-divisions/getDivisionsByCodeAndLevel?level=3&code=${code}`)).data.data;
+  expect(await lookup('370783')).toMatchObject({ provinceName: '山东省', provinceCode: '370000000000', cityName: '潍坊市', cityCode: '370700000000' });
+  expect(await lookup('999999')).toBeNull();
+});
+
+test('sample codes are issued one after another, and only to a signed-in user', async () => {
+  const api = as(DEMO_STAFF.submitter.id);
+  const a = (await api.get('/demand/demand/soil-msg/generate')).data.data;
+  const b = (await api.get('/demand/demand/soil-msg/generate')).data.data;
+  expect(a).toMatch(/^TR\d{13}$/);
+  expect(b).not.toBe(a);
+  expect((await axios.get(`${h.server.url}/demand/demand/soil-msg/generate`, { validateStatus: () => true })).status).toBe(401);
+});

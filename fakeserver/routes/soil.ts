@@ -1,0 +1,163 @@
+/**
+ * Soil testing: the order pages and an order's detail, new sample codes, the grading
+ * standards, the soil points of a county, the provinces with fertilizer machines, and the
+ * division lookups (towns of a county, a county's province and city).
+ */
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { serverInstant } from '../../app/shell/format';
+import { requireUser } from '../auth';
+import type { RouteContext } from '../context';
+import { ok, page } from '../envelope';
+import { divisionsOf, type SeedDivision } from '../seed/divisions';
+import { issueSoilCode, serviceCentersOf, soilOrdersOf, soilPointsOf, soilStandardsOf, type SeedOrder } from '../seed/soil';
+import { fieldsOf, text, usersIn } from './fields';
+
+const DIVISIONS = '/content/content/administrative-divisions';
+const FORM = '/demand/demand/soil-form';
+const DAY = 86_400_000;
+
+const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
+
+/** The windows of the submission-time choice, read as rolling periods so the demo stays current. */
+const DATE_WINDOWS: Record<string, [fromDaysAgo: number, toDaysAgo: number]> = {
+  one: [31, 0],
+  two: [92, 0],
+  three: [183, 0],
+  year: [366, 0],
+  oldYear: [731, 366],
+};
+
+/** One filter key (the table prefix "f." dropped; a trailing blank too, as the lists send one). */
+type Filter = (o: SeedOrder, v: string, now: number) => boolean;
+const eq = (field: string): Filter => (o, v) => text(o[field]) === v;
+const like = (field: string): Filter => (o, v) => text(o[field]).includes(v);
+const dayOf = (o: SeedOrder) => o.applicationTime.slice(0, 10);
+
+const FILTERS: Record<string, Filter> = {
+  search_EQ_creator: eq('creator'),
+  search_EQ_state: eq('state'),
+  search_EQ_save_state: eq('saveState'),
+  'search_EQ_e.user_id': (o, v) => o.handlers.includes(v) && o.saveState === 0,
+  search_EQ_province: eq('province'),
+  search_EQ_city: eq('city'),
+  search_EQ_county: eq('county'),
+  search_EQ_receive_address: eq('receiveAddress'),
+  search_LIKE_receive_address: like('receiveAddress'),
+  search_LIKE_farmer_name: like('farmerName'),
+  search_LIKE_code: like('code'),
+  search_LIKE_progress: like('progress'),
+  search_EQ_farmers_tel_phone_phone: eq('farmerPhone'),
+  search_EQ_startDate: (o, v) => dayOf(o) >= v.slice(0, 10),
+  search_EQ_endDate: (o, v) => dayOf(o) <= v.slice(0, 10),
+  search_EQ_date: (o, v, now) => {
+    const w = DATE_WINDOWS[v];
+    const at = serverInstant(o.applicationTime) ?? 0;
+    return !w || (at >= now - w[0] * DAY && at <= now - w[1] * DAY);
+  },
+};
+
+function filterKey(key: string): string {
+  return key.trim().replace(/^(search_[A-Z]+_)f\./, '$1');
+}
+
+/** The orders a query selects, newest first; keys sent empty select everything. */
+function select(orders: SeedOrder[], query: Record<string, unknown>): SeedOrder[] {
+  const now = Date.now();
+  const active = Object.entries(query)
+    .map(([k, v]) => [FILTERS[filterKey(k)] as Filter | undefined, text(v)] as const)
+    .filter((e): e is readonly [Filter, string] => e[0] !== undefined && e[1] !== '');
+  return orders.filter(o => active.every(([f, v]) => f(o, v, now))).sort((a, b) => b.applicationTime.localeCompare(a.applicationTime));
+}
+
+export function registerSoilRoutes(app: FastifyInstance, ctx: RouteContext): void {
+  const signedIn = { preHandler: requireUser(ctx) };
+  const seed = () => ctx.state.seed;
+
+  const personOf = (id: string) => {
+    const u = usersIn(seed()).find(x => x.id === id);
+    return u ? { id: u.id, name: u.name, phone: u.phone } : null;
+  };
+  const centerDto = (id: string) => {
+    const c = serviceCentersOf(seed()).find(x => x.id === id);
+    if (!c) return null;
+    const { staff: _staff, ...center } = c;
+    return { ...center, receivedPersonDto: personOf(c.receivedPerson) };
+  };
+  /** An order as the server sends it; the list rows also carry the search results' names of its fields. */
+  const shown = (o: SeedOrder, withCenter: boolean) => {
+    const { handlers: _handlers, ...order } = o;
+    const out: Record<string, unknown> = { ...order, serviceCenterDto: withCenter ? centerDto(text(o.serviceCenterId)) : undefined };
+    return out;
+  };
+  const row = (o: SeedOrder) => ({
+    ...shown(o, false),
+    dataId: o.id,
+    soilSampleCode: o.soilMsgDtos[0]?.code ?? '',
+    farmersName: o.farmerName,
+    flowState: o.state,
+  });
+  const orderPage = (req: FastifyRequest) => {
+    const q = queryOf(req);
+    return ok(page(select(soilOrdersOf(seed()), q).map(row), q.current, q.size));
+  };
+
+  // The submitter's lists, the search results and the staff draft list.
+  app.get(`${FORM}/page`, signedIn, async req => orderPage(req));
+  // The staff lists: the orders of the centers the user works for, and the user's drafts.
+  app.get(`${FORM}/selectExamplefieldFilePage`, signedIn, async req => orderPage(req));
+
+  app.get(`${FORM}/detail/:id`, signedIn, async req => {
+    const { id } = req.params as { id: string };
+    const order = soilOrdersOf(seed()).find(o => o.id === id);
+    return ok(order ? shown(order, true) : null);
+  });
+
+  app.get('/demand/demand/soil-msg/generate', signedIn, async () => ok(issueSoilCode(seed())));
+
+  app.get('/content/content/content-soil-survey/pagSurveyAndStandradAPP', async req => {
+    const q = queryOf(req);
+    return ok(page(soilStandardsOf(seed()), q.current, q.size));
+  });
+
+  // The points of the named county; the province and city, when sent, must match too.
+  app.post('/content/content/content-soil-log/selectList', async req => {
+    const f = fieldsOf(req);
+    const [province, city, county] = [text(f.province), text(f.city), text(f.county)];
+    const inPlace = (p: Record<string, unknown>) =>
+      county !== '' && p.county === county && (province === '' || p.province === province) && (city === '' || p.city === city);
+    const points = soilPointsOf(seed());
+    return ok({ webSoilData: points.national.filter(inPlace), mbkData: points.maker.filter(inPlace) });
+  });
+
+  app.get('/base/base/bd-defdoclist/getDefdoc', async () => ok(seed().machineProvinces));
+
+  const divisions = () => divisionsOf(seed());
+  const byCode = (code: string) => divisions().find(d => d.code === code || d.areaCode === code);
+  const shownDivision = ({ name, code, areaCode }: SeedDivision) => ({ name, code, areaCode });
+
+  // The children of a division at a level (the order form asks for the towns, level 4).
+  app.post(`${DIVISIONS}/getDivisionsByParentAndLevel`, async req => {
+    const f = fieldsOf(req);
+    const parent = byCode(text(f.code));
+    const level = Number(text(f.level)) || (parent ? parent.level + 1 : 0);
+    return ok(parent ? divisions().filter(d => d.parentCode === parent.code && d.level === level).map(shownDivision) : []);
+  });
+
+  // A county (by its code or area code) completed into its province and city.
+  app.post(`${DIVISIONS}/getDivisionsByCodeAndLevel`, async req => {
+    const f = fieldsOf(req);
+    const level = Number(text(f.level)) || 3;
+    const county = divisions().find(d => d.level === level && (d.code === text(f.code) || d.areaCode === text(f.code)));
+    const city = county && divisions().find(d => d.code === county.parentCode);
+    const province = city && divisions().find(d => d.code === city.parentCode);
+    if (!county || !city || !province) return ok(null);
+    return ok({
+      provinceName: province.name,
+      provinceCode: province.code,
+      cityName: city.name,
+      cityCode: city.code,
+      countyName: county.name,
+      countyCode: county.code,
+    });
+  });
+}
