@@ -8,10 +8,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-// React Navigation's stack still imports the deprecated InteractionManager.
+// React Navigation's stack still imports the deprecated InteractionManager. Routes carry
+// callbacks in their params by design (an opener's `refresh`), which the navigator warns of.
+const QUIET = ['InteractionManager has been deprecated', 'Non-serializable values were found in the navigation state'];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].includes('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && QUIET.some(q => (args[0] as string).includes(q))) return;
   warn(...args);
 };
 
@@ -67,6 +69,41 @@ jest.mock('@react-native-community/geolocation', () => ({
 // The gallery's native module is absent in Jest (its import fails): a gallery that takes everything.
 jest.mock('@react-native-camera-roll/camera-roll', () => ({
   CameraRoll: { saveAsset: jest.fn(async (uri: string) => ({ node: { image: { uri } } })) },
+}));
+
+// The picker's native module is absent in Jest (its import fails): a picker that answers with
+// one picture; tests that pick replace the adapter's functions.
+jest.mock('react-native-image-crop-picker', () => {
+  const picture = { path: 'file:///cache/picked.jpg', mime: 'image/jpeg', width: 3000, height: 4000, size: 1024 };
+  const picker = {
+    openPicker: jest.fn(async () => picture),
+    openCamera: jest.fn(async () => picture),
+    openCropper: jest.fn(async () => picture),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+
+// The download library's native module is absent in Jest: downloads that answer 200 into
+// the documents directory; tests replace `fetch` for other answers.
+jest.mock('react-native-blob-util', () => {
+  const fetch = jest.fn(async () => ({ info: () => ({ status: 200 }), path: () => '' }));
+  const blobUtil = {
+    fs: { dirs: { DocumentDir: '/data/user/0/com.tillora.mobile/files', CacheDir: '/data/user/0/com.tillora.mobile/cache' }, unlink: jest.fn(async () => undefined) },
+    config: jest.fn(() => ({ fetch })),
+    fetch,
+  };
+  return { __esModule: true, default: blobUtil };
+});
+
+// The keep-awake library's native module is absent in Jest.
+jest.mock('@sayem314/react-native-keep-awake', () => ({
+  __esModule: true,
+  activateKeepAwake: jest.fn(),
+  deactivateKeepAwake: jest.fn(),
+  useKeepAwake: jest.fn(),
+  default: () => null,
 }));
 
 // The video view's native component is absent in Jest: a view that keeps its props, so tests

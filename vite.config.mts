@@ -1,6 +1,7 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
+import { webStandIns } from './scripts/webStandIns.mjs';
 
 // Build-time settings reach app/shell/config.ts as process.env.TILLORA_*.
 // Unset ones read as undefined, as they do under Jest and Metro.
@@ -9,10 +10,11 @@ const settings = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [reactNativeWeb(), react()],
+  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, reactNativeWeb(), react()],
   define: {
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     'process.env': JSON.stringify(settings),
   },
+  optimizeDeps: { rolldownOptions: { plugins: [webStandIns()] } },
   build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
 });

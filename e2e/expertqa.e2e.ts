@@ -34,6 +34,10 @@ test('from Home to the question list: search by a label, open a question, reply 
   await byTestId(s.page, 'qa-expert-strip').waitFor();
   await s.page.locator('[data-testid^="qa-question-row-"]').first().waitFor();
   assert.equal((await mainTop(s.page))?.routeName, 'ExpertQA');
+  // The three tabs are a tab list with "所有问答" selected.
+  const qaTabs = byTestId(s.page, 'expert-qa-screen').getByRole('tablist').getByRole('tab');
+  assert.deepEqual(await qaTabs.allTextContents(), ['精选问答', '所有问答', '热门问答']);
+  assert.equal(await byTestId(s.page, 'expert-qa-screen').getByRole('tab', { selected: true }).textContent(), '所有问答');
   await settled();
   await screenshot(s.page, 'expertqa-list');
 

@@ -50,7 +50,11 @@ test('a cold start goes through the sign-in screen and lands on Home with the se
 
 test('a label tab shows its own lists', async () => {
   await byTestId(s.page, 'home-body').evaluate(el => (el as unknown as { scrollTo(x: number, y: number): void }).scrollTo(0, 0));
-  await visibleText(s.page, '小麦').click();
+  // The label strip is a tab list; the tab tapped becomes the selected one.
+  const strip = s.page.getByRole('tablist').filter({ has: s.page.getByRole('tab', { name: '热门' }) });
+  assert.equal(await strip.getByRole('tab', { selected: true }).textContent(), '热门');
+  await strip.getByRole('tab', { name: '小麦' }).click();
+  await until(s.page, async () => (await strip.getByRole('tab', { selected: true }).textContent()) === '小麦');
   await until(s.page, async () => {
     const plans = await s.page.locator('[data-testid^="plan-card-"]').allTextContents();
     return plans.length > 0 && plans.every(t => t.includes('小麦'));

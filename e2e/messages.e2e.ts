@@ -33,7 +33,7 @@ test('signed in, the message tab shows the five rows with counts, times and text
 
   // A row opens its list.
   await byTestId(s.page, 'news-row-NewsComment').click();
-  await byTestId(s.page, 'pending-route-name').filter({ hasText: 'NewsComment' }).waitFor();
+  await byTestId(s.page, 'news-comment-screen').waitFor();
   await s.close();
   s = undefined;
 });

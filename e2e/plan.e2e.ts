@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { DEMO_USERS } from '../fakeserver/seed/users';
-import { byTestId, dispatchInPage, openApp, screenshot, shown, visibleText, type AppSession } from './support';
+import { byTestId, dispatchInPage, openApp, screenshot, shown, until, visibleText, type AppSession } from './support';
 
 let s: AppSession;
 before(async () => {
@@ -103,4 +103,50 @@ test('a plan whose first load fails keeps its back arrow and tries again', async
   await byTestId(s.page, 'titlebar-back').click();
   await byTestId(s.page, 'plan-like').waitFor();
   assert.ok(await byTestId(s.page, 'plan-heading').isVisible());
+});
+
+test('a plan body with inline-styled wide pictures and tables fits the view and is shown at its height', async () => {
+  const plans = s.server.state.seed.resources as { id: string; content: string }[];
+  const plan = plans.find(p => p.id === '2005')!;
+  plan.content = [
+    '<p style="width:700px">施药前先看天气，雨前不打药。</p>',
+    '<img src="/static/covers/cover1.png" style="width:800px;height:600px;float:left">',
+    '<table style="width:900px" border="1"><tr><td style="width:450px">药剂</td><td style="width:450px">用量</td></tr>',
+    '<tr><td>多菌灵</td><td>每亩100克</td></tr></table>',
+    '<img src="/static/covers/cover2.png" width="1200">',
+  ].join('');
+  await dispatchInPage(s.page, { type: 'Navigation/PUSH', routeName: 'AssurancePlan', params: { id: '2005' } });
+  const top = s.page.locator('[data-testid="assurance-plan"]').last();
+  await top.locator('[data-testid="plan-heading"]').waitFor();
+  const view = top.locator('[data-testid="briefIntroduction"]');
+  await until(s.page, async () => ((await view.boundingBox())?.height ?? 0) > 35);
+  await settled();
+
+  const frame = await (await view.locator('iframe').elementHandle())!.contentFrame();
+  assert.ok(frame);
+  // No named functions inside: the test runner's compiler would wrap them in a helper the page lacks.
+  const inside = await frame.evaluate(() => {
+    type Rect = { left: number; right: number; height: number };
+    type El = { getBoundingClientRect(): Rect; clientWidth: number; scrollWidth: number };
+    const doc = (globalThis as unknown as { document: { getElementById(id: string): El; querySelectorAll(q: string): ArrayLike<El> } }).document;
+    const content = doc.getElementById('content');
+    return {
+      width: content.clientWidth,
+      scrollWidth: content.scrollWidth,
+      height: Math.ceil(content.getBoundingClientRect().height),
+      contentLeft: content.getBoundingClientRect().left,
+      pictures: Array.from(doc.querySelectorAll('img')).map(el => el.getBoundingClientRect()),
+      tables: Array.from(doc.querySelectorAll('table')).map(el => el.getBoundingClientRect()),
+    };
+  });
+  assert.ok(inside.width > 300 && inside.width < 390, `body width ${inside.width}`);
+  assert.equal(inside.scrollWidth, inside.width);
+  for (const box of [...inside.pictures, ...inside.tables]) {
+    assert.ok(box.right - box.left <= inside.width + 0.5, `a ${box.right - box.left} px wide element in a ${inside.width} px body`);
+    assert.equal(box.left, inside.contentLeft);
+  }
+  // The pictures (320x180) keep their proportions at the body's width, whatever height was written.
+  for (const box of inside.pictures) assert.ok(Math.abs(box.height - (inside.width * 9) / 16) < 2, `a picture ${box.height} px high`);
+  assert.equal(Math.round((await view.boundingBox())!.height), inside.height + 35);
+  await screenshot(s.page, 'plan-wide-body');
 });

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { signupOf } from '../fakeserver/seed/signup';
 import { DEMO_SMS_CODE } from '../fakeserver/seed/users';
 import { byTestId, dispatchInPage, openApp, screenshot, until, visibleText, type AppSession } from './support';
+
+// A 320x180 picture.
+const FIELD_PNG = fs.readFileSync(path.join(__dirname, '..', 'fakeserver', 'static', 'covers', 'cover2.png'));
+/** The width and height a PNG's header gives. */
+const pngSize = (bytes: Buffer) => ({ width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) });
 
 const NEWCOMER = '13900000009';
 const FIRST_PASSWORD = 'Grow2024';
@@ -57,6 +65,38 @@ test('a new phone registers with the demo code, chooses labels and lands on Home
   await screenshot(s.page, 'register-agreement');
   await byTestId(s.page, 'agreement-accept').click();
   await byTestId(s.page, 'agreement-dialog').waitFor({ state: 'detached' });
+
+  // The avatar is cropped in the round frame before it is uploaded.
+  const chooser = s.page.waitForEvent('filechooser');
+  await byTestId(s.page, 'register-avatar').click();
+  await visibleText(s.page, '本地图册').click();
+  await (await chooser).setFiles({ name: 'field.png', mimeType: 'image/png', buffer: FIELD_PNG });
+  await byTestId(s.page, 'crop-sheet').waitFor();
+  await s.page.locator('[data-testid="crop-stage"] img').waitFor();
+  await settled();
+  await screenshot(s.page, 'register-avatar-crop');
+  const stage = (await byTestId(s.page, 'crop-stage').boundingBox())!;
+  // Zoomed in and moved a little, as a user frames a face.
+  await s.page.mouse.move(stage.x + stage.width / 2, stage.y + stage.height / 2);
+  await s.page.mouse.wheel(0, -300);
+  await s.page.mouse.down();
+  await s.page.mouse.move(stage.x + stage.width / 2 + 30, stage.y + stage.height / 2, { steps: 5 });
+  await s.page.mouse.up();
+  await byTestId(s.page, 'crop-done').click();
+  await s.page.locator('[data-testid="crop-sheet"]').first().waitFor({ state: 'detached' });
+  await until(s.page, async () => signupOf(s.server.state.seed).uploads.length === 1);
+  const [upload] = signupOf(s.server.state.seed).uploads;
+  assert.equal(upload.name, 'field.png');
+  assert.equal(upload.mimetype, 'image/png');
+  const size = pngSize(upload.bytes);
+  // A square cut from inside the 180 px high picture, zoomed in.
+  assert.equal(size.width, size.height);
+  assert.ok(size.width > 20 && size.width < 180, `a ${size.width} px cut-out`);
+  await until(s.page, async () =>
+    (await byTestId(s.page, 'register-avatar').locator('img').first().getAttribute('src'))?.includes('/content/aliyuncs/files/') ?? false,
+  );
+  await settled();
+  await screenshot(s.page, 'register-avatar-cropped');
 
   await byTestId(s.page, 'register-submit').click();
   await visibleText(s.page, '昵称最少1位，最多15位，不能有空格！').waitFor();

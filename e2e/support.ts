@@ -54,15 +54,29 @@ export async function openApp(
   const server = await startFakeServer({ webRoot: distDir });
   await prepare?.(server);
   const browser = await launchBrowser();
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  // One context, so that a test can open a second tab of the same browser profile.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const page = await context.newPage();
   page.on('pageerror', e => console.error('[page error]', e.message));
   // Most flows start from a phone whose user already agreed; the consent flows say otherwise.
   if (opts.consent !== false) {
     await page.addInitScript(() => {
-      (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
+      // Init scripts run in every frame, also in the sandboxed pages that have no storage.
+      try {
+        (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true');
+      } catch {
+        // not the app's own frame
+      }
     });
   }
-  await page.goto(`${server.url}${pagePath}`);
+  try {
+    await page.goto(`${server.url}${pagePath}`);
+  } catch (e) {
+    // A page that never loaded must not leave the server listening (the test run would not end).
+    await browser.close();
+    await server.close();
+    throw e;
+  }
   return {
     server,
     browser,

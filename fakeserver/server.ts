@@ -57,6 +57,7 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
 
   // Requests whose reply is not yet finished, for tests that wait for the app to go quiet.
   let open = 0;
+  const dropping = new WeakSet<FastifyRequest['raw']>();
   let lastClosed = Date.now();
   app.addHook('onRequest', async (req: FastifyRequest, reply: FastifyReply) => {
     if (!isApi(req.url.split('?')[0])) return;
@@ -92,6 +93,11 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
       req.raw.socket.destroy();
       return reply;
     }
+    if (fault.dropReply) {
+      dropping.add(req.raw);
+      return;
+    }
+    if (fault.text !== undefined) return reply.code(fault.status ?? 200).type('text/plain').send(fault.text);
     if (fault.unauthorized) return reply.code(401).send('');
     if (fault.malformed) return reply.code(fault.status ?? 200).type('text/html').send('<html><body>502 Bad Gateway</body></html>');
     if (fault.dataSet) return reply.code(200).send({ statusCode: fault.code ?? 200, data: fault.data, errorMessage: '', message: '' });
@@ -103,6 +109,12 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
         message: fault.message ?? '',
       });
     }
+  });
+
+  // The request was handled (and what it sent stored); its answer is lost on the way back.
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (dropping.delete(req.raw)) req.raw.socket.destroy();
+    return payload;
   });
 
   app.addHook('preHandler', async req => {

@@ -2,6 +2,7 @@
 import { createSeed, type Seed } from './seed';
 import './seed/users';
 import './seed/staff';
+import './seed/fieldRecords';
 import './seed/content';
 import './seed/questions';
 import './seed/soil';
@@ -26,6 +27,10 @@ export type Fault = {
   delayMs?: number;
   /** Drop the connection without an answer. */
   hangUp?: boolean;
+  /** Do what the request asks (store it), then drop the connection instead of answering. */
+  dropReply?: boolean;
+  /** Answer with this text as the body, not an envelope (a proxy's or gateway's own reply). */
+  text?: string;
   /** How many requests it applies to (default: until cleared). */
   times?: number;
 };

@@ -1,3 +1,5 @@
 import type { ScreenTable } from '../shell/navigation/screenTable';
+import { Account } from './Account';
 
-export const screens: ScreenTable = {};
+/** The tab is in the first load. */
+export const screens: ScreenTable = { Account };

@@ -4,13 +4,16 @@ import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { GeoData, UserInfo } from '../shell/globals';
-import type { Params } from '../shell/navigation/actions';
+import { NavigationActions, type Params } from '../shell/navigation/actions';
+import { Drafts } from '../shell/drafts';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { clipDescription } from './questionForm';
+import { GET_QA_LIST_PATH } from './service';
 import type { ContentQuestion } from './types';
 
 const fake = fakeServerForFile();
@@ -18,6 +21,7 @@ const fake = fakeServerForFile();
 const ADD = '/content/content/content-question/add';
 const EDIT = '/content/content/content-question/updateQuestion';
 const UPLOAD = '/content/aliyuncs/upload-imagesMap';
+const QA_LIST = GET_QA_LIST_PATH;
 const TRUNCATED = '您选择的图片多于三个，已自动截取前三张图片';
 
 beforeEach(() => {
@@ -202,6 +206,43 @@ describe('sending', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
+  test('a question whose reply is lost says so, keeps the form, reloads the list and is not asked twice', async () => {
+    const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
+    await describe_('茄子叶子发黄');
+    await chooseLabels('22');
+    const listLoads = fake.server.requests(QA_LIST).length;
+    // The server stores the question, and its answer never arrives.
+    fake.server.fault({ path: ADD, dropReply: true, times: 1 });
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    expect(toastCenter.history()).not.toContain('提交成功');
+    expect(topRoute(r.store)).toBe('AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('茄子叶子发黄');
+    expect(fake.server.requests(QA_LIST).length).toBeGreaterThan(listLoads);
+    const asked = () => (fake.server.state.seed.questions as ContentQuestion[]).filter(q => q.desprition === '茄子叶子发黄');
+    expect(asked()).toHaveLength(1);
+
+    // The reloaded list shows it: the next tap makes no second one.
+    await press('question-submit');
+    expect(sent(ADD)).toHaveLength(1);
+    expect(asked()).toHaveLength(1);
+    expect(toastCenter.history().at(-1)).toBe('提交成功');
+    expect(topRoute(r.store)).toBe('ExpertQA');
+  });
+
+  test('a question whose reply is lost before it was stored is sent again by the next tap', async () => {
+    const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
+    await describe_('韭菜根腐');
+    await chooseLabels('22');
+    fake.server.fault({ path: ADD, hangUp: true, times: 1 });
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    await press('question-submit');
+    expect(sent(ADD)).toHaveLength(1);
+    expect(toastCenter.history().at(-1)).toBe('提交成功');
+    expect(topRoute(r.store)).toBe('ExpertQA');
+  });
+
   test('a text "200" in the envelope counts as saved', async () => {
     const r = await openForm();
     await describe_('辣椒落花');
@@ -210,6 +251,50 @@ describe('sending', () => {
     await press('question-submit');
     expect(toastCenter.history()).toContain('提交成功');
     expect(topRoute(r.store)).not.toBe('AddQuestion');
+  });
+});
+
+describe('a draft across a forced sign-in', () => {
+  afterEach(() => Drafts.clear());
+
+  async function typedWhenTheSessionEnds() {
+    const r = await openForm();
+    await describe_('大棚番茄裂果怎么办');
+    await chooseLabels('22');
+    // The token is refused as the question goes: the session ends under the form.
+    fake.server.fault({ path: ADD, unauthorized: true, times: 1 });
+    await press('question-submit');
+    await act(async () => r.store.dispatch(NavigationActions.back()));
+    await settle(20);
+    return r;
+  }
+
+  test('the text typed is kept and comes back when the same user opens the form again; posting removes it', async () => {
+    const r = await typedWhenTheSessionEnds();
+    UserInfo({});
+    // Signed in again as the same user.
+    signInForTest(fake.server, '1001');
+    UserInfo({ id: '1001', name: '张三' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('大棚番茄裂果怎么办');
+    await chooseLabels('22');
+    await press('question-submit');
+    expect(toastCenter.history()).toContain('提交成功');
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
+  });
+
+  test('another user’s session drops it', async () => {
+    const r = await typedWhenTheSessionEnds();
+    UserInfo({});
+    signInForTest(fake.server, '1002');
+    UserInfo({ id: '1002', name: '李四' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
+    // Nor does it come back for its owner after that.
+    UserInfo({ id: '1001', name: '张三' });
+    await go(r.store, 'AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('');
   });
 });
 
@@ -236,16 +321,30 @@ describe('editing', () => {
   });
 
   test.each([
-    ['HTTP 200 counts as saved whatever the envelope holds', { status: 200, code: 500, errorMessage: '' }, '编辑成功', false],
-    ['another 2xx status shows 编辑失败', { status: 201, code: 200 }, '编辑失败', true],
-    ['a refusal shows only the client toast', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙', true],
-  ])('%s', async (_name, fault, shown, stays) => {
+    ['an accepted 2xx other than 200 is saved', { status: 201, code: 200 }, ['编辑成功']],
+    ['a 200 whose envelope refuses shows 编辑失败', { status: 200, code: 500, errorMessage: '' }, ['编辑失败']],
+    ['a 500 shows the client toast and 编辑失败', { status: 500, code: 500, errorMessage: '服务器繁忙' }, ['服务器繁忙', '编辑失败']],
+    ['a 403 shows the client toast and 编辑失败', { status: 403, code: 403, errorMessage: '只能编辑自己的问题' }, ['只能编辑自己的问题', '编辑失败']],
+    ['an HTML error page shows the client’s text and 编辑失败', { status: 502, malformed: true }, ['服务器繁忙，请稍后再试', '编辑失败']],
+  ])('%s', async (_name, fault, shown) => {
     const r = await openForm({ question: own() });
+    await describe_('改过的描述');
     fake.server.fault({ path: EDIT, times: 1, ...fault });
     await press('question-submit');
-    expect(toastCenter.history()).toContain(shown);
-    if (shown !== '编辑成功') expect(toastCenter.history()).not.toContain('编辑成功');
-    expect(topRoute(r.store) === 'AddQuestion').toBe(stays);
+    expect(toastCenter.history()).toEqual(shown);
+    const saved = shown.includes('编辑成功');
+    expect(topRoute(r.store) === 'AddQuestion').toBe(!saved);
+    // A failed edit keeps the form as typed.
+    if (!saved) expect(screen.getByTestId('question-description').props.value).toBe('改过的描述');
+  });
+
+  test('an edit that gets no reply says nothing more and keeps the form', async () => {
+    const r = await openForm({ question: own() });
+    fake.server.fault({ path: EDIT, times: 1, hangUp: true });
+    await press('question-submit');
+    expect(toastCenter.history()).not.toContain('编辑成功');
+    expect(toastCenter.history()).not.toContain('编辑失败');
+    expect(topRoute(r.store)).toBe('AddQuestion');
   });
 
   test('a second press while the edit is on its way sends nothing more', async () => {

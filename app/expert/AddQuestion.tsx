@@ -11,12 +11,15 @@ import { toast } from '../platform/toast';
 import { POSITION_OPTIONS } from '../shell/position';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
-import { useAppDispatch } from '../shell/hooks';
+import { useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../widgets/MainButton';
 import { CloseGlyph } from '../widgets/Glyphs';
@@ -70,8 +73,13 @@ export function AddQuestion() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const mounted = useMounted();
+  const store = useAppStore();
+  const unsurePost = useUnsurePost();
   const photo = usePhotoChoice('AddQuestion', { pictures: imgUrl, setPictures: setImgUrl });
   const busy = sending || photo.busy;
+  // What was typed when the session ended under the form comes back when it is opened again.
+  const draft = useDraft(`ask:${question ? String(question.id) : 'new'}`, desprition);
+  useEffect(() => draft.restore(text => setDesprition(text)), [draft]);
 
   useEffect(() => {
     // A fresh fix after each label choice; a refused or failed one keeps the position held.
@@ -108,6 +116,14 @@ export function AddQuestion() {
       toast.show(problem, { duration: 'short' });
       return;
     }
+    // The last ask of this text left unsure and the reloaded question list shows it: it is asked.
+    if (!question && unsurePost.arrived(desprition, text => holdsOwnPost(store.getState().expertModel?.QAList, 'desprition', text))) {
+      draft.drop();
+      say('提交成功');
+      dispatch(NavigationActions.back());
+      events.emit('refresh');
+      return;
+    }
     sendingRef.current = true;
     setSending(true);
     const payload = questionPayload(form, position);
@@ -117,6 +133,15 @@ export function AddQuestion() {
       outcome = editOutcome(reply);
     } else {
       const reply = await dispatch({ type: 'expertModel/addQuestion', payload });
+      if (isUnsure(reply)) {
+        sendingRef.current = false;
+        if (!mounted()) return;
+        setSending(false);
+        // The question list below loads again; the form keeps what was typed.
+        await unsurePost.unsure(desprition, () => events.emit('refresh'));
+        return;
+      }
+      unsurePost.settled();
       outcome = askOutcome(reply);
     }
     sendingRef.current = false;
@@ -128,6 +153,7 @@ export function AddQuestion() {
       say(outcome.text);
       return;
     }
+    draft.drop();
     say(question ? '编辑成功' : '提交成功');
     dispatch(NavigationActions.back());
     events.emit('refresh');

@@ -3,13 +3,16 @@
  * pictures, uploaded one by one as they are chosen, then sent as one answer. Hidden, it keeps
  * its text and pictures for the next opening.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { session } from '../shell/globals';
-import { useAppDispatch } from '../shell/hooks';
+import { useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { BottomSheet } from '../widgets/BottomSheet';
@@ -30,22 +33,34 @@ export function liftOver(y: number, windowHeight: number): number {
 }
 const RESTING_LIFT = 50;
 
+/** Whether the answers shown hold the signed-in user's answer `text`. */
+function shownIn(m: { answerList?: unknown; anserList?: unknown } | undefined, text: string): boolean {
+  return holdsOwnPost(m?.answerList, 'answerContent', text) || holdsOwnPost(m?.anserList, 'answerContent', text);
+}
+
 type Props = {
   showAction: boolean;
   close: () => void;
   questionId: () => Id;
-  /** The answer was accepted: reload what shows it. */
+  /** The answer was accepted, or may have been: reload what shows it. */
   onSent: () => void;
 };
 
 export function AnswerComposer({ showAction, close, questionId, onSent }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const unsurePost = useUnsurePost();
   const [desprition, setDesprition] = useState('');
   const [imgUrl, setImgUrl] = useState<string[]>([]);
   const [submitFrash, setSubmitFrash] = useState(false);
   const lift = useKeyboardLift('did', liftOver, RESTING_LIFT);
   const inputRef = useRef<TextInput | null>(null);
   const photo = usePhotoChoice('ExpertDetail', { pictures: imgUrl, setPictures: setImgUrl });
+  // What was typed for this question when the session ended comes back when the sheet opens again.
+  const draft = useDraft(`answer:${String(questionId())}`, desprition);
+  useEffect(() => {
+    if (showAction) draft.restore(text => setDesprition(d => d || text));
+  }, [showAction, draft]);
   const isfrash = photo.busy;
   const busy = isfrash || submitFrash;
 
@@ -76,6 +91,8 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
       else toast.show('专家问答字数不能小于15个', centred);
       return;
     }
+    // The last send of this text left unsure and the reloaded answers show it: it is posted.
+    if (unsurePost.arrived(desprition, text => shownIn(store.getState().expertModel, text))) return sent();
     setSubmitFrash(true);
     const reply = await Promise.resolve(
       dispatch({
@@ -84,7 +101,17 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
       }),
     ).catch(() => undefined);
     setSubmitFrash(false);
+    if (isUnsure(reply)) {
+      await unsurePost.unsure(desprition, onSent);
+      return;
+    }
+    unsurePost.settled();
     if (reply?.status !== 200) return;
+    sent();
+  };
+
+  const sent = () => {
+    draft.drop();
     close();
     setDesprition('');
     setImgUrl([]);

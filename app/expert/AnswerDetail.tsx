@@ -81,7 +81,7 @@ export function AnswerDetail() {
         onReply={() => openComposer()}
         bottomInset={insets.bottom}
       />
-      <ReplyComposer visible={composing} close={() => setComposing(false)} targetName={targetName} send={p.sendReply} />
+      <ReplyComposer visible={composing} close={() => setComposing(false)} targetName={targetName} send={p.sendReply} reload={p.reloadReplies} shows={p.showsReply} draftKey={`reply:${String(p.target.id)}`} />
       <PictureViewer
         visible={viewer.open}
         pictures={answerPictures(a)}

@@ -46,7 +46,7 @@ export function ExpertDetail() {
   const q = p.question;
   const header = (
     <TitleBar
-      title="问题详情"
+      title=""
       onBack={p.goBack}
       right={
         q ? (

@@ -67,7 +67,7 @@ test('pages to the last page and asks nothing after it; shown again, it starts f
   expect(shownIds()).toEqual(approved().slice(0, 10));
 });
 
-test('end-of-list events while a page loads ask for it once; a failed page is asked for again at the next end of the list', async () => {
+test('end-of-list events while a page loads ask for it once; a failed page is asked for again by a tap on its footer', async () => {
   await openList();
   fake.server.fault({ path: PATH, delayMs: 250, times: 1 });
   for (let i = 0; i < 3; i++) fireEvent(inList().getByTestId('expert-list'), 'onEndReached');
@@ -79,6 +79,9 @@ test('end-of-list events while a page loads ask for it once; a failed page is as
   await endReached();
   expect(shownIds()).toHaveLength(20);
   await endReached();
+  expect(pagesAsked()).toEqual(['1', '2']);
+  fireEvent.press(inList().getByText('加载失败，点击重试'));
+  await settleServer(fake.server);
   expect(pagesAsked()).toEqual(['1', '2', '3']);
   expect(shownIds()).toEqual(approved());
 });

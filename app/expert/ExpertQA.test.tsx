@@ -105,6 +105,22 @@ describe('first shown', () => {
     await go(r.store, 'ExpertQA', { selectList: { id: 'nope', likedNumber: 99 } });
     expect(shownIds()).toEqual(ids(newest(seeded())).slice(0, 10));
   });
+
+  test('a handed-back copy counts once: a later reload shows the server\'s fresher record', async () => {
+    const r = await openList();
+    const q = newest(seeded())[1];
+    await go(r.store, 'ExpertQA', { selectList: { ...shownRows()[1], id: q.id, likedNumber: 500 } });
+    expect(shownRows()[1]).toMatchObject({ id: q.id, likedNumber: 500 });
+
+    seeded().find(x => x.id === q.id)!.likedNumber = 7;
+    await act(async () => {
+      await inList().getByTestId('qa-list').props.refreshControl.props.onRefresh();
+    });
+    await settleServer(fake.server);
+    expect(shownRows()[1]).toMatchObject({ id: q.id, likedNumber: 7 });
+    // The parameter is still on the route, but it was applied when it came and not again.
+    expect(mainRoutes(r.store).at(-1)?.params?.selectList).toMatchObject({ likedNumber: 500 });
+  });
 });
 
 describe('tabs', () => {
@@ -176,13 +192,16 @@ describe('paging', () => {
     expect(shownIds()).toEqual(ids(newest(seeded())));
   });
 
-  test('a failed page keeps the rows and is asked for again at the next end of the list', async () => {
+  test('a failed page keeps the rows, shows the failed footer and is asked for again by its tap', async () => {
     await openList();
     fake.server.fault({ path: GET_QA_LIST_PATH, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
     await endReached();
     expect(shownIds()).toHaveLength(10);
     expect(inList().queryByText('没有更多数据')).toBeNull();
     await endReached();
+    expect(pagesAsked()).toEqual(['1']);
+    fireEvent.press(inList().getByTestId('qa-list-footer-retry'));
+    await settleServer(fake.server);
     expect(pagesAsked()).toEqual(['1', '2']);
     expect(shownIds()).toEqual(ids(newest(seeded())).slice(0, 20));
   });

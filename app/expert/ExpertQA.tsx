@@ -2,7 +2,7 @@
  * `ExpertQA`: the questions to the experts in three tabs ("精选问答", "所有问答", "热门问答"),
  * the search panel that filters every tab, the recommended experts, and "我要提问". Question
  * detail hands back a fresh copy of the question it showed as `selectList`, shown in place of
- * its row.
+ * its row until the next reload.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -60,14 +60,25 @@ export function ExpertQA() {
   }, []);
   const [searching, setSearching] = useState(false);
 
-  const rows = withHandedBack(listOf<ContentQuestion>(live.QAList), params.selectList);
+  // The copy question detail hands back stands for its row from the moment it comes back
+  // until the list is next loaded from its first page, which brings the server's own copy.
+  const [handedBack, setHandedBack] = useState(params.selectList);
+  const [lastHanded, setLastHanded] = useState(params.selectList);
+  if (params.selectList !== lastHanded) {
+    setLastHanded(params.selectList);
+    setHandedBack(params.selectList);
+  }
+  const rows = withHandedBack(listOf<ContentQuestion>(live.QAList), handedBack);
 
   const load = useCallback(
     (req: PageRequest) => {
       const current = typeof req.current === 'number' ? req.current : 1;
       const query = questionListQuery(filtersRef.current, current);
       return request(current, async () => {
-        if (current === 1) await dispatch({ type: 'expertModel/clearData', payload: { QAList: [] } });
+        if (current === 1) {
+          setHandedBack(undefined);
+          await dispatch({ type: 'expertModel/clearData', payload: { QAList: [] } });
+        }
         await dispatch({ type: 'expertModel/getQAList', payload: query });
       });
     },
@@ -79,6 +90,7 @@ export function ExpertQA() {
     rows,
     size: QA_PAGE_SIZE,
     load,
+    testID: 'qa-list',
     // "热门问答" shows its first page only; otherwise page 2 is always asked for once page 1 is shown.
     canAskNext: page => filtersRef.current.type !== 3 && firstArrived.current && (page === 1 || page < pages.current),
   });
@@ -137,13 +149,13 @@ export function ExpertQA() {
         right={tab === 1 || tab === 2 ? <SearchButton onPress={() => setSearching(true)} testID="qa-search-open" /> : null}
       />
       <View style={styles.body}>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} role="tablist">
           {QA_TABS.map(t => (
             <Pressable
               key={t.tab}
               style={styles.tab}
               onPress={() => loadTab(t.tab, false)}
-              accessibilityRole="tab"
+              role="tab"
               accessibilityState={{ selected: tab === t.tab }}
               testID={`qa-tab-${t.tab}`}
             >

@@ -78,7 +78,7 @@ export function AnswerTabs({ question: q, type, onTab }: { question: ContentQues
     <Pressable
       style={styles.tab}
       onPress={() => onTab(t)}
-      accessibilityRole="tab"
+      role="tab"
       accessibilityState={{ selected: type === t }}
       testID={`answer-tab-${t}`}
     >
@@ -87,7 +87,7 @@ export function AnswerTabs({ question: q, type, onTab }: { question: ContentQues
     </Pressable>
   );
   return (
-    <View style={styles.tabs}>
+    <View style={styles.tabs} role="tablist">
       {tab(1, `回答(${count(q.allAnswerNumber)})`)}
       {tab(2, `专家回答(${count(q.expertAnsertNumber)})`)}
     </View>

@@ -3,10 +3,12 @@
  * (the answer or a reply). Its text lives on when it closes without sending, also when it is
  * opened again for another target.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useDraft } from '../shell/drafts';
+import { useUnsurePost } from '../shell/unsurePost';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
@@ -22,12 +24,24 @@ type Props = {
   close: () => void;
   /** The name of the one answered, shown after "@". */
   targetName: string;
-  /** Sends the text; true when the server took it. */
-  send: (text: string) => Promise<boolean>;
+  /** Sends the text: true when the server took it, 'unsure' when that is not known. */
+  send: (text: string) => Promise<boolean | 'unsure'>;
+  /** Loads the replies again. */
+  reload: () => unknown;
+  /** Whether the replies shown hold the user's reply `text`. */
+  shows: (text: string) => boolean;
+  /** Names the target, under which the text is kept should the session end. */
+  draftKey: string;
 };
 
-export function ReplyComposer({ visible, close, targetName, send }: Props) {
+export function ReplyComposer({ visible, close, targetName, send, reload, shows, draftKey }: Props) {
   const [text, setText] = useState('');
+  const unsurePost = useUnsurePost();
+  // What was typed for this target when the session ended comes back when the sheet opens again.
+  const draft = useDraft(draftKey, text);
+  useEffect(() => {
+    if (visible) draft.restore(t => setText(x => x || t));
+  }, [visible, draft, draftKey]);
   const [submitting, setSubmitting] = useState(false);
   const lift = useKeyboardLift('will', replyLift, 0) ?? 0;
 
@@ -39,10 +53,18 @@ export function ReplyComposer({ visible, close, targetName, send }: Props) {
       toast.show(problem, {});
       return;
     }
-    setSubmitting(true);
-    const ok = await send(text).catch(() => false);
+    // The last send of this text left unsure and the reloaded replies show it: it is posted.
+    const posted = unsurePost.arrived(text, shows);
+    setSubmitting(!posted);
+    const ok = posted || (await send(text).catch(() => false));
     setSubmitting(false);
+    if (ok === 'unsure') {
+      await unsurePost.unsure(text, reload);
+      return;
+    }
+    unsurePost.settled();
     if (!ok) return;
+    draft.drop();
     close();
     setText('');
   };

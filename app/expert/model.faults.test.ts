@@ -7,6 +7,7 @@ import { useFakeServer } from '../testing/fakeServer';
 import { signInForTest } from '../testing/bearer';
 import { imageForm } from '../testing/imageForm';
 import type { Fault } from '../../fakeserver/state';
+import { UNSURE } from '../shell/effects';
 import { Fetchx } from '../shell/fetchx';
 import { TokenData } from '../shell/globals';
 import { createAppStore } from '../shell/store';
@@ -17,11 +18,13 @@ beforeEach(() => signInForTest(h.server, '1001'));
 afterEach(() => TokenData(null));
 
 type Kind = 'refusal' | 'null' | 'wrong' | 'code';
-type BadReply = { name: string; kind: Kind; arrange: () => () => void };
+/** `unknown`: the request may have been done, so a post's dispatch gives `UNSURE`. */
+type BadReply = { name: string; kind: Kind; arrange: () => () => void; unknown?: boolean };
 
-const fault = (name: string, kind: Kind, f: Fault): BadReply => ({
+const fault = (name: string, kind: Kind, f: Fault, unknown = false): BadReply => ({
   name,
   kind,
+  unknown,
   arrange: () => {
     h.server.fault(f);
     return () => {};
@@ -31,8 +34,8 @@ const fault = (name: string, kind: Kind, f: Fault): BadReply => ({
 const badReplies: BadReply[] = [
   fault('5xx with an envelope', 'refusal', { status: 500, code: 500, errorMessage: '服务器开小差了' }),
   fault('401 with an empty body', 'refusal', { unauthorized: true }),
-  fault('a body that is not JSON', 'refusal', { malformed: true }),
-  fault('a 502 HTML page', 'refusal', { malformed: true, status: 502 }),
+  fault('a body that is not JSON', 'refusal', { malformed: true }, true),
+  fault('a 502 HTML page', 'refusal', { malformed: true, status: 502 }, true),
   fault('data null', 'null', { dataSet: true, data: null }),
   fault('data a text', 'wrong', { dataSet: true, data: 'oops' }),
   fault('data a list of numbers', 'wrong', { dataSet: true, data: [1, 2] }),
@@ -40,6 +43,7 @@ const badReplies: BadReply[] = [
   {
     name: 'a time-out',
     kind: 'refusal',
+    unknown: true,
     arrange: () => {
       h.server.fault({ delayMs: 400 });
       const saved = Fetchx.defaults.timeout;
@@ -54,9 +58,10 @@ const badReplies: BadReply[] = [
 /**
  * What an effect ends in: its failure state; `reply` hands the reply on (its `data` is not
  * read); `noRecords` a list reply without a page; `emptyDetail` the empty answer record;
- * `notLiked` the envelope of an answer never liked.
+ * `notLiked` the envelope of an answer never liked; `answered` the failure state with
+ * whatever reply came (none after a time-out) handed on.
  */
-type Outcome = 'failure' | 'reply' | 'noRecords' | 'emptyDetail' | 'notLiked';
+type Outcome = 'failure' | 'reply' | 'noRecords' | 'emptyDetail' | 'notLiked' | 'answered';
 
 type Row = {
   effect: string;
@@ -66,6 +71,8 @@ type Row = {
   kept: (keyof ExpertState)[];
   fails: Partial<ExpertState>;
   on?: Partial<Record<Kind, Outcome>>;
+  /** A post: a failure of unknown outcome gives `UNSURE`. */
+  post?: boolean;
 };
 
 const listFails = { isRefreshing: false, showFoot: 1 as const, statusCode: 300 };
@@ -102,14 +109,21 @@ const rows: Row[] = [
     kept: ['answerList'],
     fails: listFails,
   },
-  { effect: 'addQuestion', payload: () => form, kept: [], fails: markOnly, on: { ...unread, code: 'reply' } },
-  { effect: 'editQuestion', payload: () => ({ ...form, id: '5001' }), kept: [], fails: markOnly, on: { ...unread, code: 'reply' } },
+  { post: true, effect: 'addQuestion', payload: () => form, kept: [], fails: markOnly, on: { ...unread, code: 'reply' } },
+  {
+    effect: 'editQuestion',
+    payload: () => ({ ...form, id: '5001' }),
+    kept: [],
+    fails: markOnly,
+    on: { ...unread, code: 'answered', refusal: 'answered' },
+  },
   { effect: 'delQuestion', payload: () => ({ ids: '5001' }), kept: [], fails: markOnly, on: unread },
   { effect: 'collectFun', payload: () => ({ id: '5002' }), kept: [], fails: markOnly, on: unread },
   { effect: 'thumbsFun', payload: () => ({ id: '5002' }), kept: [], fails: markOnly, on: unread },
-  { effect: 'addAnswer', payload: () => ({ answerContent: '建议喷施多菌灵。', answerImage: '', questionId: '5002' }), kept: [], fails: markOnly, on: unread },
+  { post: true, effect: 'addAnswer', payload: () => ({ answerContent: '建议喷施多菌灵。', answerImage: '', questionId: '5002' }), kept: [], fails: markOnly, on: unread },
   {
     effect: 'AddComment',
+    post: true,
     payload: () => ({ answerContent: '谢谢！', questionId: '5001', parentId: '6001', firstAnswerId: '6001' }),
     kept: [],
     fails: markOnly,
@@ -162,7 +176,7 @@ test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
   if (outcome === 'failure' || outcome === 'noRecords') for (const key of row.kept) expect(m()[key]).toBe(before[key]);
   switch (outcome) {
     case 'failure':
-      expect(result).toBeUndefined();
+      expect(result).toEqual(row.post && bad.unknown ? UNSURE : undefined);
       expect(m()).toMatchObject(row.fails);
       break;
     case 'reply':
@@ -176,6 +190,11 @@ test.each(cases)('%s, %s', async (_effect, _bad, row, bad) => {
     case 'emptyDetail':
       expect(result).toEqual({});
       expect(m()).toMatchObject({ replyDetail: {}, statusCode: 200 });
+      break;
+    case 'answered':
+      expect(m()).toMatchObject(row.fails);
+      if (bad.name === 'a time-out') expect(result).toBeUndefined();
+      else expect(result).toMatchObject({ status: expect.any(Number) });
       break;
     case 'notLiked':
       expect(result).toMatchObject({ statusCode: 200, data: null });

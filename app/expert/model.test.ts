@@ -95,13 +95,13 @@ describe('getQAList (held list as base)', () => {
     expect(ids(m().QAList)).toEqual(['late']);
   });
 
-  test('a next page marks the footer; a reply without records leaves the list and the spinner', async () => {
+  test('a next page marks the footer; a reply without records leaves the list and ends it', async () => {
     const { run, m } = setup();
     await run('getQAList', listQuery(1));
     const before = m().QAList;
     h.server.fault({ path: GET_QA_LIST_PATH, dataSet: true, data: {}, times: 1 });
     await run('getQAList', { ...listQuery(2), forUse: 'slipOn' });
-    expect(m()).toMatchObject({ showFoot: 2, isRefreshing: false, statusCode: 200 });
+    expect(m()).toMatchObject({ showFoot: 1, isRefreshing: false, statusCode: 200 });
     expect(m().QAList).toBe(before);
   });
 });
@@ -180,7 +180,7 @@ describe('getAnswersList (payload list as base)', () => {
     const asked = h.server.requests().length;
     await run('getAnswersList', { id: '5001', type: 3, current: 1, size: 30, lists: [], forUse: 'slipOn' });
     expect(h.server.requests()).toHaveLength(asked);
-    expect(m()).toMatchObject({ showFoot: 2, isRefreshing: false, statusCode: 200 });
+    expect(m()).toMatchObject({ showFoot: 1, isRefreshing: false, statusCode: 200 });
   });
 });
 
@@ -324,7 +324,11 @@ describe('asking, editing and deleting a question', () => {
     const reply = await run<HttpReply>('editQuestion', { ...question('5001'), desprition: '改过的描述', labelId: '11,12' });
     expect(reply.status).toBe(200);
     expect(question('5001')).toMatchObject({ desprition: '改过的描述', labelName: '小麦,玉米' });
-    await expect(run('editQuestion', { ...question('5002'), desprition: 'x' })).resolves.toBeUndefined();
+    // The refusal is handed back, so that the screen can say the edit failed.
+    expect(await run<HttpReply>('editQuestion', { ...question('5002'), desprition: 'x' })).toMatchObject({
+      status: 403,
+      data: { errorMessage: '只能编辑自己的问题' },
+    });
     expect(m().statusCode).toBe(300);
   });
 });

@@ -6,8 +6,8 @@
  * fields, every other effect records `statusCode` 300 and gives no result. On success only
  * the list effects record `statusCode` 200.
  */
-import { accepted, RejectedReply, returning, theReply } from '../shell/effects';
-import { isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
+import { accepted, posting, RejectedReply, returning, theReply } from '../shell/effects';
+import { acceptedEnvelope, isRecord, readAnswersPage, readExpertPage, readQuestionPage, type HttpReply } from '../shell/envelope';
 import { isUploadedImage, type UploadedImage } from '../session/loginTypes';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
@@ -133,13 +133,27 @@ export const expertEffects = {
     if (isRecord(payload)) put({ type: 'updateState', payload });
   },
 
-  addQuestion: returning(svc.addQuestion, anyEnvelopeOr300),
-  editQuestion: returning(svc.editQuestion, anyEnvelopeOr300),
+  addQuestion: posting(svc.addQuestion, anyEnvelopeOr300),
+  /**
+   * The edit screen reads the answer itself, refusals included: whenever the server answered,
+   * its reply is handed back (one not accepted also records 300); nothing when no reply came.
+   */
+  async editQuestion(payload: Parameters<typeof svc.editQuestion>[0], { call, put }): Promise<HttpReply | undefined> {
+    try {
+      const reply = await call(svc.editQuestion, payload);
+      if (!acceptedEnvelope(reply)) markFailed(put);
+      return reply;
+    } catch (e) {
+      markFailed(put);
+      const answer = isRecord(e) && isRecord(e.response) ? e.response : undefined;
+      return answer && typeof answer.status === 'number' ? { status: answer.status, data: answer.data as HttpReply['data'] } : undefined;
+    }
+  },
   delQuestion: returning(svc.delQuestion, replyOr300),
   collectFun: returning(svc.collectFun, replyOr300),
   thumbsFun: returning(svc.thumbsFun, replyOr300),
-  addAnswer: returning(svc.addAnswer, replyOr300),
-  AddComment: returning(svc.AddComment, replyOr300),
+  addAnswer: posting(svc.addAnswer, replyOr300),
+  AddComment: posting(svc.AddComment, replyOr300),
   delReplay: returning(svc.delReplay, replyOr300),
 
   /** The answer it stored (empty when the server has none); nothing on failure. */

@@ -2,7 +2,7 @@
  * The question form's rules: the description's length, the form filled from a question being
  * edited, what is sent, and how the server's answer to a new or an edited question is read.
  */
-import { isRecord, type HttpReply } from '../shell/envelope';
+import { acceptedEnvelope, isRecord, type HttpReply } from '../shell/envelope';
 import type { ContentQuestion, Id, QuestionForm } from './types';
 
 /** UTF-16 code units, as the field counts them. */
@@ -76,10 +76,13 @@ export function formProblem(form: Pick<FormState, 'desprition' | 'selected'>): s
 /** No reply: the request failed and the HTTP client has said why. */
 export type Outcome = { saved: true } | { saved: false; text: string } | undefined;
 
-/** An edit counts as saved on HTTP status 200, whatever its envelope holds. */
+/**
+ * An edit counts as saved only when the server accepted it (2xx with the envelope's code 200);
+ * a refusal, by envelope or by HTTP status, is a failed edit.
+ */
 export function editOutcome(reply: HttpReply | undefined): Outcome {
   if (!reply) return undefined;
-  return reply.status === 200 ? { saved: true } : { saved: false, text: '编辑失败' };
+  return acceptedEnvelope(reply) ? { saved: true } : { saved: false, text: '编辑失败' };
 }
 
 /** A new question counts as saved only on the envelope's `statusCode` 200 (a number or a text). */

@@ -6,12 +6,14 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import { alerts } from '../platform/alert';
+import { isUnsure } from '../shell/effects';
 import { isRecord, toCount } from '../shell/envelope';
 import { events } from '../shell/events';
 import { session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useExit } from '../shell/useExit';
+import { holdsOwnPost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { isAnswerLikeState, type ContentAnswer, type ContentQuestion, type Id } from './types';
 
@@ -108,8 +110,8 @@ export function useAnswerDetail(params: AnswerParams) {
     if (withQuestion) setQuestion(questionOf(d));
   }, [run, mounted]);
 
-  /** Sends the reply to the current target; true when the server took it. */
-  const sendReply = async (text: string): Promise<boolean> => {
+  /** Sends the reply to the current target: whether the server took it, or 'unsure' when that is not known. */
+  const sendReply = async (text: string): Promise<boolean | 'unsure'> => {
     const a = answer;
     const reply = await run('expertModel/AddComment', {
       answerContent: text,
@@ -117,6 +119,7 @@ export function useAnswerDetail(params: AnswerParams) {
       parentId: targetRef.current.id,
       firstAnswerId: a?.id ?? shownId.current,
     });
+    if (isUnsure(reply)) return 'unsure';
     if (reply?.status !== 200) return false;
     if (mounted()) {
       setReplyCount(c => c + 1);
@@ -124,6 +127,9 @@ export function useAnswerDetail(params: AnswerParams) {
     }
     return true;
   };
+
+  /** Whether the replies shown hold the signed-in user's reply `text`. */
+  const showsReply = (text: string) => holdsOwnPost(shownAnswer.current?.contentAnswerDtos, 'answerContent', text, 'contentAnswerDtos');
 
   const toggleLike = async () => {
     const id = shownId.current;
@@ -188,6 +194,9 @@ export function useAnswerDetail(params: AnswerParams) {
     /** A reply row as the target. */
     replyTo: (r: ContentAnswer) => setTarget({ id: String(r.id), name: r.answerName ?? '' }),
     sendReply,
+    showsReply,
+    /** The replies again, when a reply's fate is not known. */
+    reloadReplies: () => reloadReplies(false),
     remove,
     openProfile,
     goBack: () => void exit.goBack(),

@@ -1,3 +1,5 @@
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
 
-export const screens: ScreenTable = {};
+/** Loaded when the first of them opens. */
+export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), ['MapListDetails', 'MapWebviewController']);

@@ -77,3 +77,20 @@ export function NewsPicture({ kind, size = 44 }: { kind: NewsPictureKind; size?:
     </Svg>
   );
 }
+
+/** The notice cards' mark: a question mark on a small square of the app's green. */
+export function NoticeMark({ size = 18 }: { size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Rect x={0} y={0} width={24} height={24} rx={4} fill={colors.green} />
+      <Path
+        d="M8.6 9.2 A3.4 3.4 0 1 1 13.6 12.2 C12.6 12.8 12 13.4 12 14.6 V15.2"
+        fill="none"
+        stroke={colors.white}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+      />
+      <Circle cx={12} cy={18.6} r={1.3} fill={colors.white} />
+    </Svg>
+  );
+}

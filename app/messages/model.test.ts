@@ -138,7 +138,8 @@ describe('the soil-order check, the plan edit and delete', () => {
     if (fault) h.server.fault({ path: svc.SOIL_DETAIL_PATH, ...fault });
     const given = await store.dispatch({ type: 'messageModel/getSoilDetailMes', payload: { dataId } });
     expect(m(store).soilDetailMes).toEqual(want.dataId ? expect.objectContaining(want) : {});
-    expect(given).toEqual(m(store).soilDetailMes);
+    // A failed check gives nothing, so that it is not taken for a deleted order.
+    expect(given).toEqual(fault ? undefined : m(store).soilDetailMes);
     expect(m(store).statusCode).toBe(status);
     if (!fault) expect(h.server.requests(svc.SOIL_DETAIL_PATH)[0].query).toEqual({ dataId });
   });

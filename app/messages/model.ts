@@ -57,9 +57,9 @@ function pageOf<P extends PageRequest>(name: keyof typeof MESSAGE_LISTS, service
     if (isRecord(reply.data) && (reply.data.data === undefined || reply.data.data === null)) throw new Error('no data');
     return reply;
   };
-  return async (payload: P, api: Api): Promise<void> => {
-    await runListPaging(payload ?? {}, api as EffectApi<Record<string, unknown>>, req => fetchPage(api, req), { keys, base });
-  };
+  // True when the page counted, so that a screen keeps its page number after a failed one.
+  return (payload: P, api: Api): Promise<boolean> =>
+    runListPaging(payload ?? {}, api as EffectApi<Record<string, unknown>>, req => fetchPage(api, req), { keys, base });
 }
 
 export const messageModel = defineModel({
@@ -78,8 +78,11 @@ export const messageModel = defineModel({
     // The soil-testing messages come from the system-message endpoint, kind "009" only.
     getSoilMesList: pageOf<MessagePageQuery>('getSoilMesList', svc.getQuesAnsList),
 
-    /** The order's check record as stored (empty when the order is gone or the check failed). */
-    async getSoilDetailMes(payload: { dataId: string }, { call, put }): Promise<SoilOrderCheck> {
+    /**
+     * The order's check record as stored (empty when the order is gone); nothing when the check
+     * failed, which the caller tells apart from a deleted order.
+     */
+    async getSoilDetailMes(payload: { dataId: string }, { call, put }): Promise<SoilOrderCheck | undefined> {
       try {
         const env = acceptedEnvelope(await call(svc.getSoilDetail, payload));
         if (!env) throw new Error('soil check refused');
@@ -88,7 +91,7 @@ export const messageModel = defineModel({
         return soilDetailMes;
       } catch {
         put({ type: 'updateState', payload: { soilDetailMes: {}, statusCode: 300 } });
-        return {};
+        return undefined;
       }
     },
 

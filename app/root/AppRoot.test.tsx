@@ -15,6 +15,7 @@ import { StoreProvider } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getActiveRouteName, type RouteNode } from '../shell/navigation/router';
 import { FADE_MS } from './UpdateDialog';
+import { resetToMain } from '../signin/useLoginForm';
 
 const ctx = fakeServerForFile();
 const CHECK = '/content/content/content-appversionresp/check-update';
@@ -70,6 +71,32 @@ describe('start-up', () => {
     await settle(400); // the 300 ms slide-up
     expect(activeRoute()).toBe('AssurancePlan');
     expect(mainTop(store)?.params).toEqual({ id: '2001' });
+  });
+
+  test.each([
+    ['still open under the sign-in screen, opens again after leaving it', false, 'AssurancePlan'],
+    ['closed before the sign-in, does not come back', true, 'Home'],
+  ])('the linked screen, %s', async (_n, closeFirst, after) => {
+    jest.spyOn(linking, 'getInitialURL').mockResolvedValue('https://m.tillora.cn/app.html?type=article&id=2001');
+    const { store, activeRoute } = await renderRoot();
+    await settle(400);
+    expect(activeRoute()).toBe('AssurancePlan');
+    if (closeFirst) {
+      await act(async () => store.dispatch(NavigationActions.back()));
+      await settle(400);
+    }
+    // Home's guard opens the sign-in over it; leaving the sign-in resets the stack to Main.
+    await act(async () => store.dispatch(NavigationActions.navigate({ routeName: 'Login' })));
+    await settle(400);
+    expect(activeRoute()).toBe('Login');
+    await act(async () => store.dispatch(resetToMain()));
+    await settle(400);
+    expect(activeRoute()).toBe(after);
+    if (!closeFirst) expect(mainTop(store)?.params).toEqual({ id: '2001' });
+    // Carried once: a later reset leaves it.
+    await act(async () => store.dispatch(resetToMain()));
+    await settle(400);
+    expect(activeRoute()).toBe('Home');
   });
 
   test('on iOS: network check, badge 0, the iOS version sent, and a newer version goes to the store', async () => {

@@ -8,6 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
+import { CropHost } from '../platform/imagepicker';
 import { ToastHost } from '../platform/toast';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useAppSelector, useAppStore } from '../shell/hooks';
@@ -60,6 +61,7 @@ export function AppRoot() {
       <SafeAreaProvider>
         <View style={styles.fill}>
           {content}
+          <CropHost />
           <ToastHost />
           <AlertHost />
         </View>

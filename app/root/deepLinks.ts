@@ -7,7 +7,8 @@ import { isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
 import { isOutsideId } from '../shell/ids';
 import type { Dispatch } from '../shell/models';
-import { NavigationActions } from '../shell/navigation/actions';
+import { NavigationActions, type NavigateAction } from '../shell/navigation/actions';
+import { rememberLaunched } from '../shell/navigation/launchedRoute';
 import { Storage } from '../shell/storage';
 
 export const MYCHAT = 'mychat';
@@ -67,17 +68,21 @@ export async function handleLaunchLink(link: string | null | undefined, store: L
   if (link.includes(MYCHAT)) await openMychatLink(link, store);
   const target = launchTargetOf(link);
   if (!target) return;
+  const open = (action: NavigateAction) => {
+    rememberLaunched(action);
+    store.dispatch(action);
+  };
   switch (target.kind) {
     case 'video': {
       const videoInfo = await store.dispatch({ type: 'app/getVideoDetailById', payload: { id: target.id } });
-      if (isRecord(videoInfo)) store.dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
+      if (isRecord(videoInfo)) open(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
       return;
     }
     case 'article':
-      store.dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: target.id } }));
+      open(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: target.id } }));
       return;
     case 'question':
-      store.dispatch(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: target.id } }));
+      open(NavigationActions.navigate({ routeName: 'ExpertDetail', params: { answer: target.id } }));
       return;
   }
 }

@@ -93,6 +93,9 @@ describe('navigators', () => {
     const root = store.getState().router;
     expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
     expect(activeRoute()).toBe('Account');
+    // A newly built Account tab, drawn for nobody signed in.
+    expect(screen.getByTestId('account-screen')).toBeTruthy();
+    expect(screen.getByText('注册/登录')).toBeTruthy();
 
     // Signed out, the message tab opens the sign-in screen over itself; leaving it shows the tab.
     await nav(store, NavigationActions.navigate({ routeName: 'NewsHome' }));

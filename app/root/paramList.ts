@@ -14,14 +14,39 @@ import type { ContentQuestion } from '../expert/types';
 import type { PlanParams } from '../home/plans/usePlanDetail';
 import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
+import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
+import type { MapWebviewParams } from '../fieldmap/formPages';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
+import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
+import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
+
+/**
+ * The field-trial and canvass screens the record-details screen opens: not built yet; these are
+ * what it sends.
+ */
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
+type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
+type FieldRecordParams = {
+  MapFarmlandStageListDetails: FieldStageParams;
+  MapSowSeedsInfoDetails: FieldStageParams;
+  MapFarmlandStageList: FieldStageParams;
+  MapExperimentSowSeedList: FieldStageParams;
+  MapCooperateTransfer: { selfTitle?: string; detailsId?: string };
+  /** `joiners`: the JSON text of the field file's co-operators. */
+  MapCooperateTransferList: { joiners?: string; detailsId?: string };
+  MapMopaiList: RecordListParams;
+  MapDHMopaiList: RecordListParams;
+  MapChannelList: RecordListParams;
+};
 
 /** The unread count a badged tab shows (a number, or the text "99+"). */
 type BadgeParams = { msg?: number | string };
@@ -46,18 +71,13 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyDownload' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTechniquePage' | 'ServerCenterList' | 'ServerCenterDetails'
-  | 'ServerCenterAddAndEdit' | 'SoilTYList' | 'SoilZanCunList'
+  | 'SoilSurvey' | 'SoilSurveyList' | 'SoilSurveyDetail' | 'SoilSurveyResult'
+  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapListDetails' | 'MapWebviewController'
-  | 'MapFarmlandInfoList' | 'MapFarmlandStageList' | 'MapFarmlandStageListDetails'
-  | 'MapCooperateTransfer' | 'MapCooperateTransferList' | 'MapChannelList' | 'MapChannelListDetails'
-  | 'MapCollectCountInfo' | 'MapMopaiList' | 'MapMopaiListDetails' | 'MapDHMopaiList'
-  | 'MapDHMopaiListDetails' | 'MapSowSeedsInfoDetails' | 'MapExperimentSowSeedInfo'
-  | 'MapExperimentSowSeedList'
-  | 'NewsComment' | 'NewsFeedback' | 'FeedbackDetail' | 'NewsDemand' | 'NewsMessage' | 'ExpertNews'
-  | 'SoilSurveyNews' | 'CustomMade'
+  | 'MapFarmlandInfoList' | 'MapChannelListDetails'
+  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
+  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
+  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate' | 'Setting' | 'AboutUs'
   | 'ShareToDownload' | 'ChangePassword' | 'MineEdit' | 'History';
 
@@ -74,9 +94,21 @@ type MainParams = {
   AddQuestion: AddQuestionParams;
   ExpLabels: ExpLabelsParams;
   ExpertList: undefined;
+  ServerCenterList: undefined;
+  ServerCenterDetails: ServerCenterDetailsParams;
+  ServerCenterAddAndEdit: ServerCenterAddAndEditParams;
+  NewsComment: undefined;
+  NewsMessage: undefined;
+  SoilSurveyNews: undefined;
+  ExpertNews: undefined;
+  NewsDemand: undefined;
   /** Not built yet; these are what its callers send. */
   QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
-} & { [R in UnbuiltRoute]: Unbuilt };
+  MapListDetails: MapListDetailsParams;
+  MapWebviewController: MapWebviewParams;
+  SoilTechniquePage: SoilTechniquePageParams;
+  SoilSurveyDownload: SoilSurveyDownloadParams;
+} & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;
 

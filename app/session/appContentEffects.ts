@@ -9,7 +9,7 @@
 import type { AppComment } from './commentTypes';
 import { isPlayInfo, type PlayInfo } from './appTypes';
 import * as svc from './appService';
-import { returning, sendOnly, storeAndMark, theReply, theStoredReply } from '../shell/effects';
+import { posting, returning, sendOnly, storeAndMark, theReply } from '../shell/effects';
 import { isRecord, toCount, type ResponseEnvelope } from '../shell/envelope';
 import type { Action, EffectApi, EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageReader, type PageRequest } from '../shell/paging';
@@ -88,7 +88,8 @@ export const appContentEffects = {
     });
   },
 
-  addComment: storeAndMark(svc.commentAdd, () => ({}), { ...marked, gives: theStoredReply }),
+  /** The reply once posted (`statusCode` 200), 300 on failure; `UNSURE` when its fate is not known. */
+  addComment: posting(svc.commentAdd, { give: theReply, mark: 'updateState', failure: {} }),
 
   /** The whole reply; its callers test the HTTP status. */
   deleteComment: returning(svc.deleteComment, { give: theReply }),

@@ -94,9 +94,9 @@ describe('the unread badge step', () => {
     expect(Badge.lastCount()).toBe(10);
     expect(h.server.requests(UNREAD_TOTAL_PATH)[0].query).toEqual({ userId: '1001' });
 
-    // Two unread comment replies on plan 2001.
-    await run('updateReadState', { targetId: 2001, msgTypeId: '005', userId: '1001' });
-    expect(h.server.requests(READ_STATE_PATH)[0].query).toEqual({ targetId: '2001', msgTypeId: '005', userId: '1001' });
+    // Two unread comment replies on plan 2005.
+    await run('updateReadState', { targetId: 2005, msgTypeId: '005', userId: '1001' });
+    expect(h.server.requests(READ_STATE_PATH)[0].query).toEqual({ targetId: '2005', msgTypeId: '005', userId: '1001' });
     await UnreadBadgeRefresh(store);
     expect(Badge.lastCount()).toBe(8);
 

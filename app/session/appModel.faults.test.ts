@@ -8,6 +8,7 @@ import type { Fault } from '../../fakeserver/state';
 import { useFakeServer } from '../testing/fakeServer';
 import { signInForTest } from '../testing/bearer';
 import { appModel, type AppState } from './appModel';
+import { UNSURE } from '../shell/effects';
 import { Fetchx } from '../shell/fetchx';
 import { TokenData } from '../shell/globals';
 import { createAppStore } from '../shell/store';
@@ -49,11 +50,12 @@ type App = () => AppState;
 
 /**
  * Shapes: `ignored` stores and lets a failure change nothing; `send` only sends; `return`
- * gives a result; `mark` stores and marks; `list` pages; `forward` fails its dispatch.
+ * gives a result; `mark` stores and marks; `post` marks and gives the reply, or `UNSURE` when
+ * the request may have been done; `list` pages; `forward` fails its dispatch.
  * `readsNoData`: the effect reads only the reply's status, so any `data` is a success.
  */
 type Row = {
-  shape: 'ignored' | 'send' | 'return' | 'mark' | 'list' | 'forward';
+  shape: 'ignored' | 'send' | 'return' | 'mark' | 'post' | 'list' | 'forward';
   payload: (app: App) => unknown;
   /** The state field the effect keeps. */
   field?: string;
@@ -90,7 +92,7 @@ const ROWS: Record<string, Row> = {
     next: () => ({ id: threadId(), current: 2, size: 10, forUse: 'slipOn' }),
     field: 'moreComment',
   },
-  addComment: { shape: 'mark', payload: () => ({ objId: '2001', userId: '1001', commentType: 2, content: '学到了' }), readsNoData: true },
+  addComment: { shape: 'post', payload: () => ({ objId: '2001', userId: '1001', commentType: 2, content: '学到了' }), readsNoData: true },
   deleteComment: { shape: 'return', payload: () => ({ ids: ownComment() }), readsNoData: true },
   getVideoInfo: { shape: 'mark', payload: () => ({ videoId: 'vid01' }), field: 'videoData' },
   getVideoById: { shape: 'return', payload: () => ({ videoId: 'vid01' }) },
@@ -122,7 +124,7 @@ test('the table covers every effect of the model that asks the server', () => {
 
 const cases = Object.entries(ROWS).flatMap(([effect, row]) => FAULTS.map(([name, kind, arrange]) => [effect, name, row, kind, arrange] as const));
 
-test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
+test.each(cases)('%s, fed %s', async (effect, name, row, kind, arrange) => {
   signInForTest(h.server, '1001');
   const store = createAppStore({ models: [appModel] });
   const run: Run = (type, payload) => store.dispatch({ type: `app/${type}`, payload } as never) as unknown as Promise<never>;
@@ -133,8 +135,8 @@ test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
 
   // A good run, so that a kept value is a real one.
   if (row.prepare) await row.prepare(run);
-  else if (row.shape === 'mark' || row.shape === 'list') await run(effect, row.payload(app));
-  if (row.shape === 'mark' || row.shape === 'list') expect(app().statusCode).toBe(200);
+  else if (row.shape === 'mark' || row.shape === 'post' || row.shape === 'list') await run(effect, row.payload(app));
+  if (row.shape === 'mark' || row.shape === 'post' || row.shape === 'list') expect(app().statusCode).toBe(200);
   const before = app();
   const payload = (row.next ?? row.payload)(app);
 
@@ -150,6 +152,7 @@ test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
   }
 
   const acceptable = row.readsNoData && kind !== 'refused';
+  const unknownOutcome = name === 'a body that is not JSON' || name === 'a time-out';
   switch (row.shape) {
     case 'forward':
       expect(outcome.ok).toBe(acceptable);
@@ -177,11 +180,16 @@ test.each(cases)('%s, fed %s', async (effect, _name, row, kind, arrange) => {
       expect(app().statusCode).toBe(acceptable ? 200 : 300);
       if (row.field) expect(app()[row.field]).toBe(before[row.field]);
       break;
+    case 'post':
+      if (acceptable) expect(outcome).toMatchObject({ ok: true, value: { status: 200 } });
+      else expect(outcome).toEqual({ ok: true, value: unknownOutcome ? UNSURE : undefined });
+      expect(app().statusCode).toBe(acceptable ? 200 : 300);
+      break;
     case 'list':
       expect(outcome).toEqual({ ok: true, value: undefined });
       expect(app()[row.field!]).toBe(before[row.field!]);
-      // A reply without data is no page: the list and its footer stay, and it counts as done.
-      if (kind === 'data null') expect(app()).toMatchObject({ isRefreshing: false, showFoot: 2, statusCode: 200 });
+      // A next page answered without data ends the list as the last page does; the rows stay.
+      if (kind === 'data null') expect(app()).toMatchObject({ isRefreshing: false, showFoot: 1, statusCode: 200 });
       else expect(app()).toMatchObject({ isRefreshing: false, showFoot: 1, statusCode: 300 });
       break;
   }

@@ -8,7 +8,9 @@ import { isOk, isRecord, okData, refusalCode } from '../shell/envelope';
 import { session, UserInfo } from '../shell/globals';
 import { loginCid, oauthToken, userInfo, type TokenRequest } from './loginSessionService';
 import type { EffectTable } from '../shell/models';
-import { setTokenData } from '../shell/fetchx';
+import { faultTexts, setTokenData } from '../shell/fetchx';
+import { toldUser } from '../shell/requestFaults';
+import { toast } from '../platform/toast';
 import { beginSession } from '../shell/sessionChange';
 import {
   TOKEN_INFO_KEY,
@@ -41,8 +43,12 @@ export function tokenRequest(fields: { username: string; password: string; auth_
 
 /** A reply that arrived but cannot be used; `code` is what `statusCode` records. */
 class UnusableReply extends Error {
-  constructor(readonly code: number | string) {
+  /** The server's words, when the body is an envelope that carries some. */
+  readonly text: string;
+  constructor(readonly code: number | string, body?: unknown) {
     super('unusable reply');
+    const words = isRecord(body) ? body.errorMessage || body.message : undefined;
+    this.text = typeof words === 'string' ? words : '';
   }
 }
 
@@ -60,13 +66,13 @@ function tokenOf(body: unknown): OAuthToken {
   if (isRecord(body) && typeof body.access_token === 'string' && body.access_token !== '') {
     return body as OAuthToken;
   }
-  throw new UnusableReply(codeOfBody(body));
+  throw new UnusableReply(codeOfBody(body), body);
 }
 
 function userOf(reply: { data: unknown }): AppUser {
   const user = okData(reply);
   if (isRecord(user) && user.id !== undefined && user.id !== null && user.id !== '') return user as AppUser;
-  throw new UnusableReply(codeOfBody(reply.data));
+  throw new UnusableReply(codeOfBody(reply.data), reply.data);
 }
 
 /** Sign-in time in ms, counted in whole seconds. */
@@ -98,13 +104,13 @@ export const loginSessionEffects = {
       setTokenData(token);
       store(TOKEN_INFO_KEY, { token });
 
-      const user = userOf(await userInfo());
+      const user = userOf(await userInfo({ signIn: true }));
       UserInfo(user);
       store(USER_INFOMATION_KEY, { info: user, loginFlag: true, loginTime: loginTimeNow() });
 
       const bound = await loginCid({ userId: pushUserId(user.id), cid: session.Cid });
       if (isRecord(bound.data) && 'statusCode' in bound.data && !isOk(bound.data.statusCode)) {
-        throw new UnusableReply(codeOfBody(bound.data));
+        throw new UnusableReply(codeOfBody(bound.data), bound.data);
       }
 
       put({ type: 'save', payload: { userData: user } });
@@ -112,6 +118,11 @@ export const loginSessionEffects = {
       return { status: tokenReply.status, user };
     } catch (e) {
       if (tokenArrived) await dropHalfSession(writes);
+      // A reply that arrived but cannot be used (no user, no token) has not been told by the client.
+      if (!toldUser(e)) {
+        const text = (e instanceof UnusableReply && e.text) || faultTexts.signInFailed;
+        toast.show(text, { position: 'half', duration: 'short' });
+      }
       put({ type: 'setStatus', payload: { statusCode: failureCode(e) } });
       return undefined;
     }

@@ -35,12 +35,15 @@ export function oauthToken(payload: TokenRequest) {
   });
 }
 
-/** The signed-in user; the bearer token tells the server who. */
-export function userInfo() {
-  return Fetchx.get(USER_MESSAGE_PATH);
+/**
+ * The signed-in user; the bearer token tells the server who. `signIn`: asked by a sign-in with
+ * the token it has just received, whose refusal fails the sign-in rather than ending a session.
+ */
+export function userInfo(opts: { signIn?: boolean } = {}) {
+  return Fetchx.get(USER_MESSAGE_PATH, { signIn: opts.signIn });
 }
 
-/** Binds the device's push client to the user. */
+/** Binds the device's push client to the user (always part of a sign-in). */
 export function loginCid(params: { userId: string; cid: string }) {
-  return Fetchx.post(LOGIN_CID_PATH, null, { params });
+  return Fetchx.post(LOGIN_CID_PATH, null, { params, signIn: true });
 }

@@ -11,6 +11,7 @@
  */
 import { acceptedEnvelope, envelopeOf, isRecord, type HttpReply, type ResponseEnvelope } from './envelope';
 import type { EffectFn } from './models';
+import { outcomeUnknown } from './requestFaults';
 
 /** A 2xx reply that is not an accepted envelope, thrown where an effect treats it as a failure. */
 export class RejectedReply extends Error {
@@ -150,6 +151,37 @@ export const dataIf =
   <T>(check: (data: unknown) => boolean) =>
   (_reply: HttpReply, env: ResponseEnvelope) =>
     check(env.data) ? (env.data as T) : undefined;
+
+/** What a post's dispatch gives when its fate is not known: it left, and no readable answer came back. */
+export type Unsure = { readonly unsure: true };
+export const UNSURE: Unsure = Object.freeze({ unsure: true as const });
+export const isUnsure = (r: unknown): r is Unsure => isRecord(r) && r.unsure === true;
+
+export type PostOptions<R> = ReturnOptions<R> & {
+  /** Records the accepted reply's HTTP status as `statusCode` through this reducer. */
+  mark?: 'updateState' | 'save';
+};
+
+/**
+ * Post: return for a request that creates something. A failure whose outcome is unknown (no
+ * reply, time-out, a gateway's page) gives `UNSURE` instead of nothing, so that the screen can
+ * say so and look whether it arrived before it is sent again.
+ */
+export function posting<F extends Service<never>, R>(service: F, opts: PostOptions<R>): EffectFn<AnyState, In<F>, R | Unsure | undefined> {
+  return async (payload, { call, put }) => {
+    try {
+      const reply = await call(service, payload as never);
+      const env = opts.accept === 'envelope' ? envelopeOrThrow(reply) : accepted(reply);
+      const result = opts.give(reply, env);
+      if (result === undefined) throw new RejectedReply(reply);
+      if (opts.mark) put({ type: opts.mark, payload: { statusCode: reply.status } });
+      return result;
+    } catch (e) {
+      putFailure(put, opts.failure, e);
+      return outcomeUnknown(e) ? UNSURE : undefined;
+    }
+  };
+}
 
 /** Send only: the outcome changes nothing. */
 export function sendOnly<F extends Service<never>>(service: F): EffectFn<AnyState, In<F>, void> {

@@ -4,7 +4,11 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { setServerAddresses } from './config';
 import { events } from './events';
-import { Fetchx, pathOf } from './fetchx';
+import { Fetchx, MAX_ADDRESS, faultTexts, forgetNotices, pathOf } from './fetchx';
+import { outcomeUnknown, toldUser } from './requestFaults';
+import { tokenRequest } from '../session/loginSessionEffects';
+import { oauthToken } from '../session/loginSessionService';
+import { DEMO_USERS } from '../../fakeserver/seed/users';
 import { session, TokenData } from './globals';
 import { Storage } from './storage';
 
@@ -70,10 +74,10 @@ describe('refusals', () => {
     ['the same for the referral check', OPEN_APP, { status: 500, code: 500, errorMessage: '系统繁忙' }, [], 0],
     ['the referral check with a query', `${OPEN_APP}?phoneOnlyFlag=x`, { status: 500, code: 500, errorMessage: '系统繁忙' }, [], 0],
     ['400 with only a message', ANY_PATH, { status: 400, code: 400, errorMessage: '', message: '参数错误' }, ['参数错误'], 0],
-    ['400 with both empty', ANY_PATH, { status: 400, code: 400, errorMessage: '' }, [], 0],
+    ['400 with both empty', ANY_PATH, { status: 400, code: 400, errorMessage: '' }, ['请求失败，请稍后再试'], 0],
     ['401 with a body', ANY_PATH, { status: 401, code: 401, errorMessage: '权限不足', message: '不显示' }, ['权限不足'], 0],
     ['401 with an empty body', ANY_PATH, { unauthorized: true }, [], 1],
-    ['500 with an HTML body', ANY_PATH, { status: 500, malformed: true }, [], 0],
+    ['500 with an HTML body', ANY_PATH, { status: 500, malformed: true }, ['服务器繁忙，请稍后再试'], 0],
   ])('%s', async (_n, url, fault, toasts, expectedLogOuts) => {
     fake.server.fault({ path: url.split('?')[0], ...fault });
     const show = jest.spyOn(toastCenter, 'show');
@@ -139,41 +143,94 @@ async function closedPort(): Promise<number> {
   return port;
 }
 
-describe('replies of any shape leave the app running', () => {
+describe('what the user is told when a request fails', () => {
+  beforeEach(() => forgetNotices());
+  const T = faultTexts;
+  // fault → the toast, and whether the server may have done what was asked.
   test.each([
-    ['a body that is not JSON', { malformed: true }, true, '<html><body>502 Bad Gateway</body></html>'],
-    ['data null', { dataSet: true, data: null }, true, { statusCode: 200, data: null }],
-    ['data of the wrong type', { dataSet: true, data: 'oops' }, true, { statusCode: 200, data: 'oops' }],
-    ['a 200 whose envelope says "500"', { code: '500', errorMessage: '内部错误' }, true, { statusCode: '500' }],
-    ['a dropped connection', { hangUp: true }, false, undefined],
-  ])('%s', async (_n, fault, resolves, body) => {
+    ['no reply (connection dropped)', { hangUp: true }, T.offline, true],
+    ['no answer in time', { delayMs: 500 }, T.timeout, true],
+    ['an unreadable body with status 200 (a portal page)', { malformed: true }, T.unreadable, true],
+    ['a JSON body that is not the envelope', { text: '{"ok":1}' }, T.unreadable, true],
+    ['a gateway page with status 502', { malformed: true, status: 502 }, T.busy, true],
+    ['an envelope refusal without any message', { status: 400, code: 400, errorMessage: '' }, T.refused, false],
+    ['an envelope refusal with its own words', { status: 400, code: 400, errorMessage: '参数有误' }, '参数有误', false],
+    ['413 from a proxy', { status: 413, text: 'request file too large' }, T.tooLarge, false],
+    ['414 from a proxy', { status: 414, malformed: true }, T.tooLong, false],
+    ['431 from a proxy', { status: 431, text: 'Exceeded maximum allowed HTTP header size' }, T.tooLong, false],
+    ['500 with an English text', { status: 500, text: 'Internal Server Error' }, T.busy, true],
+  ])('%s', async (_n, fault, text, unknown) => {
     fake.server.fault(fault);
-    const out = await settled(Fetchx.get(ANY_PATH));
-    expect(out.ok).toBe(resolves);
-    if (out.ok) expect(out.r.data).toEqual(typeof body === 'string' ? body : expect.objectContaining(body));
-    // A 2xx reply passes unchanged, and a failure without a reply shows nothing.
-    expect(toastCenter.history()).toEqual([]);
+    const out = await settled(Fetchx.post(ANY_PATH, { a: 1 }, { timeout: 150 }));
+    expect(out.ok).toBe(false);
+    expect(toastCenter.history()).toEqual([text]);
+    const e = out.ok ? undefined : out.e;
+    expect(outcomeUnknown(e)).toBe(unknown);
+    expect(toldUser(e)).toBe(true);
     expect(logOuts).toBe(0);
   });
 
-  test('a time-out rejects without a toast', async () => {
-    fake.server.fault({ delayMs: 500 });
-    const out = await settled(Fetchx.get(ANY_PATH, { timeout: 100 }));
-    expect(out.ok).toBe(false);
-    expect(out.ok ? undefined : out.e).toMatchObject({ code: expect.stringMatching(/ECONNABORTED|ETIMEDOUT/) });
-    expect(toastCenter.history()).toEqual([]);
-  });
-
-  test('a refused connection rejects without a toast', async () => {
+  test('a refused connection says the network is not available', async () => {
     setServerAddresses(`http://127.0.0.1:${await closedPort()}`);
     try {
       const out = await settled(Fetchx.get(ANY_PATH));
-      expect(out.ok).toBe(false);
       expect(out.ok ? undefined : out.e).toMatchObject({ code: 'ERR_NETWORK' });
-      expect(out.ok ? undefined : out.e.response).toBeUndefined();
-      expect(toastCenter.history()).toEqual([]);
+      expect(toastCenter.history()).toEqual([T.offline]);
     } finally {
       setServerAddresses(fake.server.url);
     }
   });
+
+  test('a burst of failures is told once', async () => {
+    fake.server.fault({ hangUp: true });
+    await Promise.all([1, 2, 3, 4].map(() => settled(Fetchx.get(ANY_PATH))));
+    await settled(Fetchx.get(USER_PATH));
+    expect(toastCenter.history()).toEqual([T.offline]);
+  });
+
+  test('the referral check stays silent whatever happens to it', async () => {
+    fake.server.fault({ path: OPEN_APP, hangUp: true });
+    await settled(Fetchx.get(OPEN_APP));
+    expect(toastCenter.history()).toEqual([]);
+  });
+
+  test('an address too long for any server is not sent', async () => {
+    const out = await settled(Fetchx.get(ANY_PATH, { params: { content: '长'.repeat(MAX_ADDRESS / 9 + 1) } }));
+    expect(out.ok).toBe(false);
+    expect(fake.server.requests(ANY_PATH)).toEqual([]);
+    expect(toastCenter.history()).toEqual([T.tooLong]);
+  });
+
+  test.each([
+    ['a 401 with an empty body', { unauthorized: true }, T.signInRefused],
+    ['a 401 with an envelope', { status: 401, code: 401, errorMessage: '客户端认证失败' }, '客户端认证失败'],
+    ['a 400 with an OAuth error in English', { status: 400, text: '{"error":"invalid_grant"}' }, T.signInRefused],
+  ])('the token request refused by %s is a refusal, never a session end', async (_n, fault, text) => {
+    fake.server.fault({ path: '/auth/oauth/token', ...fault });
+    await settled(Fetchx.post('/auth/oauth/token', 'a=1'));
+    expect(logOuts).toBe(0);
+    expect(toastCenter.history()).toEqual([text]);
+  });
 });
+
+describe('replies of any shape leave the app running', () => {
+  test.each([
+    ['data null', { dataSet: true, data: null }, { statusCode: 200, data: null }],
+    ['data of the wrong type', { dataSet: true, data: 'oops' }, { statusCode: 200, data: 'oops' }],
+    ['a 200 whose envelope says "500"', { code: '500', errorMessage: '内部错误' }, { statusCode: '500' }],
+  ])('%s passes to the effect unchanged', async (_n, fault, body) => {
+    fake.server.fault(fault);
+    const out = await settled(Fetchx.get(ANY_PATH));
+    expect(out.ok).toBe(true);
+    if (out.ok) expect(out.r.data).toEqual(expect.objectContaining(body));
+    expect(toastCenter.history()).toEqual([]);
+    expect(logOuts).toBe(0);
+  });
+
+  test('the bare token of the token request passes', async () => {
+    const out = await settled(oauthToken(tokenRequest({ username: DEMO_USERS.password.phone, password: DEMO_USERS.password.password })));
+    expect(out.ok ? out.r.data : undefined).toMatchObject({ access_token: expect.any(String) });
+    expect(toastCenter.history()).toEqual([]);
+  });
+});
+

@@ -1,9 +1,11 @@
 /**
  * `Fetchx`, the one HTTP client of the API server: base address, 30 s time-out, query
  * strings by qs, cookies sent. Its hooks end an expired session before a request, add the
- * bearer token, end the session on a refused token and show the server's refusal text.
+ * bearer token, end the session on a refused token and tell the user why a request failed:
+ * the server's own text where the API gave one, else a short text of the client's own (no
+ * reply, no answer in time, a gateway's page), once per burst of failures.
  */
-import axios, { type AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { toast } from '../platform/toast';
 import { BaseUrl } from './config';
 import { isRecord } from './envelope';
@@ -11,6 +13,7 @@ import { standardQuery } from './queries';
 import { events } from './events';
 import { session, TokenData } from './globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type OAuthToken } from './sessionTypes';
+import { LocalRefusal, faultOf, markFault } from './requestFaults';
 import { Storage } from './storage';
 
 export { BaseUrl, DownloadUrl, DownloadUrl2, VERSION, VERSION_IOS } from './config';
@@ -18,6 +21,13 @@ export { BaseUrl, DownloadUrl, DownloadUrl2, VERSION, VERSION_IOS } from './conf
 export const TOKEN_PATH = '/auth/oauth/token';
 /** The referral check's path: its refusals are expected and never toasted. */
 export const OPEN_APP_PATH = '/base/base/user-share/open-app';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** A request of a sign-in in progress: a refused token fails the sign-in, it ends no session. */
+    signIn?: boolean;
+  }
+}
 
 export const Fetchx = axios.create({
   timeout: 30000,
@@ -70,25 +80,121 @@ function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || (typeof body === 'string' && body.trim() === '');
 }
 
-function showRefusal(text: string): void {
-  if (text !== '') toast.show(text, { position: 'half', duration: 'short' });
+/** What the client tells the user when the server's own words are missing or not the API's. */
+export const faultTexts = {
+  offline: '网络不可用，请检查网络',
+  timeout: '服务器无响应，请稍后再试',
+  unreadable: '服务器返回异常，请稍后再试',
+  busy: '服务器繁忙，请稍后再试',
+  refused: '请求失败，请稍后再试',
+  tooLarge: '图片过大',
+  tooLong: '内容过长',
+  signInRefused: '登录失败，请检查账号和密码',
+  signInFailed: '登录失败，请稍后再试',
+} as const;
+
+/** The text for a reply that is not the API's envelope (a gateway's or proxy's page), by its status. */
+export function textForStatus(status: number): string {
+  if (status === 413) return faultTexts.tooLarge;
+  if (status === 414 || status === 431) return faultTexts.tooLong;
+  if (status >= 500) return faultTexts.busy;
+  return faultTexts.refused;
 }
 
+/** The API's reply envelope: a record with a `statusCode`. Anything else came from elsewhere. */
+function envelopeBody(body: unknown): Record<string, unknown> | undefined {
+  return isRecord(body) && 'statusCode' in body ? body : undefined;
+}
+
+// Requests fail in bursts (every load of a screen at once when the network goes): the client's
+// own notice shows once per burst, not once per request. The server's words show as they come.
+const BURST_MS = 3000;
+let lastNotice = { text: '', at: 0 };
+
+function show(text: string): boolean {
+  if (text === '') return false;
+  toast.show(text, { position: 'half', duration: 'short' });
+  return true;
+}
+
+function tell(text: string): boolean {
+  const now = Date.now();
+  if (text !== lastNotice.text || now - lastNotice.at >= BURST_MS) show(text);
+  lastNotice = { text, at: now };
+  return true;
+}
+
+/** Forgets the last notice, so that the next one shows whatever came before (tests). */
+export function forgetNotices(): void {
+  lastNotice = { text: '', at: 0 };
+}
+
+// An address longer than this is refused by common servers and proxies (414, 431): the request
+// is not sent, and the user is told the text is too long.
+export const MAX_ADDRESS = 4096;
+
+/**
+ * Whether a text sent as a query value would make the address too long (with room for the path
+ * and the other keys). Screens whose input travels in the address refuse it before sending.
+ */
+export function tooLongForAddress(text: string): boolean {
+  return encodeURIComponent(text).length > MAX_ADDRESS - 512;
+}
+
+Fetchx.interceptors.request.use(config => {
+  const address = Fetchx.getUri(config);
+  if (address.length > MAX_ADDRESS) {
+    const refusal = new LocalRefusal(faultTexts.tooLong);
+    markFault(refusal, { kind: 'local', told: tell(faultTexts.tooLong) });
+    throw refusal;
+  }
+  return config;
+});
+
+const quiet = (url: string | undefined) => pathOf(url) === OPEN_APP_PATH;
+
+// A 2xx reply that is not the API's envelope (a captive portal or proxy page answering in the
+// server's place) is no answer: it fails like a refusal, and the user is told. The token
+// request alone answers with a bare token.
 Fetchx.interceptors.response.use(
-  reply => reply,
+  reply => {
+    if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) return reply;
+    const error = new AxiosError('unreadable reply', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
+    markFault(error, { kind: 'unreadable', told: !quiet(reply.config.url) && tell(faultTexts.unreadable) });
+    throw error;
+  },
   async (error: AxiosError) => {
+    // Refused here before it was sent, or already read by the hook above.
+    if (faultOf(error)) throw error;
+    const url = error.config?.url;
     const reply = error.response;
-    // No reply (no network, time-out): the effect reports it; this client shows nothing.
-    if (!reply) throw error;
-    const body = isRecord(reply.data) ? reply.data : undefined;
-    if (reply.status === 401) {
-      if (isEmptyBody(reply.data)) await events.emitAsync('logOut');
-      else showRefusal(textOf(body?.errorMessage));
+    const tokenRequest = (url ?? '').includes(TOKEN_PATH);
+    const signingIn = tokenRequest || error.config?.signIn === true;
+    // The sign-in's own words for a refusal that brought none: the credentials for the token, else the sign-in as a whole.
+    const signInText = tokenRequest ? faultTexts.signInRefused : faultTexts.signInFailed;
+    if (!reply) {
+      const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
+      const kind = timedOut ? 'timeout' : 'offline';
+      markFault(error, { kind, told: !quiet(url) && tell(faultTexts[kind]) });
       throw error;
     }
-    if (pathOf(error.config?.url) !== OPEN_APP_PATH) {
-      showRefusal(textOf(body?.errorMessage) || textOf(body?.message));
+    const body = envelopeBody(reply.data);
+    // A sign-in is not a session: the 401 of its requests refuses the sign-in.
+    if (reply.status === 401 && !signingIn && isEmptyBody(reply.data)) {
+      await events.emitAsync('logOut');
+      markFault(error, { kind: 'refused', told: true });
+      throw error;
     }
+    if (!body) {
+      const text = signingIn && reply.status < 500 ? signInText : textForStatus(reply.status);
+      // A gateway's 5xx page leaves open whether the API did the work; a 4xx page turned it away.
+      markFault(error, { kind: reply.status >= 500 ? 'unreadable' : 'refused', told: !quiet(url) && tell(text) });
+      throw error;
+    }
+    // The server's words: `errorMessage`, else `message` (a 401 shows only `errorMessage`).
+    const own = textOf(body.errorMessage) || (reply.status === 401 ? '' : textOf(body.message));
+    const told = quiet(url) ? false : own ? show(own) : tell(signingIn ? signInText : faultTexts.refused);
+    markFault(error, { kind: 'refused', told });
     throw error;
   },
 );

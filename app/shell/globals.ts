@@ -4,6 +4,7 @@
  */
 import type { AppUser, OAuthToken } from './sessionTypes';
 import type { GeoInfo } from './sessionTypes';
+import { noteSessionUser } from './sessionOwner';
 
 type Globals = {
   userInfo: Partial<AppUser>;
@@ -26,6 +27,7 @@ function isEmpty(value: unknown): boolean {
 
 export function UserInfo(value?: Partial<AppUser> | null): void {
   session.userInfo = isEmpty(value) ? {} : (value as Partial<AppUser>);
+  noteSessionUser(session.userInfo.id);
 }
 
 export function TokenData(value?: OAuthToken | null): void {

@@ -28,11 +28,19 @@ export function escapeHtml(text: unknown): string {
   return xssEscape(typeof text === 'string' ? text : String(text ?? '')).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 }
 
+// Rich-text editors write inline widths (an 800 px picture, a 900 px table); the rules for
+// pictures and tables are marked important so that they win over those, and nothing in the
+// block grows wider than the view. The block is its own formatting context, so the last
+// picture's gap and any floats count in its height.
+const C = '.tour_product_explain';
 const STYLE = [
   '*{-webkit-user-select:none;user-select:none;-webkit-touch-callout:none;}',
   'html,body{margin:0;padding:0;overflow:hidden;}',
-  '.tour_product_explain img{display:block;width:100%;height:auto;margin-bottom:10px;}',
-  '.tour_product_explain table{width:100%;}',
+  `${C}{display:flow-root;overflow-wrap:break-word;}`,
+  `${C} *{max-width:100% !important;box-sizing:border-box;}`,
+  `${C} img{display:block !important;width:100% !important;height:auto !important;float:none !important;margin:0 0 10px 0 !important;vertical-align:top;}`,
+  `${C} table{width:100% !important;table-layout:fixed;}`,
+  `${C} td,${C} th,${C} col{width:auto !important;word-break:break-all;}`,
 ].join('');
 
 /** The page around already-safe body HTML. */
@@ -52,7 +60,7 @@ export function htmlPage(bodyHtml: string): string {
 export function heightReportScript(everyMs?: number): string {
   const report =
     "function report(){var el=document.getElementById('content');" +
-    'if(el&&window.ReactNativeWebView)window.ReactNativeWebView.postMessage(String(el.scrollHeight));}';
+    'if(el&&window.ReactNativeWebView)window.ReactNativeWebView.postMessage(String(Math.ceil(el.getBoundingClientRect().height)));}';
   const when = everyMs ? `setInterval(report,${Math.max(16, Math.floor(everyMs))});` : 'setTimeout(report,200);';
   return `(function(){document.oncontextmenu=function(){return false;};${report}${when}})();true;`;
 }

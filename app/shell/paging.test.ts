@@ -89,13 +89,25 @@ describe('list paging', () => {
     expect(m()).toMatchObject({ rows: [{ id: 1 }, { id: 2 }], showFoot: 1, isRefreshing: false, statusCode: 300 });
   });
 
-  test('a reply without a page leaves the rows and the footer as they were', async () => {
+  test.each([
+    ['without a page', envelope(null)],
+    ['with a page of no records', pageOf([], 4)],
+  ])('a next page answered %s ends the list as the last page does', async (_n, answer) => {
+    const { run, m } = setup();
+    reply = async () => pageOf([1], 4);
+    await run('page', { current: 1, size: 1, lists: [] });
+    reply = async () => answer;
+    await run('page', { current: 2, size: 1, forUse: 'slipOn', lists: m().rows });
+    expect(m()).toMatchObject({ rows: [{ id: 1 }], showFoot: 1, isRefreshing: false, statusCode: 200 });
+  });
+
+  test('a refresh answered without a page leaves the rows and the footer as they were', async () => {
     const { run, m } = setup();
     reply = async () => pageOf([1], 4);
     await run('page', { current: 1, size: 1, lists: [] });
     reply = async () => envelope(null);
-    await run('page', { current: 2, size: 1, forUse: 'slipOn', lists: m().rows });
-    expect(m()).toMatchObject({ rows: [{ id: 1 }], showFoot: 2, statusCode: 200 });
+    await run('page', { current: 1, size: 1, lists: [] });
+    expect(m()).toMatchObject({ rows: [{ id: 1 }], showFoot: 0, isRefreshing: false, statusCode: 200 });
   });
 
   test('the held-list variant appends to the list the model holds', async () => {

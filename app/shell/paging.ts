@@ -51,6 +51,8 @@ export type PagingOptions = {
   reducer?: string;
   /** Further fields of a page's update, drawn from the page the reader gave. */
   extra?: (page: PageOf) => Record<string, unknown>;
+  /** How the page's rows join the base rows (default: appended after them). */
+  merge?: (base: unknown[], records: unknown[]) => unknown[];
 };
 
 type Reply = { data?: unknown } | undefined;
@@ -89,6 +91,12 @@ export async function runListPaging(
     const body = reply?.data;
     if (!isRecord(body) || !isOk(body.statusCode)) throw new Error('list request refused');
     const page = (opts.readPage ?? readRecordPage)(body.data, req);
+    // A next page answered without records ends the list like the last page; left at 2, its
+    // footer would spin for ever and the end of the list would ask nothing more.
+    if (req.forUse === 'slipOn' && (!page || page.records.length === 0)) {
+      put({ [k.refreshing]: false, [k.foot]: 1, [k.status]: 200, ...(page ? { [k.pages]: page.pages } : {}) });
+      return true;
+    }
     if (!page) {
       put({ [k.refreshing]: false, [k.status]: 200 });
       return true;
@@ -99,7 +107,7 @@ export async function runListPaging(
         ? Array.isArray(held) ? held : []
         : Array.isArray(req.lists) ? req.lists : [];
     put({
-      [k.list]: [...baseList, ...page.records],
+      [k.list]: opts.merge ? opts.merge(baseList, page.records) : [...baseList, ...page.records],
       [k.pages]: page.pages,
       [k.refreshing]: false,
       [k.foot]: pageNo >= page.pages ? 1 : 0,

@@ -72,6 +72,23 @@ describe('getlocal', () => {
     expect(getPos).toHaveBeenCalledTimes(2);
   });
 
+  test('取消 runs the screen\'s own step instead of locating; granted, it never runs', async () => {
+    const getPos = jest.fn();
+    const onCancel = jest.fn();
+    fakePermissions({});
+    await getlocal('locationServerCenter', getPos, onCancel);
+    alertCenter.press('取消');
+    expect([getPos.mock.calls.length, onCancel.mock.calls.length]).toEqual([0, 1]);
+    await getlocal('locationServerCenter', getPos, onCancel);
+    alertCenter.press('确定');
+    expect([getPos.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 1]);
+
+    jest.restoreAllMocks();
+    fakePermissions({ coarseLocation: true });
+    await getlocal('locationServerCenter', getPos, onCancel);
+    expect([getPos.mock.calls.length, onCancel.mock.calls.length]).toEqual([2, 1]);
+  });
+
   test('a failing locate is ignored', async () => {
     fakePermissions({ coarseLocation: true });
     await expect(getlocal('locationSoil', () => Promise.reject(new Error('off')))).resolves.toBeUndefined();

@@ -46,9 +46,9 @@ async function allGranted(kinds: readonly PermissionKind[]): Promise<boolean> {
   return true;
 }
 
-function ask(prompt: PermissionPrompt, onOk: () => void): void {
+function ask(prompt: PermissionPrompt, onOk: () => void, onCancel?: () => void): void {
   alerts.show(prompt.title, prompt.text, [
-    { text: '取消', style: 'cancel' },
+    { text: '取消', style: 'cancel', onPress: onCancel },
     { text: '确定', onPress: onOk },
   ]);
 }
@@ -104,11 +104,13 @@ async function requestAll(kinds: readonly PermissionKind[]): Promise<boolean> {
 
 /**
  * The location prompt (a screen's `getlocal`): granted, locate at once; else the prompt, whose
- * "确定" locates all the same (the system then asks the user) and whose "取消" does nothing.
+ * "确定" locates all the same (the system then asks the user) and whose "取消" runs `onCancel`
+ * (nothing by default).
  */
 export async function getlocal(
   name: 'locationSoil' | 'locationCustomMade' | 'locationServerCenter',
   getPos: () => unknown,
+  onCancel?: () => void,
 ): Promise<void> {
   const prompt: PermissionPrompt = PERMISSION_PROMPTS[name];
   const locate = () => {
@@ -120,7 +122,7 @@ export async function getlocal(
   };
   try {
     if (await allGranted(prompt.kinds)) locate();
-    else ask(prompt, locate);
+    else ask(prompt, locate, onCancel);
   } catch {
     // A failed check does nothing.
   }

@@ -4,7 +4,7 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { useFakeServer } from '../testing/fakeServer';
 import { fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { makeStore } from '../testing/render';
-import { changeImg, chooseImg, PHOTO_RULES, pickOptions, TRUNCATED_TOAST, truncatePicks, type PhotoJob, type PhotoScreen } from './photoChoice';
+import { changeImg, chooseImg, NOT_A_PICTURE_TOAST, PHOTO_RULES, pickOptions, TRUNCATED_TOAST, truncatePicks, type PhotoJob, type PhotoScreen } from './photoChoice';
 
 const fake = useFakeServer();
 const UPLOAD = '/content/aliyuncs/upload-imagesMap';
@@ -97,6 +97,20 @@ describe('chooseImg', () => {
     expect(s.list).toEqual(['http://x/held.jpg']);
     expect(s.flags).toEqual({ busy: false, sheet: true, busySeen: false });
     expect(fake.server.requests().filter(r => r.path === UPLOAD)).toHaveLength(0);
+  });
+
+  test.each([
+    ['a picture and a document', ['a.jpg', 'notes.pdf'], 1],
+    ['only a text file', ['readme.txt'], 0],
+  ])('%s: what is not a picture is refused as one and never uploaded', async (_n, names, uploads) => {
+    const picker = fakeImagePicker();
+    picker.willPick(...names);
+    const s = screenList('AddQuestion');
+    await chooseImg('img', s.job);
+    expect(fake.server.requests().filter(r => r.path === UPLOAD)).toHaveLength(uploads);
+    expect(s.list).toHaveLength(uploads);
+    expect(toastCenter.history()).toEqual([NOT_A_PICTURE_TOAST]);
+    expect(s.flags.busy).toBe(false);
   });
 
   test('a screen of one picture replaces it, through the login model', async () => {

@@ -45,6 +45,15 @@ export const PHOTO_RULES = {
 export type PhotoScreen = keyof typeof PHOTO_RULES;
 
 export const TRUNCATED_TOAST = '您选择的图片多于三个，已自动截取前三张图片';
+export const NOT_A_PICTURE_TOAST = '所选文件不是图片';
+
+const PICTURE_NAME = /\.(jpe?g|png|gif|webp|bmp|heic|heif)$/i;
+
+/** Whether a picked file is a picture: by its type where the picker gives one, else by its name. */
+export function isPicture(image: PickedImage): boolean {
+  if (typeof image.mime === 'string' && image.mime !== '') return image.mime.toLowerCase().startsWith('image/');
+  return PICTURE_NAME.test(image.name);
+}
 
 /**
  * The picked pictures that fit: with a limit and several at once, when the held plus the
@@ -108,6 +117,14 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
     job.onSettled();
     return;
   }
+  // A file that is not a picture (the browser's file dialog lets any through) is never uploaded as one.
+  const pictures = images.filter(isPicture);
+  if (pictures.length < images.length) toast.show(NOT_A_PICTURE_TOAST, { duration: 'short' });
+  if (pictures.length === 0) {
+    job.onSettled();
+    return;
+  }
+  images = pictures;
   job.onPicked();
   const limit = job.limit ?? job.rule.limit;
   const several = kind === 'img' && job.rule.multiple;

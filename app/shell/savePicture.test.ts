@@ -41,7 +41,7 @@ describe('saving a picture on Android', () => {
 
   test.each([
     ['a download answering 404', () => Promise.resolve({ statusCode: 404 })],
-    ['a phone without the download module', () => Promise.reject(new Error('no download module'))],
+    ['a download that cannot run', () => Promise.reject(new Error('offline'))],
   ])('%s shows nothing and adds nothing', async (_name, answer) => {
     fakePermissions({ storage: true });
     jest.spyOn(download, 'downloadFile').mockImplementation(answer);

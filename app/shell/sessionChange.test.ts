@@ -80,7 +80,7 @@ test('a sign-in while another user is still in the models starts from their rese
   await signIn(store, DEMO_STAFF.fieldWorker.phone, DEMO_STAFF.fieldWorker.password);
   const s = store.getState();
   expect(s.messageModel).not.toHaveProperty('commentReplyList');
-  expect(s.accountModel).not.toHaveProperty('userDetail');
+  expect(s.accountModel).toEqual(makeStore().getState().accountModel);
   expect(s.app.unReadMsg).toEqual([]);
   expect(s.login.userData).toMatchObject({ id: DEMO_STAFF.fieldWorker.id });
 });

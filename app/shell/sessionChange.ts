@@ -55,3 +55,4 @@ export async function endSession(dispatch: Dispatch): Promise<void> {
     // The next start's guard still finds nobody signed in.
   }
 }
+

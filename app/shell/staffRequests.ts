@@ -1,7 +1,8 @@
 /**
- * The two staff requests that the soil-testing and field screens share, each a direct
- * request: the signed-in user's soil-testing role, kept under `userTypeState`, and the user
- * list behind the user pickers. Screens call these; none sends its own.
+ * The staff requests that the soil-testing, field and account screens share, each a direct
+ * request: the signed-in user's soil-testing role, kept under `userTypeState`, the user's
+ * data-collection permissions and the user list behind the user pickers. Screens call these;
+ * none sends its own.
  */
 import { directGet, directPost, type DirectReply } from './directRequest';
 import { isRecord } from './envelope';
@@ -11,6 +12,10 @@ import { Storage } from './storage';
 
 export const SOIL_ROLE_PATH = '/demand/demand/recommend-expert/getOptionByUserId';
 export const USER_LIST_PATH = '/base/base/app-user/list';
+export const PERMISSIONS_PATH = '/base/base/app-user/getPermissionByUserId';
+
+/** One data-collection permission; `description` is one of "需求摸排", "试验田", "示范田", "大户". */
+export type UserPermission = { id?: string; description?: string; [key: string]: unknown };
 
 /** 1 recommendation staff, 2 receiving and testing, 3 every step, 4 submitter. */
 export type SoilRole = 1 | 2 | 3 | 4;
@@ -39,6 +44,13 @@ export async function storedSoilRole(): Promise<SoilRole | undefined> {
   const v = await Storage.get(USER_TYPE_STATE_KEY);
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined;
+}
+
+/** The user's data-collection permissions, first hundred; a reply without a list is unreadable. */
+export function fetchPermissions(userId: unknown): Promise<DirectReply<UserPermission[]>> {
+  const id = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
+  const path = handQuery(PERMISSIONS_PATH, [['current', 1], ['size', 100], ['userId', id]]);
+  return directGet<UserPermission[]>(path, { check: Array.isArray });
 }
 
 /**

@@ -94,6 +94,20 @@ export const pictureColors = {
   rocketWindow: '#BDEBD6',
   wechatShare: '#1AAD19',
   shareRing: '#E6E6E6',
+  /** The sample report's arrows after a value judged high or low, and its paper clip. */
+  rankUp: '#E5484D',
+  rankDown: '#2D7BEA',
+  clipMetal: '#9AA5AE',
+  clipShine: '#D5DCE1',
+  /** The Account tab's header and its pictures. */
+  accountBand: { from: '#19C27D', to: '#008F55' },
+  accountLeaf: '#7FE0B3',
+  accountRing: '#FFD66B',
+  accountRingDeep: '#F0A800',
+  accountEntryHistory: '#FF9F43',
+  accountEntrySurvey: '#7B6CF6',
+  accountEntryDemo: '#2EB872',
+  accountEntryTrial: '#3D8BFD',
   /** The message-center rows' pictures. */
   newsSystem: '#FFC53D',
   newsComment: '#4C9BFF',

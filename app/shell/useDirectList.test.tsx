@@ -98,17 +98,31 @@ describe('paging', () => {
     ['refused', { code: 500, errorMessage: '服务器开小差了' }, 'refused'],
     ['no reply', { hangUp: true }, 'noReply'],
     ['without a page in its data', { dataSet: true, data: null }, 'unreadable'],
-  ])('a failed page (%s) keeps the rows and is asked for again at the next end', async (_name, fault, kind) => {
+  ])('a failed page (%s) keeps the rows and shows the failed footer, whose tap asks for it again', async (_name, fault, kind) => {
     const failures: [string, number][] = [];
     await open({ onFailure: (f, page) => failures.push([f.kind, page]) });
     fake.server.fault({ path: TEST_ROWS_PATH, times: 1, ...fault });
     await endReached();
     expect(shown()).toEqual(ids(1, 10));
     expect(screen.queryByText('没有更多数据')).toBeNull();
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
     expect(failures).toEqual([[kind, 2]]);
+    const before = asked().length;
     await endReached();
+    expect(asked()).toHaveLength(before);
+    fireEvent.press(screen.getByTestId('rows-footer-retry'));
+    await settleServer(fake.server);
     expect(shown()).toEqual(ids(1, 20));
     expect(asked().slice(-1)).toEqual([2]);
+  });
+
+  test('a list without a footer asks for a failed page again at the next end', async () => {
+    await open({ footer: false });
+    fake.server.fault({ path: TEST_ROWS_PATH, times: 1, hangUp: true });
+    await endReached();
+    expect(shown()).toEqual(ids(1, 10));
+    await endReached();
+    expect(shown()).toEqual(ids(1, 20));
   });
 
   test('a pull shows page 1 alone again; the indicator shows only during the first load when asked so', async () => {

@@ -1,7 +1,8 @@
 /**
  * A list whose pages come by direct request and whose rows the screen keeps (no model).
  * Paging is `usePagedList`'s: one page on its way at a time, and the page number moves on only
- * when its page arrived, so a failed page is asked for again at the next end of the list. A
+ * when its page arrived; a failed page shows the failed footer, whose tap asks for it again (a
+ * list without a footer asks again at the next end of the list). A
  * reload (pull, events, a new filter) empties the rows and loads page 1; a page that a later
  * reload has overtaken is dropped. `listProps` go into the FlatList as they are.
  */
@@ -96,6 +97,7 @@ export function useDirectList<Row>(opts: DirectListOptions<Row>) {
     threshold,
     refreshTitle,
     footer,
+    testID,
   });
   const reload = paged.refresh;
 

@@ -2,12 +2,19 @@
  * The list screen's half of the paging agreement: pull-down refresh, the next page when the
  * end comes into view, and the footer (`listProps` wires all three into a FlatList; a list with
  * a footer of its own sets `ListFooterComponent` after them). `load` dispatches the list effect; it resolves to
- * false when the page did not arrive, so the page number stays and the next end-of-list
- * asks for the same page again. While any page is on its way the end of the list asks nothing.
+ * false when the page did not arrive, so the page number stays. While any page is on its way
+ * the end of the list asks nothing.
+ *
+ * A page that did not arrive is shown as such: a first page by the failed view in place of the
+ * rows (never an empty list), a next page by the failed footer ("加载失败，点击重试"); both ask
+ * again when tapped, and the end of the list asks nothing more until then. A list without a
+ * footer asks for a failed page again at the next end of the list. In the browser, where no
+ * pull-down indicator exists, the first page on its way shows a loading row.
  */
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 import { ListFooter } from '../widgets/ListFooter';
+import { ListStates } from '../widgets/ListStates';
 import type { PageRequest } from './paging';
 import { colors } from './theme';
 
@@ -32,7 +39,12 @@ export type PagedListOptions<Row> = {
   refreshTitle?: boolean;
   /** Whether the list draws the footer (default true). */
   footer?: boolean;
+  /** Names the list's states (`<testID>-loading`, `-load-failed`, `-retry`) and its footer (`-footer-retry`). */
+  testID?: string;
 };
+
+/** Which page did not arrive: the first (a refresh) or a next one. */
+export type PageFailure = 'first' | 'next' | undefined;
 
 export function nextPageAllowed(showFoot: number | undefined, page: number, pages: number | undefined): boolean {
   return (showFoot ?? 0) === 0 && (page === 1 || page < (pages ?? 0));
@@ -40,43 +52,67 @@ export function nextPageAllowed(showFoot: number | undefined, page: number, page
 
 export function usePagedList<Row>(opts: PagedListOptions<Row>) {
   const { state, rows, size = 10, filters, load, pageKey = 'current', canRefresh, canAskNext } = opts;
-  const { threshold = 0.1, refreshTitle = true, footer: withFooter = true } = opts;
+  const { threshold = 0.1, refreshTitle = true, footer: withFooter = true, testID = 'list' } = opts;
   const page = useRef(1);
   // Pages on their way, first pages included: the end of the list waits for them.
   const inFlight = useRef(0);
   // Bumped by every refresh: a next page that lands after one no longer moves the page number.
   const generation = useRef(0);
-  const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext });
-  latest.current = { state, rows, filters, load, canRefresh, canAskNext };
+  const latest = useRef({ state, rows, filters, load, canRefresh, canAskNext, withFooter });
+  latest.current = { state, rows, filters, load, canRefresh, canAskNext, withFooter };
+  const [failure, setFailureState] = useState<PageFailure>(undefined);
+  const failureRef = useRef<PageFailure>(undefined);
+  const setFailure = useCallback((f: PageFailure) => {
+    failureRef.current = f;
+    setFailureState(f);
+  }, []);
 
   const refresh = useCallback(async () => {
     const l = latest.current;
     if (l.canRefresh && !l.canRefresh()) return;
     generation.current += 1;
+    const asked = generation.current;
     page.current = 1;
+    setFailure(undefined);
     inFlight.current += 1;
     try {
-      await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+      const arrived = await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
+      if (asked === generation.current) setFailure(arrived === false ? 'first' : undefined);
     } finally {
       inFlight.current -= 1;
     }
-  }, [size, pageKey]);
+  }, [size, pageKey, setFailure]);
 
-  const onEndReached = useCallback(async () => {
+  const askNext = useCallback(async () => {
     const l = latest.current;
-    if (inFlight.current > 0) return;
-    const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
-    if (!allowed) return;
     const next = page.current + 1;
     const asked = generation.current;
     inFlight.current += 1;
     try {
       const arrived = await l.load({ [pageKey]: next, size, forUse: 'slipOn', lists: l.rows, ...l.filters });
-      if (arrived !== false && asked === generation.current) page.current = next;
+      if (asked !== generation.current) return;
+      if (arrived !== false) page.current = next;
+      setFailure(arrived === false ? 'next' : undefined);
     } finally {
       inFlight.current -= 1;
     }
-  }, [size, pageKey]);
+  }, [size, pageKey, setFailure]);
+
+  const onEndReached = useCallback(async () => {
+    const l = latest.current;
+    // With no row shown there is nothing to follow; after a failure the footer's tap asks again.
+    if (inFlight.current > 0 || l.rows.length === 0 || (failureRef.current && l.withFooter)) return;
+    const allowed = l.canAskNext ? l.canAskNext(page.current) : nextPageAllowed(l.state.showFoot, page.current, l.state.pages);
+    if (!allowed) return;
+    await askNext();
+  }, [askNext]);
+
+  /** Asks again for the page that did not arrive. */
+  const retry = useCallback(async () => {
+    if (failureRef.current === 'next') {
+      if (inFlight.current === 0) await askNext();
+    } else await refresh();
+  }, [askNext, refresh]);
 
   const refreshControl = (
     <RefreshControl
@@ -88,17 +124,34 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     />
   );
 
-  const footer = withFooter ? <ListFooter showFoot={state.showFoot} /> : null;
+  const empty = rows.length === 0;
+  const firstFailed = failure === 'first' && empty && !state.isRefreshing;
+  const footer =
+    !withFooter || firstFailed ? null : (
+      <ListFooter
+        showFoot={state.showFoot}
+        onRetry={failure && !state.isRefreshing && state.showFoot !== 2 ? () => void retry() : undefined}
+        testID={`${testID}-footer`}
+      />
+    );
+  const phase = firstFailed ? 'failed' : state.isRefreshing && empty ? 'loading' : 'ready';
+  const emptyView = <ListStates phase={phase} onRetry={() => void retry()} testID={testID} />;
 
   return {
     refresh,
     onEndReached,
+    retry,
+    failure,
+    /** The first page did not arrive and no row is shown: the failed view stands in the list. */
+    firstFailed,
     footer,
+    emptyView,
     listProps: {
       refreshControl,
       onEndReached: () => void onEndReached(),
       onEndReachedThreshold: threshold,
       ListFooterComponent: footer,
+      ListEmptyComponent: emptyView,
     },
     page: () => page.current,
   };

@@ -44,6 +44,8 @@ test('the countdown: 60 first, 0 after 60 ticks, the resend link on the next; a 
   const r = await showCheckCode({ phone: REGISTERED });
   expect(screen.getByText(`验证码已发送至+86 ${REGISTERED}`)).toBeTruthy();
   expect(toastCenter.history()).toEqual([CODE_SENT_TEXT]);
+  // On Android the platform's plain short toast.
+  expect(toastCenter.current()).toEqual([expect.objectContaining({ kind: 'plain', ms: 2000 })]);
   expect(line()).toBe('60秒后 重新发送短信验证码');
   r.unmount();
 
@@ -114,11 +116,13 @@ test('a registered phone signs in by SMS: 验证成功, then 500 ms later the ro
   expect(await Storage.get('login')).toBeUndefined();
 });
 
-test('on iOS the sign-in ends on HomeNavigator', async () => {
+test('on iOS the sign-in ends on HomeNavigator; the toasts are the app\'s success toasts of 1 s', async () => {
   (device.osName as jest.Mock).mockReturnValue('ios');
   const r = await showCheckCode({ phone: REGISTERED });
+  expect(toastCenter.current()).toEqual([expect.objectContaining({ text: CODE_SENT_TEXT, kind: 'success', ms: 1000, position: 'center' })]);
   typeCode(DEMO_SMS_CODE);
   await waitFor(() => expect(toastCenter.history()).toContain('验证成功'));
+  expect(toastCenter.shownKinds().at(-1)).toEqual({ text: '验证成功', kind: 'success' });
   // The reset runs 500 ms after the toast; the tab bar's own 32 ms timer follows it.
   await settle(600);
   expect(rootRoutes(r).map(x => x.name)).toEqual(['HomeNavigator']);

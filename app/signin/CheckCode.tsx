@@ -3,7 +3,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
-import { toast } from '../platform/toast';
 import { useAppDispatch } from '../shell/hooks';
 import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -12,6 +11,7 @@ import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { SmsCodeEntry } from './formParts';
 import { useResendCountdown } from './useResendCountdown';
+import { successToast } from './successToast';
 
 export type CheckCodeParams = { phone?: string; type?: string };
 
@@ -37,7 +37,7 @@ export function CheckCode() {
         if (sent?.status !== 200) return;
       }
       // At opening the sign-in screen has just sent it.
-      toast.show(CODE_SENT_TEXT, { duration: 'short' });
+      successToast(CODE_SENT_TEXT);
       startCountdown();
     },
     [dispatch, phone, startCountdown, stopCountdown],
@@ -68,7 +68,7 @@ export function CheckCode() {
     // Settled either way: no new countdown on this screen after a token request.
     stopCountdown();
     if (signed?.status !== 200) return;
-    toast.show('验证成功', { duration: 'short' });
+    successToast('验证成功');
     const home = device.osName() === 'ios' ? 'HomeNavigator' : 'Main';
     homeTimer.current = setTimeout(
       () => dispatch(NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: home })] })),

@@ -70,6 +70,8 @@ describe('the three ways an outside identity ends', () => {
   test('an identity the server knows signs in at once with the fixed password and lands on Main', async () => {
     const r = await wechatSignIn(DEMO_WECHAT_CODE);
     await waitFor(() => expect(rootRoutes(r).map(x => x.name)).toEqual(['Main']));
+    // The tab bar's own first timers run before the test ends.
+    await settle(60);
     expect(tokenBodies()).toEqual([expect.objectContaining({ username: DEMO_USERS.wechat.wxUnionId, password: OUTSIDE_IDENTITY_PASSWORD, auth_type: 'wx' })]);
     expect(r.store.getState().login.userData).toMatchObject({ id: '1003' });
     // The remember box (on by default) is stored as `login`.
@@ -215,6 +217,8 @@ describe('WeChat and Apple on the sign-in screen', () => {
     press('login-agree');
     press('signin-apple');
     await waitFor(() => expect(rootRoutes(r).map(x => x.name)).toEqual(['Main']));
+    // The tab bar's own first timers run before the test ends.
+    await settle(60);
     expect(tokenBodies()).toEqual([expect.objectContaining({ username: DEMO_USERS.apple.appleUserId, password: OUTSIDE_IDENTITY_PASSWORD, auth_type: 'wx' })]);
     expect(r.store.getState().login.userData).toMatchObject({ id: '1005' });
   });
@@ -232,6 +236,8 @@ describe('WeChat and Apple on the sign-in screen', () => {
     await sendCodeTo(DEMO_USERS.password.phone);
     typeText('checkcodewx-code', DEMO_SMS_CODE);
     await waitFor(() => expect(rootRoutes(r).map(x => x.name)).toEqual(['Main']));
+    // The tab bar's own first timers run before the test ends.
+    await settle(60);
     expect(fake.server.requests(BUNDLE_PATH)[0].body).toMatchObject({
       appUserAuthsDto: { openid: 'apple-newcomer', openname: DEMO_USERS.password.phone, platform: '2', accessToken: 'apple-id-token' },
       nickName: '',

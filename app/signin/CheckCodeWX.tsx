@@ -28,6 +28,7 @@ import { registerBundleShare } from './referral';
 import { signupProblem } from './signupRules';
 import { useAgreementGate } from './useAgreementGate';
 import { useInstallSharer } from './useInstallSharer';
+import { successToast } from './successToast';
 
 export type CheckCodeWXParams = { wxInfo?: OutsideIdentity; thirdLoginMethod?: string };
 
@@ -69,7 +70,7 @@ export function CheckCodeWX() {
       const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
       if (sent?.status !== 200) return;
     }
-    toast.show(CODE_SENT_TEXT, { duration: 'short' });
+    successToast(CODE_SENT_TEXT);
     startCountdown();
   };
 
@@ -106,7 +107,7 @@ export function CheckCodeWX() {
     stopCountdown();
     if (signed?.status !== 200) return;
     await registerBundleShare(store, signed.user.id);
-    toast.show(BOUND_TEXT, { duration: 'short' });
+    successToast(BOUND_TEXT);
     dispatch(resetToMain());
   };
 
@@ -125,7 +126,7 @@ export function CheckCodeWX() {
       const signed = await dispatch({ type: 'login/authToken', payload: tokenRequest({ username: mobile, password }) });
       if (signed?.status !== 200) return;
       await registerBundleShare(store, signed.user.id);
-      toast.show(BOUND_TEXT, { duration: 'short' });
+      successToast(BOUND_TEXT);
       labelsTimer.current = setTimeout(
         () => dispatch(NavigationActions.navigate({ routeName: 'Labels', params: { isNew: true } })),
         LABELS_DELAY_MS,

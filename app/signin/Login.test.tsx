@@ -9,6 +9,7 @@ import { push } from '../platform/push';
 import { secureStore } from '../platform/securestore';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { SERVICE_PHONE } from '../shell/config';
+import { faultTexts } from '../shell/fetchx';
 import { TokenData, UserInfo } from '../shell/globals';
 import type { RouteNode } from '../shell/navigation/router';
 import { Storage } from '../shell/storage';
@@ -19,6 +20,8 @@ import { AGREEMENT_REQUIRED_TEXT } from './Login';
 const fake = fakeServerForFile();
 const TOKEN_PATH = '/auth/oauth/token';
 const SEND_PATH = '/base/base/sms/send';
+const USER_PATH = '/base/base/app-user/getUserMessage';
+const CID_PATH = '/msg/msg/getui/login/cid';
 const { phone: PHONE, password: PASSWORD } = DEMO_USERS.password;
 const SECRET = `rememberedPassword.${PHONE}`;
 
@@ -100,18 +103,30 @@ describe('sign-in with account and password', () => {
     expect(fake.server.requests(TOKEN_PATH)[0].body).toMatchObject({ username: PHONE, password: PASSWORD });
   });
 
-  test.each<[string, Fault | undefined, string, string | undefined]>([
-    ['a wrong password', undefined, 'wrong-one', '用户名或密码错误'],
-    ['a server error', { path: TOKEN_PATH, status: 500, errorMessage: '服务器开小差了' }, PASSWORD, '服务器开小差了'],
-    ['no network', { path: TOKEN_PATH, hangUp: true }, PASSWORD, undefined],
-  ])('%s leaves the screen as it was, with the client’s message', async (_name, fault, password, message) => {
-    if (fault) fake.server.fault(fault);
+  const T = faultTexts;
+  // Every request of the sign-in under every fault: the screen stays, and says why.
+  test.each<[string, Fault[], string, string]>([
+    ['a wrong password', [], 'wrong-one', '用户名或密码错误'],
+    ['a server error', [{ path: TOKEN_PATH, status: 500, errorMessage: '服务器开小差了' }], PASSWORD, '服务器开小差了'],
+    ['no network', [{ path: TOKEN_PATH, hangUp: true }], PASSWORD, T.offline],
+    ['the token request answered 401 without a body', [{ path: TOKEN_PATH, unauthorized: true }], PASSWORD, T.signInRefused],
+    ['the token request answered by a portal page', [{ path: TOKEN_PATH, malformed: true }], PASSWORD, T.unreadable],
+    ['the token request answered by a gateway', [{ path: TOKEN_PATH, status: 502, malformed: true }], PASSWORD, T.busy],
+    ['the token request refused without words', [{ path: TOKEN_PATH, status: 400, code: 400, errorMessage: '' }], PASSWORD, T.signInRefused],
+    ['the user record refused with 401', [{ path: USER_PATH, unauthorized: true }], PASSWORD, T.signInFailed],
+    ['the user record without data', [{ path: USER_PATH, dataSet: true, data: null }], PASSWORD, T.signInFailed],
+    ['the user record lost on the way', [{ path: USER_PATH, hangUp: true }], PASSWORD, T.offline],
+    ['the push binding refused without words', [{ path: CID_PATH, status: 500, code: 500, errorMessage: '' }], PASSWORD, T.signInFailed],
+    ['the push binding refused in a 200', [{ path: CID_PATH, code: 500, errorMessage: '绑定失败' }], PASSWORD, '绑定失败'],
+  ])('%s leaves the screen as it was, with a message', async (_name, faults, password, message) => {
+    faults.forEach(f => fake.server.fault(f));
     const r = await passwordSignIn(true, password);
     await waitFor(() => expect(r.store.getState().login.statusCode).not.toBe(0));
     await settle(20);
     expect(screen.getByTestId('login-submit').props.accessibilityState?.disabled).toBeFalsy();
-    expect(toastCenter.history()).toEqual(message ? [message] : []);
+    expect(toastCenter.history()).toEqual([message]);
     expect(rootRoutes(r).map(x => x.name)).toEqual(['Main', 'Login']);
+    expect(toastCenter.history()).not.toContain('登录超时，请重新登录');
     expect(value('login-account')).toBe('138 0000 0001');
     expect(value('login-password')).toBe(password);
     expect(await Storage.get('userInfo')).toBeUndefined();

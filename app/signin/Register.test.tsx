@@ -10,7 +10,7 @@ import { Storage } from '../shell/storage';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeAttribution } from '../testing/outsideFakes';
 import { fakeImagePicker } from '../testing/platformFakes';
-import { press, renderScreen, settle, typeText } from '../testing/render';
+import { press, renderScreen, settle, settleServer, typeText } from '../testing/render';
 import { RESET_DONE_TEXT } from './Register';
 import { AGREE_FIRST_TEXT, NICKNAME_TEXT, PASSWORD_TEXT, REPEAT_TEXT, signupProblem } from './signupRules';
 
@@ -74,6 +74,8 @@ test('a new account: registered with the sharer, reported, signed in, on to Labe
   await fillNewAccount();
   press('register-submit');
   await waitFor(() => expect(rootRoutes(r).at(-1)).toEqual({ name: 'Labels', params: { isNew: true } }));
+  // Labels loads its groups before the test ends.
+  await settleServer(fake.server);
 
   expect(sdk.asked).toEqual([10]);
   expect(sdk.reports).toBe(1);
@@ -104,6 +106,8 @@ test('the device came through a share and has its referral record: the report co
   await fillNewAccount();
   press('register-submit');
   await waitFor(() => expect(rootRoutes(r).at(-1)!.name).toBe('Labels'));
+  // Labels loads its groups before the test ends.
+  await settleServer(fake.server);
   const newId = r.store.getState().login.userData.id;
   expect(fake.server.requests(BUNDLE_EDIT_PATH).map(q => q.body)).toEqual([
     { deviceIdenti: DEMO_SHARED_DEVICE, id: '8801', isRegis: 1, regisUserId: newId, isDown: 1, userId: '1004' },
@@ -117,6 +121,8 @@ test('a stored share record without a referral record sends no report and still 
   await fillNewAccount();
   press('register-submit');
   await waitFor(() => expect(rootRoutes(r).at(-1)!.name).toBe('Labels'));
+  // Labels loads its groups before the test ends.
+  await settleServer(fake.server);
   expect(fake.server.requests(BUNDLE_EDIT_PATH)).toHaveLength(0);
 });
 

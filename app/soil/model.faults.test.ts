@@ -59,8 +59,8 @@ type Outcome = (before: State) => State;
 
 const marked = (statusCode: number): Outcome => b => ({ ...b, statusCode });
 const listFailed: Outcome = b => ({ ...b, isRefreshing: false, showFoot: 1, statusCode: 300 });
-// An accepted page without records: the rows stay, the next page's footer too.
-const noRecords: Outcome = b => ({ ...b, isRefreshing: false, showFoot: 2, statusCode: 200 });
+// An accepted next page without records: the rows stay and the list ends as after its last page.
+const noRecords: Outcome = b => ({ ...b, isRefreshing: false, showFoot: 1, statusCode: 200 });
 const allData = (o: Outcome) => ({ 'data null': o, 'data a text': o, 'data a list of numbers': o });
 
 type Row = {

@@ -174,11 +174,11 @@ describe('soilModel paging', () => {
     expect(m.state()).not.toHaveProperty('totalPages');
   });
 
-  test('getSoilLists without rows of the page keeps the rows it has', async () => {
+  test('getSoilLists without rows of the page keeps the rows it has and ends the list', async () => {
     const m = soil();
     await m.run('getSoilLists', { current: 1, pages: 1, soilDataList: [row('a')], lists: [] });
     await m.run('getSoilLists', { current: 2, pages: 1, lists: [row('a')], forUse: 'slipOn' });
-    expect(m.state()).toMatchObject({ soilDataList: [row('a')], isRefreshing: false, statusCode: 200, showFoot: 2 });
+    expect(m.state()).toMatchObject({ soilDataList: [row('a')], isRefreshing: false, statusCode: 200, showFoot: 1 });
   });
 
   test('getSoilResult sends forUse, current, size and its search keys, never lists; getSoilList keeps its own rows', async () => {

@@ -1,3 +1,11 @@
+import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
 
-export const screens: ScreenTable = {};
+/** Loaded when the first of them opens. One route a line. */
+export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
+  'ServerCenterList',
+  'ServerCenterDetails',
+  'ServerCenterAddAndEdit',
+  'SoilTechniquePage',
+  'SoilSurveyDownload',
+]);

@@ -1,7 +1,8 @@
 /**
  * `SoilService`: one function per endpoint of soil testing, each sent through `Fetchx` and
  * giving back the whole reply; a failed request reaches the caller unchanged. Queries are the
- * standard encoding (keys without a value left out) after a "?"; the POSTs send no body.
+ * standard encoding (keys without a value left out) after a "?"; the POSTs send no body but
+ * the staff step's, which sends the order as JSON.
  */
 import { Fetchx } from '../shell/fetchx';
 import { withoutLists, type PageRequest } from '../shell/paging';
@@ -64,3 +65,12 @@ export const SOIL_NUMBER_PATH = '/demand/demand/soil-msg/generate';
 export async function soilNumber() {
   return whole(await Fetchx.get(SOIL_NUMBER_PATH));
 }
+
+export const RECEIVED_SOIL_PATH = '/demand/demand/soil-form/receivedSoil';
+/** The staff step: the whole order as loaded, with the step's fields and the next state. */
+export async function receivedSoil(order: Record<string, unknown>) {
+  return whole(await Fetchx.post(RECEIVED_SOIL_PATH, order));
+}
+
+/** One sample with its order (`soilFormDto`); the screens ask it by direct request. */
+export const SOIL_MSG_DETAIL_PATH = '/demand/demand/soil-msg/detail';

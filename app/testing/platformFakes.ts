@@ -18,7 +18,9 @@ export function fakePermissions(granted: Partial<Record<PermissionKind, boolean>
   return { requested };
 }
 
-/** Pictures by file name; the next pick gives the queued answer (a list, 'cancel' or 'fail'). */
+const mimeOf = (name: string) => (/\.pdf$/i.test(name) ? 'application/pdf' : /\.txt$/i.test(name) ? 'text/plain' : 'image/jpeg');
+
+/** Pictures (or, by their names, other files) by file name; the next pick gives the queued answer (a list, 'cancel' or 'fail'). */
 export function fakeImagePicker() {
   const answers: (string[] | 'cancel' | 'fail')[] = [];
   const opened: { source: 'gallery' | 'camera'; options: PickOptions }[] = [];
@@ -27,7 +29,7 @@ export function fakeImagePicker() {
     const next = answers.shift() ?? 'cancel';
     if (next === 'fail') throw new Error('picker failed');
     if (next === 'cancel') return [];
-    return next.map(name => ({ path: `/storage/emulated/0/DCIM/${name}`, name, mime: 'image/jpeg' }));
+    return next.map(name => ({ path: `/storage/emulated/0/DCIM/${name}`, name, mime: mimeOf(name) }));
   };
   jest.spyOn(imagePicker, 'openGallery').mockImplementation(o => answer('gallery', o));
   jest.spyOn(imagePicker, 'openCamera').mockImplementation(o => answer('camera', o));

@@ -39,7 +39,7 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
   };
 
   return (
-    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} testID="label-tab-bar">
+    <ScrollView ref={scroll} horizontal showsHorizontalScrollIndicator={false} style={styles.bar} role="tablist" testID="label-tab-bar">
       {tabs.map((tab, index) => {
         const on = index === checked;
         return (
@@ -51,7 +51,7 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
               const { x, width } = e.nativeEvent.layout;
               layouts.current[index] = { x, width };
             }}
-            accessibilityRole="tab"
+            role="tab"
             accessibilityState={{ selected: on }}
             testID={`label-tab-${index}`}
           >

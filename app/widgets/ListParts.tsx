@@ -77,12 +77,19 @@ export function SortBar({ sort, hotLabel, idleColor, testID, onSorted }: SortBar
   );
 }
 
-type FloatingButtonProps = { size: number; onPress: () => void; testID: string; children: React.ReactNode };
+type FloatingButtonProps = {
+  size: number;
+  onPress: () => void;
+  testID: string;
+  children: React.ReactNode;
+  /** Distances of its lower right corner from the list's (default 16 from the right, 40 up); a column of buttons stacks by `bottom`. */
+  offset?: { right?: number; bottom?: number };
+};
 
-export function FloatingButton({ size, onPress, testID, children }: FloatingButtonProps) {
+export function FloatingButton({ size, onPress, testID, children, offset }: FloatingButtonProps) {
   return (
     <Pressable
-      style={[styles.floating, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.floating, { width: size, height: size, borderRadius: size / 2 }, offset ? { right: offset.right ?? 16, bottom: offset.bottom ?? 40 } : null]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}

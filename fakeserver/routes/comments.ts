@@ -11,11 +11,12 @@ import { newId } from '../seed';
 import { commentsOf, type SeedComment } from '../seed/comments';
 import { resourcesOf } from '../seed/content';
 import { fieldsOf, text, usersIn } from './fields';
+import { nowText } from '../clock';
 
 const newestFirst = (a: SeedComment, b: SeedComment) => b.createTime.localeCompare(a.createTime) || Number(b.id) - Number(a.id);
 const oldestFirst = (a: SeedComment, b: SeedComment) => -newestFirst(a, b);
 
-const now = () => new Date().toISOString().slice(0, 19);
+const now = () => nowText();
 
 export function registerCommentRoutes(app: FastifyInstance, ctx: RouteContext): void {
   const all = () => commentsOf(ctx.state.seed);

@@ -16,6 +16,7 @@ import { labelGroupsOf, type SeedLabel } from '../seed/labels';
 import type { QuestionMarks, SeedAnswer, SeedExpert, SeedQuestion } from '../seed/questions';
 import { usersOf } from '../seed/users';
 import { fieldsOf, text } from './fields';
+import { nowText } from '../clock';
 
 const Q = '/content/content/content-question';
 const A = '/content/content/content-answer';
@@ -25,11 +26,6 @@ const questionsOf = (seed: Seed) => seed.questions as SeedQuestion[];
 const answersOf = (seed: Seed) => seed.answers as SeedAnswer[];
 const expertsOf = (seed: Seed) => seed.experts as SeedExpert[];
 const marksOf = (seed: Seed) => seed.questionMarks as QuestionMarks;
-
-/** Now as the server writes times: China wall-clock time, no zone. */
-function nowText(): string {
-  return new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 19);
-}
 
 const has = (marks: Record<string, string[]>, id: string, uid: string | undefined) => !!uid && (marks[id] ?? []).includes(uid);
 

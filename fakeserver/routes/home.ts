@@ -15,8 +15,9 @@ import type { SeedAnswer, SeedQuestion } from '../seed/questions';
 import { parseLocation, regeocodeAt } from './amap';
 import { fieldsOf, text, usersIn } from './fields';
 import { resourceDto } from './resources';
+import { nowText } from '../clock';
 
-const now = () => new Date().toISOString().slice(0, 19);
+const now = () => nowText();
 const ofType = (v: unknown) => (text(v).trim() === '' ? undefined : Number(text(v)));
 const hasLabel = (labels: string, id: string) => labels.split(',').includes(id);
 

@@ -24,7 +24,10 @@ import { registerIpCityRoutes } from './ipCity';
 import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
+import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerSoilRoutes } from './soil';
+import { registerServiceCenterRoutes } from './serviceCenters';
+import { registerPersonalRoutes } from './personal';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -52,5 +55,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerTestSupportRoutes(app, ctx);
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
+  registerFieldRecordRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
+  registerServiceCenterRoutes(app, ctx);
+  registerPersonalRoutes(app, ctx);
 }

@@ -9,12 +9,12 @@ import { requireUser, userIdOf } from '../auth';
 import type { RouteContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import type { Seed } from '../seed';
+import { commentsOf } from '../seed/comments';
 import { resourcesOf } from '../seed/content';
 import { homeOf, type SeedCustomPlan } from '../seed/home';
 import { messagesOf, type SeedMessage } from '../seed/messages';
 import type { SeedAnswer, SeedQuestion } from '../seed/questions';
 import { soilOrdersOf } from '../seed/soil';
-import { usersOf } from '../seed/users';
 import { fieldsOf, text } from './fields';
 
 const TITLES: Record<string, string> = {
@@ -81,25 +81,13 @@ function messageRecord(seed: Seed, m: SeedMessage): Record<string, unknown> {
       return q ? { ...base, contentQuestionDto: questionDto(q) } : base;
     }
     case '005': {
+      // The user's comment as stored, with the replies to it (oldest first) and the resource.
       const res = resourceOf(seed, m.targetId);
-      const owner = usersOf(seed).find(u => u.id === m.userId);
-      const commentId = `9${m.id}`;
-      return {
-        ...base,
-        appCommentDto: {
-          id: commentId,
-          objId: m.targetId,
-          commentType: res?.resourceType === 1 ? 1 : 2,
-          userId: m.userId,
-          userName: owner?.name ?? '',
-          content: m.reply?.comment ?? '',
-          firstCommentId: '',
-          replayList: m.reply
-            ? [{ id: `8${m.id}`, pid: commentId, firstCommentId: commentId, userImage: '', userName: m.reply.userName, createTime: m.time, content: m.reply.content }]
-            : [],
-          contentResourceDto: res ?? null,
-        },
-      };
+      const comments = commentsOf(seed);
+      const mine = comments.find(c => c.id === m.commentId);
+      if (!mine) return base;
+      const replies = comments.filter(c => c.pid === mine.id).sort((a, b) => a.createTime.localeCompare(b.createTime));
+      return { ...base, appCommentDto: { ...mine, replayList: replies, contentResourceDto: res ?? null } };
     }
     case '006':
     case '007': {

@@ -9,6 +9,7 @@ import { fail, ok, page } from '../envelope';
 import { resourcesOf, type SeedResource } from '../seed/content';
 import { homeOf } from '../seed/home';
 import { fieldsOf, text } from './fields';
+import { nowText } from '../clock';
 
 const ORDERS: Record<string, (a: SeedResource, b: SeedResource) => number> = {
   ORDER_TS_DESC: (a, b) => b.publishTime.localeCompare(a.publishTime),
@@ -75,7 +76,7 @@ export function registerResourceRoutes(app: FastifyInstance, ctx: RouteContext):
       delete collects[key];
       r.collectNumber = Math.max(0, r.collectNumber - 1);
     } else {
-      collects[key] = new Date().toISOString().slice(0, 19);
+      collects[key] = nowText();
       r.collectNumber += 1;
     }
     return ok(true);

@@ -8,6 +8,7 @@ import type { RouteContext } from '../context';
 import { fail, ok } from '../envelope';
 import { addSeed, newId, type Seed } from '../seed';
 import { fieldsOf, text } from './fields';
+import { nowText } from '../clock';
 
 export type SeedShareRecord = { id: string; objId: string; type: string; userId: string; createTime: string };
 
@@ -28,7 +29,7 @@ export function registerShareRecordRoutes(app: FastifyInstance, ctx: RouteContex
       objId,
       type,
       userId: userIdOf(ctx, req) ?? '',
-      createTime: new Date().toISOString().slice(0, 19),
+      createTime: nowText(),
     });
     return ok(null);
   });

@@ -9,6 +9,7 @@ import { useFakeServer } from '../../app/testing/fakeServer';
 import { signInForTest } from '../../app/testing/bearer';
 import { TokenData } from '../../app/shell/globals';
 import { DEMO_STAFF } from '../seed/users';
+import { soilOrdersOf } from '../seed/soil';
 
 const h = useFakeServer();
 afterEach(() => TokenData(null));
@@ -124,4 +125,42 @@ test('sample codes are issued one after another, and only to a signed-in user', 
   expect(a).toMatch(/^TR\d{13}$/);
   expect(b).not.toBe(a);
   expect((await axios.get(`${h.server.url}/demand/demand/soil-msg/generate`, { validateStatus: () => true })).status).toBe(401);
+});
+
+describe('the staff step and one sample', () => {
+  const orderOf = async (api: ReturnType<typeof as>, id: string) => (await api.get(`${FORM}/detail/${id}`)).data.data as Row;
+
+  test('each step moves the order one state on, keeps what it was sent and, once tested, judges the values', async () => {
+    const api = as(DEMO_STAFF.allSteps.id);
+    const rows = records(await api.get(`${FORM}/selectExamplefieldFilePage?search_EQ_e.user_id=${DEMO_STAFF.allSteps.id}&search_EQ_f.state=0&current=1&size=10`));
+    let order = await orderOf(api, String(rows[0].id));
+    expect((await api.post(`${FORM}/receivedSoil`, { ...order, state: '1', status: '1', saveState: '0', isReceived: 1, receivedTime: '2026-03-05 08:07:09' })).data.statusCode).toBe(200);
+    order = await orderOf(api, String(order.id));
+    expect(order).toMatchObject({ state: 1, status: 1, isReceived: 1, receivedTime: '2026-03-05 08:07:09', progress: '化验中' });
+
+    const samples = (order.soilMsgDtos as Row[]).map(s => ({ id: s.id, code: s.code, picture: s.picture, dr: s.dr, nitrogen: '30', phosphorus: '25', potassium: '300', ph: '' }));
+    await api.post(`${FORM}/receivedSoil`, { ...order, state: '2', soilMsgDtos: samples, detectionPerson: '周敏' });
+    order = await orderOf(api, String(order.id));
+    expect(order).toMatchObject({ state: 2, detectionPerson: '周敏', progress: '推荐中' });
+    const [first] = order.soilMsgDtos as Row[];
+    expect(first).toMatchObject({ nitrogen: '30', nalue: '低', palue: '适中', kalue: '高', phalue: '', nscope: '60-120', soil_id: order.id });
+
+    const sample = (await api.get(`/demand/demand/soil-msg/detail/${String(first.id)}`)).data.data as Row;
+    expect(sample).toMatchObject({ id: first.id, nitrogen: '30', soilFormDto: { id: order.id, serviceCenterDto: { name: expect.any(String) } } });
+    expect(sample.soilFormDto).not.toHaveProperty('soilMsgDtos');
+
+    await api.post(`${FORM}/receivedSoil`, { ...order, state: '3', recommendFertilizer: '每亩40公斤' });
+    order = await orderOf(api, String(order.id));
+    expect(order).toMatchObject({ state: 3, recommendFertilizer: '每亩40公斤', progress: '完成' });
+    // A done order takes no further step.
+    expect((await api.post(`${FORM}/receivedSoil`, order)).status).toBe(400);
+  });
+
+  test('a user who does not handle the order, and an unknown order, are refused', async () => {
+    const order = soilOrdersOf(h.server.state.seed).find(o => o.state === 0 && !o.handlers.includes(DEMO_STAFF.submitter.id))!;
+    expect((await as(DEMO_STAFF.submitter.id).post(`${FORM}/receivedSoil`, { id: order.id })).status).toBe(403);
+    expect((await as(DEMO_STAFF.allSteps.id).post(`${FORM}/receivedSoil`, { id: 'nope' })).status).toBe(400);
+    expect((await as(DEMO_STAFF.allSteps.id).get('/demand/demand/soil-msg/detail/nope')).data.data).toBeNull();
+    expect(order.state).toBe(0);
+  });
 });

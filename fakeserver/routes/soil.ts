@@ -1,15 +1,16 @@
 /**
- * Soil testing: the order pages and an order's detail, new sample codes, the grading
+ * Soil testing: the order pages and an order's detail, the staff's step of an order, one
+ * sample with its order, new sample codes, the grading
  * standards, the soil points of a county, the provinces with fertilizer machines, and the
  * division lookups (towns of a county, a county's province and city).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { serverInstant } from '../../app/shell/format';
-import { requireUser } from '../auth';
+import { requireUser, userIdOf } from '../auth';
 import type { RouteContext } from '../context';
-import { ok, page } from '../envelope';
+import { fail, ok, page } from '../envelope';
 import { divisionsOf, type SeedDivision } from '../seed/divisions';
-import { issueSoilCode, serviceCentersOf, soilOrdersOf, soilPointsOf, soilStandardsOf, type SeedOrder } from '../seed/soil';
+import { issueSoilCode, moveOrderOneStep, serviceCentersOf, soilOrdersOf, soilPointsOf, soilStandardsOf, type SeedOrder } from '../seed/soil';
 import { fieldsOf, text, usersIn } from './fields';
 
 const DIVISIONS = '/content/content/administrative-divisions';
@@ -110,6 +111,29 @@ export function registerSoilRoutes(app: FastifyInstance, ctx: RouteContext): voi
     const { id } = req.params as { id: string };
     const order = soilOrdersOf(seed()).find(o => o.id === id);
     return ok(order ? shown(order, true) : null);
+  });
+
+  // The staff's step: the order as sent moves one state on from where the server holds it.
+  app.post(`${FORM}/receivedSoil`, signedIn, async (req, reply) => {
+    const sent = fieldsOf(req);
+    const order = soilOrdersOf(seed()).find(o => o.id === text(sent.id));
+    if (!order) return reply.code(400).send(fail(400, '测土单不存在'));
+    if (!order.handlers.includes(userIdOf(ctx, req) ?? '')) return reply.code(403).send(fail(403, '您无权处理该测土单'));
+    if (order.saveState !== 0 || order.state === '' || order.state >= 3) return reply.code(400).send(fail(400, '该测土单不能进入下一步'));
+    moveOrderOneStep(order, sent);
+    return ok(null);
+  });
+
+  // One sample with its order (without the order's samples).
+  app.get('/demand/demand/soil-msg/detail/:id', signedIn, async req => {
+    const { id } = req.params as { id: string };
+    for (const o of soilOrdersOf(seed())) {
+      const sample = o.soilMsgDtos.find(s => s.id === id);
+      if (!sample) continue;
+      const { soilMsgDtos: _samples, ...order } = shown(o, true);
+      return ok({ ...sample, soilFormDto: order });
+    }
+    return ok(null);
   });
 
   app.get('/demand/demand/soil-msg/generate', signedIn, async () => ok(issueSoilCode(seed())));

@@ -10,6 +10,7 @@ import { fail, ok, page } from '../envelope';
 import { addSeed, newId, type Seed } from '../seed';
 import { resourcesOf, type SeedResource } from '../seed/content';
 import { fieldsOf, text } from './fields';
+import { nowText } from '../clock';
 
 export type SeedHistory = {
   id: string;
@@ -28,7 +29,7 @@ export function historiesOf(seed: Seed): SeedHistory[] {
   return seed.histories as SeedHistory[];
 }
 
-const now = () => new Date().toISOString().slice(0, 19);
+const now = () => nowText();
 const origin = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1:10081'}`;
 
 const ORDERS: Record<string, (a: SeedResource, b: SeedResource) => number> = {

@@ -5,6 +5,7 @@
  */
 import { seedCustomPlans } from './customPlans';
 import { addSeed, type Seed } from './index';
+import { DEMO_COLLECTS } from './personal';
 
 export type SeedAdvert = { id: string; title: string; imageUrl: string; linkUrl: string; enable: number; sort: number };
 
@@ -57,7 +58,7 @@ export function seedHome(): HomeSeed {
       { id: '7003', userId: '1002', deviceIdenti: '58.20.31.4/iPhone/iOS/17.2', latestDataFlag: 1, createTime: '2026-12-05T08:05:00' },
     ],
     likes: { '1001:2001': true, '1001:3002': true },
-    collects: { '1001:2001': '2026-12-20T10:00:00' },
+    collects: { '1001:2001': '2026-12-20T10:00:00', ...DEMO_COLLECTS },
     customPlans: seedCustomPlans(),
     searchHistory: [],
   };

@@ -9,7 +9,8 @@ export type Seed = {
   [family: string]: unknown;
 };
 
-type SeedPart = () => Record<string, unknown>;
+/** A part sees the parts added before it (a later family may add records to an earlier one's). */
+type SeedPart = (seed: Seed) => Record<string, unknown>;
 const parts: SeedPart[] = [];
 
 export function addSeed(part: SeedPart): void {
@@ -18,7 +19,7 @@ export function addSeed(part: SeedPart): void {
 
 export function createSeed(): Seed {
   const seed: Seed = { nextId: 10000 };
-  for (const p of parts) Object.assign(seed, p());
+  for (const p of parts) Object.assign(seed, p(seed));
   return seed;
 }
 

@@ -5,6 +5,9 @@
  * which the read mark of a tapped notification names too. Older, read messages of the demo
  * farmer fill more than one page of every list without changing the counts.
  */
+// The comment threads of the reply messages join the seeded comments, so those come first.
+import { commentsOf, type SeedComment } from './comments';
+import './content';
 import { addSeed, type Seed } from './index';
 
 export type SeedMessage = {
@@ -18,6 +21,8 @@ export type SeedMessage = {
   read: boolean;
   /** Comment replies: who answered the user's comment, with what, and the comment itself. */
   reply?: { userName: string; content: string; comment: string };
+  /** Comment replies: the user's comment in the seeded comments, which holds the replies. */
+  commentId?: string;
 };
 
 const at = (d: number, h: number, m = 0) => `2026-12-${String(d).padStart(2, '0')}T${String(h).padStart(2, '0')}:${String(m).padStart(2, '0')}:00`;
@@ -65,7 +70,8 @@ function olderRows(): { rows: Row[]; replies: Record<number, [string, string, st
   ];
   system.forEach(([kind, target, text], i) => rows.push([kind, target, text, nov(26 - i, 9), true]));
   for (let i = 0; i < 9; i++) {
-    rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', String(803 + i), '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
+    // Answered replies name the requests that carry a recommended resource.
+    rows.push(i % 3 === 0 ? ['006', String(803 + i), '您的定制需求暂不定制，请补充田块照片后重新提交', nov(25 - i, 15), true] : ['007', ['804', '808', '811'][i % 3], '您的定制方案已回复，请查看推荐方案', nov(25 - i, 15), true]);
   }
   for (let i = 0; i < 9; i++) {
     // Order "7090" has been deleted since its message was sent.
@@ -80,9 +86,9 @@ const ZHANGSAN: Row[] = [
   ['002', '5007', '您参与的问题有了新的回复：柑橘追肥用什么肥料效果好？', at(26, 11, 5)],
   ['003', '5010', '您的提问“番茄出现白色粉状物怎么办？”被3位用户收藏', at(25, 8, 30)],
   ['004', '5013', '专家田间问题通知：请补充花生根部照片，便于诊断', at(24, 14, 0), true],
-  ['005', '2001', '李四回复了您的评论：我们这边也是用戊唑醇，效果不错', at(28, 20, 18)],
-  ['005', '3001', '王五回复了您的评论：播种深度控制在四到五厘米', at(27, 7, 45)],
-  ['005', '2001', '赵六回复了您的评论：注意避开中午高温时段喷药', at(26, 19, 2)],
+  ['005', '2005', '李四回复了您的评论：我们这边也是用戊唑醇，效果不错', at(28, 20, 18)],
+  ['005', '3004', '王五回复了您的评论：播种深度控制在四到五厘米', at(27, 7, 45)],
+  ['005', '2005', '赵六回复了您的评论：注意避开中午高温时段喷药', at(26, 19, 2)],
   ['006', '801', '您的定制需求已受理，农技人员将在三个工作日内回复', at(23, 10, 0), true],
   ['007', '802', '您的番茄大棚定制方案已回复，请查看', at(22, 15, 20)],
   ['008', '1001', '您的专家申请已提交，请耐心等待审核', at(20, 9, 0), true],
@@ -122,7 +128,56 @@ export function seedMessages(): SeedMessage[] {
   return out;
 }
 
-addSeed(() => ({ messages: seedMessages(), pushOff: [] as string[] }));
+const AUTHOR_IDS: Record<string, string> = { 张三: '1001', 李四: '1002', 王五: '1003', 赵六: '1004', 孙七: '1005' };
+const NAMES: Record<string, string> = { 1001: '张三', 1002: '李四', 1003: '王五', 1004: '赵六', 1005: '孙七' };
+// 赵六 has a picture of his own; the others show the default portrait.
+const PICTURES: Record<string, string> = { 赵六: '/static/covers/cover5.png' };
+
+/**
+ * The comment behind each reply message, with the reply under it, stored among the comments so
+ * that answering the reply posts into a real thread. Every third comment is itself a reply in
+ * another user's thread (it carries `firstCommentId`); the second message has two replies.
+ */
+export function replyThreads(messages: SeedMessage[], resourceTypeOf: (id: string) => number | undefined): SeedComment[] {
+  const out: SeedComment[] = [];
+  let id = 9500;
+  const replies = messages.filter(m => m.msgTypeId === '005' && m.reply);
+  replies.forEach((m, k) => {
+    const r = m.reply!;
+    const commentType = resourceTypeOf(m.targetId) === 1 ? 1 : 2;
+    const item = (userId: string, content: string, pid: string, firstCommentId: string, replayName: string, time: string): SeedComment => {
+      const name = NAMES[userId] ?? '';
+      const c: SeedComment = {
+        id: String(++id), objId: m.targetId, commentType, userId, creator: userId, userName: name,
+        userImage: PICTURES[name] ?? '', content, createTime: time, pid, firstCommentId, replayName,
+      };
+      out.push(c);
+      return c;
+    };
+    const earlier = m.time.replace(/T(\d\d)/, (_x, h: string) => `T${String(Math.max(0, Number(h) - 2)).padStart(2, '0')}`);
+    const replier = AUTHOR_IDS[r.userName] ?? '1002';
+    let mine: SeedComment;
+    if (k % 3 === 1) {
+      const starter = replier === '1005' ? '1003' : '1005';
+      const top = item(starter, '这个方案大家用下来效果怎么样？', '', '', '', earlier);
+      mine = item(m.userId, r.comment, top.id, top.id, top.userName, earlier);
+    } else {
+      mine = item(m.userId, r.comment, '', '', '', earlier);
+    }
+    const thread = mine.firstCommentId || mine.id;
+    item(replier, r.content, mine.id, thread, mine.userName, m.time);
+    if (k === 2) item('1005', '同意楼上，我们也是这么做的。', mine.id, thread, mine.userName, m.time.replace(/:00$/, ':30'));
+    m.commentId = mine.id;
+  });
+  return out;
+}
+
+addSeed(seed => {
+  const messages = seedMessages();
+  const types = new Map(((seed.resources ?? []) as { id: string; resourceType: number }[]).map(r => [r.id, r.resourceType]));
+  commentsOf(seed).push(...replyThreads(messages, rid => types.get(rid) ?? (rid.startsWith('3') ? 1 : 0)));
+  return { messages, pushOff: [] as string[] };
+});
 
 
 export function messagesOf(seed: Seed): SeedMessage[] {

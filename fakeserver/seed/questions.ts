@@ -5,6 +5,7 @@
  */
 import { addSeed } from './index';
 import { ALL_LABELS } from './content';
+import { DEMO_QUESTION_COLLECTS } from './personal';
 
 export type SeedQuestion = {
   id: string;
@@ -234,7 +235,7 @@ addSeed(() => {
   s.answers.push(...seedLongThread(s.questions[0], 7001));
   const marks: QuestionMarks = {
     questionLiked: { '5002': ['1002'] },
-    questionCollected: { '5002': ['1002'] },
+    questionCollected: { '5002': ['1002'], ...Object.fromEntries(Object.entries(DEMO_QUESTION_COLLECTS).map(([q, users]) => [q, [...users]])) },
     answerLiked: { '6001': ['1001', '1002'] },
   };
   return { ...s, questionMarks: marks };

@@ -92,6 +92,13 @@ function seedCenters(now: number): SeedServiceCenter[] {
       receivedPerson: STAFF.recommender.id, isDefault: 0, phone: '0310-8861234', postalCode: '057250', createTime: created,
       staff: [STAFF.recommender.id, STAFF.allSteps.id],
     },
+    // A center whose receiver has not been named yet.
+    {
+      id: '9105', name: '历下区测土服务站', code: 'FW370102001',
+      province: '山东省', provinceCode: '370000000000', city: '济南市', cityCode: '370100000000', county: '历下区', countyCode: '370102',
+      aderss: '山东省济南市历下区泉城路街道泉城路180号', receivedAdress: '历下区泉城路180号农技推广站',
+      receivedPerson: '', isDefault: 1, phone: '0531-86051234', postalCode: '250011', createTime: created, staff: [],
+    },
   ];
 }
 
@@ -149,7 +156,7 @@ const RECOMMENDATIONS = [
   { fertilizerPreference: '', recommendFormula: '20-10-15', recommendFertilizer: '高氮复合肥每亩35公斤' },
 ];
 
-type OrderSpec = {
+type OrderPlan = {
   creator: Staff;
   center: string;
   /** '' a draft never submitted; 0..3 the step. */
@@ -166,7 +173,7 @@ type OrderSpec = {
   blank?: boolean;
 };
 
-const SPECS: OrderSpec[] = [
+const ORDER_PLANS: OrderPlan[] = [
   // The submitter's drafts: one barely begun, one with samples and photos.
   { creator: STAFF.submitter, center: '', state: '', draft: true, daysAgo: 0, samples: 0, blank: true },
   { creator: STAFF.submitter, center: '9101', state: '', draft: true, daysAgo: 1, samples: 3, machine: 'A1-012', town: '化龙镇', village: '东河村' },
@@ -200,16 +207,16 @@ const pad = (n: number, w: number) => String(n).padStart(w, '0');
 
 function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
   let sampleNo = 0;
-  return SPECS.map((spec, i) => {
+  return ORDER_PLANS.map((plan, i) => {
     const id = String(7001 + i);
-    const at = now - spec.daysAgo * DAY - (i + 1) * 37 * 60_000;
+    const at = now - plan.daysAgo * DAY - (i + 1) * 37 * 60_000;
     const day = chinaDate(at).replace(/-/g, '');
-    const center = centers.find(c => c.id === spec.center);
-    const [farmerName, farmerPhone] = spec.creator.id === '1001' ? ['张三', '13800000001'] : FARMERS[i % FARMERS.length];
-    const step = spec.state === '' ? -1 : spec.state;
+    const center = centers.find(c => c.id === plan.center);
+    const [farmerName, farmerPhone] = plan.creator.id === '1001' ? ['张三', '13800000001'] : FARMERS[i % FARMERS.length];
+    const step = plan.state === '' ? -1 : plan.state;
     const tested = step >= 2;
-    const trace = tested && spec.trace === true;
-    const samples: SeedSample[] = Array.from({ length: spec.samples }, (_, k) => {
+    const trace = tested && plan.trace === true;
+    const samples: SeedSample[] = Array.from({ length: plan.samples }, (_, k) => {
       sampleNo += 1;
       return {
         id: String(7501 + sampleNo),
@@ -227,7 +234,7 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
     const place = center ? COUNTY_PLACE[center.id] : undefined;
     const crops = CROPS[i % CROPS.length];
     const rec = RECOMMENDATIONS[i % RECOMMENDATIONS.length];
-    const blank = spec.blank === true;
+    const blank = plan.blank === true;
     const text = (v: string) => (blank ? '' : v);
     return {
       id,
@@ -236,8 +243,8 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       province: center?.province ?? '',
       city: center?.city ?? '',
       county: center?.county ?? '',
-      ext05: spec.town ?? '',
-      ext06: spec.village ?? '',
+      ext05: plan.town ?? '',
+      ext06: plan.village ?? '',
       longitude: place ? Number((place.lng + i * 0.003).toFixed(4)) : '',
       latitude: place ? Number((place.lat - i * 0.002).toFixed(4)) : '',
       farmerName: text(farmerName),
@@ -246,7 +253,7 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       ...(blank ? Object.fromEntries(Object.keys(crops).map(k => [k, ''])) : crops),
       yield: text(String(400 + ((i * 37) % 600))),
       unit: 'kg/亩',
-      ext03: spec.machine ?? '',
+      ext03: plan.machine ?? '',
       serviceCenterId: center?.id ?? '',
       serviceCenterName: center?.name ?? '',
       receiveAddress: center?.receivedAdress ?? '',
@@ -254,9 +261,9 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       telephone: center?.phone ?? '',
       postalCode: center?.postalCode ?? '',
       nodeOwner: center?.receivedPerson ?? '',
-      saveState: spec.draft ? 1 : 0,
-      state: spec.state,
-      status: spec.state,
+      saveState: plan.draft ? 1 : 0,
+      state: plan.state,
+      status: plan.state,
       isReceived: step >= 1 ? 1 : '',
       receivedTime: step >= 1 ? chinaTime(at + 2 * DAY) : '',
       detectionTime: step >= 2 ? chinaTime(at + 4 * DAY) : '',
@@ -266,11 +273,11 @@ function seedOrders(now: number, centers: SeedServiceCenter[]): SeedOrder[] {
       fertilizerPreference: step >= 3 ? rec.fertilizerPreference : '',
       recommendFormula: step >= 3 ? rec.recommendFormula : '',
       recommendFertilizer: step >= 3 ? rec.recommendFertilizer : '',
-      creator: spec.creator.id,
-      creatorName: spec.creator.name,
+      creator: plan.creator.id,
+      creatorName: plan.creator.name,
       nodeOwnerName: owner?.name ?? '',
       nextNodeOwnerName: next?.name ?? '',
-      progress: spec.draft ? '' : spec.endedByHand ? '完成' : PROGRESS[step] ?? '',
+      progress: plan.draft ? '' : plan.endedByHand ? '完成' : PROGRESS[step] ?? '',
       sendKindTime: chinaDate(at),
       isThreemajorase: trace ? 1 : 0,
       soilMsgDtos: samples,
@@ -405,4 +412,53 @@ export const soilPointsOf = (seed: Seed) => seed.soilPoints as { national: Recor
 export function issueSoilCode(seed: Seed, now = Date.now()): string {
   seed.soilCodeSeq = (seed.soilCodeSeq as number) + 1;
   return `TR${chinaDate(now).replace(/-/g, '')}${pad(9000 + (seed.soilCodeSeq as number), 5)}`;
+}
+
+/** The server's judgement of a lab value against its range "min-max": "低", "高", "适中", or "" when either is no number. */
+export function judge(value: unknown, range: string): string {
+  const v = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const [min, max] = range.split('-').map(Number);
+  if (!Number.isFinite(v) || !Number.isFinite(min) || !Number.isFinite(max)) return '';
+  return v < min ? '低' : v > max ? '高' : '适中';
+}
+
+const JUDGED: [value: string, range: keyof typeof RANGES, judgement: string][] = [
+  ['nitrogen', 'nscope', 'nalue'], ['phosphorus', 'pscope', 'palue'], ['potassium', 'kscope', 'kalue'], ['ph', 'phscope', 'phalue'],
+  ['ext01', 'znscope', 'znalue'], ['ext02', 'fescope', 'fealue'], ['ext03', 'mnscope', 'mnalue'], ['ext04', 'cuscope', 'cualue'],
+  ['ext05', 'cascope', 'caalue'], ['ext06', 'mgscope', 'mgalue'], ['ext07', 'sscope', 'salue'], ['ext08', 'bscope', 'balue'],
+  ['ext09', 'aascope', 'aaalue'], ['ext10', 'omscope', 'omalue'],
+];
+
+const asSamples = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((s): s is Record<string, unknown> => typeof s === 'object' && s !== null) : [];
+
+/**
+ * The staff step as the server takes it: every field sent is kept (the server's own fields
+ * aside), the order moves one state on from where it is held, and the persons in charge and
+ * the progress follow. Samples sent replace the held ones, each over the held sample of its
+ * id; once tested, the server fills each value's range and judgement.
+ */
+export function moveOrderOneStep(order: SeedOrder, sent: Record<string, unknown>): void {
+  const to = (order.state === '' ? 0 : order.state) + 1;
+  const { id: _id, handlers: _h, creator: _c, creatorName: _cn, progress: _p, nodeOwnerName: _o, nextNodeOwnerName: _n, soilMsgDtos, ...fields } = sent;
+  Object.assign(order, fields);
+  if (soilMsgDtos !== undefined) {
+    order.soilMsgDtos = asSamples(soilMsgDtos).map(s => {
+      const held = order.soilMsgDtos.find(h => h.id === s.id);
+      return { ...held, ...s, id: String(s.id ?? ''), code: String(s.code ?? ''), picture: String(s.picture ?? ''), dr: Number(s.dr) || 0, soil_id: order.id };
+    });
+  }
+  if (to === 2) {
+    order.soilMsgDtos = order.soilMsgDtos.map(s => ({
+      ...s,
+      ...RANGES,
+      ...Object.fromEntries(JUDGED.map(([value, range, judgement]) => [judgement, judge(s[value], RANGES[range])])),
+    }));
+  }
+  order.state = to;
+  order.status = to;
+  order.saveState = 0;
+  order.progress = PROGRESS[to];
+  order.nodeOwnerName = to <= 1 ? STAFF.tester.name : to === 2 ? STAFF.recommender.name : '';
+  order.nextNodeOwnerName = to === 1 ? STAFF.recommender.name : '';
 }

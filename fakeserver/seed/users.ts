@@ -110,7 +110,7 @@ function staffUsers(base: Pick<SeedUser, 'img' | 'sex' | 'birthday' | 'descripti
     staff(s.tester, 'liuqiang', '刘强', '测土服务中心收土化验员。', '1'),
     staff(s.allSteps, 'zhoumin', '周敏', '测土服务中心站长，负责收土、化验和推荐。'),
     staff(s.submitter, 'wujun', '吴军', '测土业务员，为农户提交测土单。', '1'),
-    staff(s.fieldWorker, 'zhengli', '郑丽', '区域农化专员，负责需求摸排和示范田、试验田、大户的信息采集。'),
+    { ...staff(s.fieldWorker, 'zhengli', '郑丽', '区域农化专员，负责需求摸排和示范田、试验田、大户的信息采集。'), labelIds: ['11', '12', '21', '41'] },
     {
       ...staff(s.outsideExpert, 'wanghai', '王海', '合作院校的外聘专家。', '1'),
       expertName: '王海',

@@ -17,9 +17,12 @@ import {
 import { OutcomeGlyph } from '../../images/ContentGlyphs';
 import { device } from '../../platform/device';
 import { toast } from '../../platform/toast';
+import { useDraft } from '../../shell/drafts';
+import { isUnsure } from '../../shell/effects';
 import { session } from '../../shell/globals';
-import { useAppDispatch } from '../../shell/hooks';
+import { useAppDispatch, useAppStore } from '../../shell/hooks';
 import { colors, fontSizes, spacing } from '../../shell/theme';
+import { holdsOwnPost, useUnsurePost } from '../../shell/unsurePost';
 import { useMounted } from '../../shell/useMounted';
 import type { AppComment } from '../../session/commentTypes';
 
@@ -46,6 +49,11 @@ type Props = {
   getList: () => void;
 };
 
+/** Whether the comment lists the composer writes to show the signed-in user's comment `text`. */
+function shownIn(app: { relatData?: unknown; moreComment?: unknown } | undefined, text: string): boolean {
+  return holdsOwnPost(app?.relatData, 'content', text, 'replayList') || holdsOwnPost(app?.moreComment, 'content', text);
+}
+
 /** The sheet's lift over the keyboard on iOS, read from the keyboard's top edge. */
 export function iosLift(y: number): number {
   const share = y > 500 ? 0.12 : y > 460 && y < 470 ? 0.13 : 0.1;
@@ -54,6 +62,7 @@ export function iosLift(y: number): number {
 
 export function CommentComposer({ showAction, cancel, inputRef, objId, commentType, pid, isfirs, oldContent, getList }: Props) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const ios = device.osName() === 'ios';
   const [content, setContent] = useState('');
   const [isClick, setIsClick] = useState(false);
@@ -62,6 +71,12 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
   const [textBottom, setTextBottom] = useState(0);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useMounted();
+  const unsurePost = useUnsurePost();
+  // What was typed for this target when the session ended comes back when the sheet opens again.
+  const draft = useDraft(objId ? `comment:${commentType}:${objId}:${pid ?? ''}` : undefined, content);
+  useEffect(() => {
+    if (showAction) draft.restore(text => setContent(c => c || text));
+  }, [showAction, draft, pid, objId]);
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (e: KeyboardEvent) => {
@@ -82,20 +97,32 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
       toast.show('评论不能为空', { duration: 500, position: 'half' });
       return;
     }
+    setStatus(100);
+    setIsClick(true);
+    // The last send of this text left unsure and the reloaded list shows it: it is posted.
+    if (unsurePost.arrived(content, text => shownIn(store.getState().app, text))) return showOutcome(true);
     const record: AppComment = { objId: String(objId ?? ''), userId: String(session.userInfo.id ?? ''), commentType, content };
     if (!isfirs) record.firstCommentId = oldContent;
     if (pid) record.pid = pid;
-    setStatus(100);
-    setIsClick(true);
-    const reply = await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
-    const posted = reply?.status === 200;
+    const result = await dispatch({ type: 'app/addComment', payload: record }).catch(() => undefined);
     if (!mounted()) return;
+    if (isUnsure(result)) {
+      setIsClick(false);
+      await unsurePost.unsure(content, getList);
+      return;
+    }
+    unsurePost.settled();
+    showOutcome(result?.status === 200);
+  };
+
+  const showOutcome = (posted: boolean) => {
     setStatus(posted ? 200 : 500);
     timer.current = setTimeout(() => {
       setIsClick(false);
       setStatus(100);
       // A failed post keeps the sheet and the typed text, so that it can be sent again.
       if (!posted) return;
+      draft.drop();
       setContent('');
       setHeight(MIN_HEIGHT);
       cancel();
@@ -105,6 +132,7 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
 
   const dismiss = () => {
     if (isClick) return;
+    draft.drop();
     setContent('');
     setHeight(MIN_HEIGHT);
     cancel();
@@ -131,8 +159,6 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
               onChangeText={setContent}
               maxLength={COMMENT_MAX}
               multiline
-              placeholder={isfirs ? '写下你的评论...' : '回复评论...'}
-              placeholderTextColor={colors.textMuted}
               onContentSizeChange={e => setHeight(Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, Math.ceil(e.nativeEvent.contentSize.height))))}
               testID="comment-input"
             />

@@ -53,13 +53,13 @@ describe('the plan list', () => {
     expect(views).toEqual([...views].sort((a, b) => b - a));
   });
 
-  test('a page without records changes neither the rows nor the footer', async () => {
+  test('a next page without records keeps the rows and ends the list', async () => {
     const { run, article } = setup();
     await run('articleModel/getArticleList', pageOf(1));
     const rows = article().articleList;
     h.server.fault({ path: ARTICLE_LIST_PATH, dataSet: true, data: { pages: 3, total: 24 }, times: 1 });
     await run('articleModel/getArticleList', pageOf(2, rows, { forUse: 'slipOn' }));
-    expect(article()).toMatchObject({ articleList: rows, showFoot: 2, isRefreshing: false, statusCode: 200 });
+    expect(article()).toMatchObject({ articleList: rows, showFoot: 1, isRefreshing: false, statusCode: 200 });
   });
 });
 

@@ -52,8 +52,8 @@ type Outcome = { state: (before: State) => State; result?: (r: unknown) => void 
 const marked = (statusCode: number): Outcome => ({ state: b => ({ ...b, statusCode }) });
 const unchanged: Outcome = { state: b => b };
 const listFailed: Outcome = { state: b => ({ ...b, isRefreshing: false, showFoot: 1, statusCode: 300 }) };
-// A list reply without rows: the spinner of the next page stays, the rows stay.
-const listWithoutRows: Outcome = { state: b => ({ ...b, isRefreshing: false, showFoot: 2, statusCode: 200 }) };
+// A next page answered without rows ends the list as the last page does; the rows stay.
+const listWithoutRows: Outcome = { state: b => ({ ...b, isRefreshing: false, showFoot: 1, statusCode: 200 }) };
 const statusOnly: Outcome = { state: b => ({ ...b, statusCode: 200 }) };
 const gaveReply: Outcome = { state: b => b, result: r => expect(r).toMatchObject({ status: 200 }) };
 const forAllData = (o: Outcome) => ({ 'data null': o, 'data text': o, 'data list': o });

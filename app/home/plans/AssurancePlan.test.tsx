@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { alertCenter } from '../../platform/alert/alertCenter';
+import { toastCenter } from '../../platform/toast/toastCenter';
+import { COMMENTS_PATH } from '../../session/appService';
 import { events } from '../../shell/events';
+import { UNSURE_TEXT } from '../../shell/unsurePost';
 import { UserInfo } from '../../shell/globals';
 import { NavigationActions, type Params } from '../../shell/navigation/actions';
 import { signInForTest } from '../../testing/bearer';
@@ -15,6 +18,7 @@ const DELETE = '/content/content/app-comment/batchDeletes';
 const LIKE = '/content/content/app-liked/add';
 const COLLECT = '/content/content/content-collect/add';
 const DETAIL = '/content/content/content-resource/detail/';
+const COMMENTS = COMMENTS_PATH;
 
 function signIn() {
   signInForTest(fake.server, '1001');
@@ -97,6 +101,30 @@ describe('comments on a plan', () => {
     await send();
     expect(screen.queryByTestId('comment-composer')).toBeNull();
     expect(top().getByText('第一次没发出去')).toBeTruthy();
+  });
+
+  test('a comment whose reply is lost says so, keeps the text, reloads the list and is not posted twice', async () => {
+    signIn();
+    await openPlan();
+    await press('plan-write');
+    toastCenter.clearHistory();
+    const loads = fake.server.requests(COMMENTS).length;
+    // The server stores the comment, and its answer never arrives.
+    fake.server.fault({ path: ADD, dropReply: true, times: 1 });
+    await write('回复丢了的评论');
+    await send();
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    expect(screen.queryByText('评论失败')).toBeNull();
+    expect(screen.getByTestId('comment-input').props.value).toBe('回复丢了的评论');
+    expect(fake.server.requests(COMMENTS).length).toBeGreaterThan(loads);
+    const stored = () => (fake.server.state.seed.comments as AppComment[]).filter(c => c.content === '回复丢了的评论');
+    expect(stored()).toHaveLength(1);
+
+    await send();
+    expect(fake.server.requests(ADD)).toHaveLength(1);
+    expect(stored()).toHaveLength(1);
+    expect(screen.queryByTestId('comment-composer')).toBeNull();
+    expect(top().getByText('回复丢了的评论')).toBeTruthy();
   });
 
   test('an empty text is not posted; a text of blanks is', async () => {

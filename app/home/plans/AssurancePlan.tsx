@@ -13,11 +13,10 @@ import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../../widgets/SelfSizingHtmlView';
 import { ShareSheet } from '../../widgets/ShareSheet';
 import { TitleBar } from '../../widgets/TitleBar';
-import { CommentComposer } from '../comments/CommentComposer';
+import { CommentThreadLayers } from '../comments/CommentThreadLayers';
 import { CommentItem } from '../comments/CommentItem';
 import type { AppComment } from '../../session/commentTypes';
 import { DeletingLayer, LabelChips, PlanBottomBar, PlanHeading } from './PlanParts';
-import { PlanReplyPanel } from '../comments/PlanReplyPanel';
 import { useRestAfterFling } from '../comments/restAfterFling';
 import { usePlanDetail } from './usePlanDetail';
 
@@ -99,27 +98,7 @@ export function AssurancePlan() {
         onWrite={p.writeComment}
         bottomInset={insets.bottom}
       />
-      <PlanReplyPanel
-        open={p.showMoreCom}
-        comment={p.aComment}
-        replies={replies}
-        onClose={p.closeThread}
-        onReply={p.answerReply}
-        onNextPage={p.nextReplies}
-        refreshComment={p.repliesChanged}
-        delLoadingState={p.setDelLoading}
-      />
-      <CommentComposer
-        showAction={p.composer.showAction}
-        cancel={p.closeComposer}
-        inputRef={inputRef}
-        objId={plan.id}
-        commentType={2}
-        pid={p.composer.pid}
-        isfirs={p.composer.isfirs}
-        oldContent={p.aComment?.id}
-        getList={p.getList}
-      />
+      <CommentThreadLayers thread={p} replies={replies} setDelLoading={p.setDelLoading} inputRef={inputRef} objId={plan.id} commentType={2} />
       <ShareSheet type="article" messageInfo={plan} showShareVisble={p.showShareVisble} setVisible={p.setShowShareVisble} />
       {p.delLoading ? <DeletingLayer /> : null}
     </DetailPage>

@@ -108,12 +108,13 @@ test('no second next page is asked for while one is loading', async () => {
   expect(shownIds()).toHaveLength(20);
 });
 
-test('a failed next page keeps the rows and stops paging until the next first-page load', async () => {
+test('a failed next page keeps the rows and stops paging until asked again', async () => {
   const r = await openList();
   h.server.fault({ path: ARTICLE_LIST_PATH, status: 500, code: 500, errorMessage: '服务器繁忙' });
   await endReached(r);
   expect(shownIds()).toHaveLength(10);
-  expect(screen.getByText('没有更多数据')).toBeTruthy();
+  expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+  expect(screen.queryByText('没有更多数据')).toBeNull();
   h.server.clearFaults();
   await endReached(r);
   // The refused page is not in the server's log; nothing further was asked for.

@@ -4,7 +4,7 @@
  * updated record back as `selectList`, and the list shows it in place of that row.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomPlanPicture } from '../../images/PlanListPictures';
 import { useAppDispatch, useAppStore, useModels } from '../../shell/hooks';
@@ -31,8 +31,6 @@ export function AssurancePlanList() {
   const [lists, setLists] = useState<ContentResource[]>([]);
   const sort = useSortColumns();
   const { order } = sort;
-  // A first page that did not arrive leaves a way to ask again.
-  const [firstFailed, setFirstFailed] = useState(false);
 
   const rows = withHandedBack(lists, params.selectList);
 
@@ -41,14 +39,12 @@ export function AssurancePlanList() {
       await dispatch({ type: 'articleModel/getArticleList', payload: { ...req, order: order.current } }).catch(() => undefined);
       const model = store.getState().articleModel as ArticleState;
       setLists(listOf(model.articleList));
-      const arrived = model.statusCode === 200;
-      if (req.forUse !== 'slipOn') setFirstFailed(!arrived);
-      return arrived;
+      return model.statusCode === 200;
     },
     [dispatch, store, order],
   );
 
-  const paged = usePagedList<ContentResource>({ state: { showFoot, isRefreshing, pages: totalPages }, rows, size: 10, load });
+  const paged = usePagedList<ContentResource>({ state: { showFoot, isRefreshing, pages: totalPages }, rows, size: 10, load, testID: 'plan-list' });
   const onRefreash = paged.refresh;
 
   useEffect(() => {
@@ -58,16 +54,6 @@ export function AssurancePlanList() {
   const back = () => dispatch(NavigationActions.back());
   const openPlan = (item: ContentResource) =>
     dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: item.id, articleListPage: 'articleListPage' } }));
-
-  const retry =
-    firstFailed && rows.length === 0 && !isRefreshing ? (
-      <View style={styles.failed} testID="plan-list-failed">
-        <Text style={styles.failedText}>加载失败</Text>
-        <Pressable style={styles.retry} onPress={() => void onRefreash()} accessibilityRole="button" testID="plan-list-retry">
-          <Text style={styles.retryText}>重新加载</Text>
-        </Pressable>
-      </View>
-    ) : null;
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="plan-list-screen">
@@ -83,8 +69,6 @@ export function AssurancePlanList() {
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         renderItem={({ item }) => <Plan item={item} getDetail={openPlan} />}
         {...paged.listProps}
-        ListEmptyComponent={retry}
-        ListFooterComponent={retry ? null : paged.footer}
         testID="plan-list"
       />
       <FloatingButton size={70} onPress={() => dispatch(NavigationActions.navigate({ routeName: 'NewsFeedback' }))} testID="plan-list-custom">
@@ -98,17 +82,5 @@ export function AssurancePlanList() {
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.white },
-  failed: { alignItems: 'center', paddingVertical: 60 },
-  failedText: { fontSize: fontSizes.body, color: colors.textMuted },
-  retry: {
-    marginTop: spacing[3.5],
-    paddingHorizontal: spacing[5.5],
-    height: 34,
-    borderRadius: 17,
-    borderWidth: 1,
-    borderColor: colors.green,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: fontSizes.body, color: colors.green },
   customText: { marginTop: spacing[0.5], fontSize: fontSizes.caption, color: colors.white },
 });

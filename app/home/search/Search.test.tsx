@@ -1,6 +1,7 @@
 import type { RootState } from '../../shell/hooks';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { toastCenter } from '../../platform/toast/toastCenter';
 import { UserInfo } from '../../shell/globals';
 import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
 import { renderScreen, settle, settleServer } from '../../testing/render';
@@ -91,6 +92,16 @@ test('an empty field shows the start view again and stores nothing; the bin empt
   await settle(20);
   expect(inSearch().queryByTestId('search-history')).toBeNull();
   expect(await stored()).toEqual([]);
+});
+
+test('a text too long for a request address is refused before it is sent or kept', async () => {
+  await openSearch();
+  toastCenter.clearHistory();
+  await search('番茄'.repeat(400));
+  expect(searches()).toEqual([]);
+  expect(toastCenter.history()).toEqual(['内容过长']);
+  expect(await stored()).toBeNull();
+  expect(inSearch().queryByTestId('search-results')).toBeNull();
 });
 
 test('a search that finds nothing shows the empty picture in both sections', async () => {

@@ -8,6 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BinGlyph } from '../../images/ContentGlyphs';
 import { EmptyListPicture } from '../../images/HomePictures';
+import { toast } from '../../platform/toast';
+import { faultTexts, tooLongForAddress } from '../../shell/fetchx';
 import { useAppDispatch, useModels } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../../shell/theme';
@@ -70,6 +72,11 @@ export function Search() {
     const t = checkedValue;
     if (t === '') {
       setIsSearch(false);
+      return;
+    }
+    // A text that cannot travel in the address is refused here, before it is sent or kept.
+    if (tooLongForAddress(t)) {
+      toast.show(faultTexts.tooLong, { position: 'half', duration: 'short' });
       return;
     }
     await historyRead.current;

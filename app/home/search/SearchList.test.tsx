@@ -1,4 +1,3 @@
-import type { RootState } from '../../shell/hooks';
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserInfo } from '../../shell/globals';
@@ -9,8 +8,6 @@ import { GLOBAL_SEARCH_PATH } from '../models/homeService';
 const h = fakeServerForFile();
 beforeEach(() => UserInfo({ id: '1001' }));
 afterEach(() => UserInfo({}));
-
-type Store = { getState(): RootState; dispatch(a: unknown): unknown };
 
 const asked = () => h.server.requests(GLOBAL_SEARCH_PATH).map(r => r.query as Record<string, string>);
 const pagesAsked = () => asked().map(q => `${q.content}:${q.page}${q.forUse ? '+' : ''}`);
@@ -78,22 +75,30 @@ test('a next page shows the footer spinner while it loads, not the pull-down ind
   expect(r.store.getState().homeModel.showFoot).toBe(0);
 });
 
-test('a failed page keeps the rows and its page number: nothing more until the list is idle again, then the same page', async () => {
-  const r = (await openList('农学堂', '农技')) as unknown as { store: Store };
+test('a failed page keeps the rows and its page number: nothing more until its footer is tapped, then the same page', async () => {
+  await openList('农学堂', '农技');
   h.server.fault({ path: GLOBAL_SEARCH_PATH, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
   await endReached();
   expect(shownIds()).toHaveLength(5);
-  expect(inList().getByText('没有更多数据')).toBeTruthy();
+  expect(inList().getByText('加载失败，点击重试')).toBeTruthy();
   await endReached();
   expect(asked()).toHaveLength(1);
 
-  // Should the footer state be idle again, the page that failed is the one asked for.
-  await act(async () => {
-    r.store.dispatch({ type: 'homeModel/updateState', payload: { showFoot: 0 } });
-  });
-  await endReached();
+  fireEvent.press(inList().getByTestId('search-list-footer-retry'));
+  await settleServer(h.server);
   expect(asked().map(q => q.page)).toEqual(['1', '2']);
   expect(shownIds()).toHaveLength(10);
+});
+
+test('a failed search is not "no result": the failed view, and its retry searches again', async () => {
+  h.server.fault({ path: GLOBAL_SEARCH_PATH, hangUp: true, times: 1 });
+  await openList('植保方案', '番茄');
+  expect(shownIds()).toEqual([]);
+  expect(inList().queryByText('暂无数据')).toBeNull();
+  expect(inList().getByTestId('search-list-load-failed')).toBeTruthy();
+  fireEvent.press(inList().getByTestId('search-list-retry'));
+  await settleServer(h.server);
+  expect(shownIds().length).toBeGreaterThan(0);
 });
 
 test('no results: "暂无数据" under an empty list', async () => {

@@ -5,6 +5,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { toast } from '../../platform/toast';
+import { faultTexts, tooLongForAddress } from '../../shell/fetchx';
 import { useAppDispatch, useAppStore, useModels } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
@@ -53,6 +55,7 @@ export function SearchList() {
     pageKey: 'page',
     canRefresh: () => typed.current !== '',
     load,
+    testID: 'search-list',
   });
   const onRefreash = paged.refresh;
 
@@ -60,11 +63,17 @@ export function SearchList() {
     void onRefreash();
   }, [onRefreash]);
 
+  const search = () => {
+    if (tooLongForAddress(typed.current)) toast.show(faultTexts.tooLong, { position: 'half', duration: 'short' });
+    else void onRefreash();
+  };
+
   const openVideo = (videoInfo: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo } }));
   const openPlan = (plan: ContentResource) => dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: plan.id } }));
 
+  // A search that failed is not one without results: the failed view says so instead.
   const footer =
-    home.showFoot === 1 && rows.length === 0 ? (
+    home.showFoot === 1 && rows.length === 0 && !paged.failure ? (
       <View style={styles.foot}>
         <Text style={styles.footText}>暂无数据</Text>
       </View>
@@ -75,7 +84,7 @@ export function SearchList() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="search-list-screen">
       <TitleBar title="" onBack={() => dispatch(NavigationActions.back())} />
-      <SearchBar value={checkedValue} onChangeText={setCheckedValue} onSearch={() => void onRefreash()} />
+      <SearchBar value={checkedValue} onChangeText={setCheckedValue} onSearch={search} />
       <FlatList
         style={styles.list}
         data={rows}

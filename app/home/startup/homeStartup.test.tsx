@@ -275,7 +275,7 @@ describe('logOut and refresh', () => {
     home.navigations.length = 0;
 
     await act(() => events.emitAsync('logOut'));
-    expect(toastCenter.current()).toEqual([expect.objectContaining({ text: LOGOUT_TEXT, ms: 2000 })]);
+    expect(toastCenter.current()).toEqual([expect.objectContaining({ text: LOGOUT_TEXT, ms: 2000, kind: 'failure' })]);
     expect(await Storage.get('tokenInfo')).toBeUndefined();
     expect(await Storage.get('userInfomation')).toBeUndefined();
     expect(await Storage.get('onagree')).toBe(true);

@@ -53,33 +53,34 @@ describe('the position fix', () => {
   });
 
   test.each([
-    ['android', 2, '定位失败，请查看手机是否开启GPS定位服务'],
-    ['android', 3, '定位超时，请尝试重新获取定位'],
-    ['ios', 3, '定位超时，请尝试重新获取定位'],
-    ['ios', 1, '定位失败：User denied Geolocation'],
-    ['android', undefined, '定位失败：User denied Geolocation'],
-  ] as const)('%s, position error %p: "%s" for 2 s, nothing changes', async (os, code, text) => {
+    ['android', 2, '定位失败，请查看手机是否开启GPS定位服务', 'plain'],
+    ['android', 3, '定位超时，请尝试重新获取定位', 'plain'],
+    ['ios', 3, '定位超时，请尝试重新获取定位', 'failure'],
+    ['ios', 1, '定位失败：User denied Geolocation', 'failure'],
+    ['android', undefined, '定位失败：User denied Geolocation', 'plain'],
+  ] as const)('%s, position error %p: "%s" for 2 s as a %s toast, nothing changes', async (os, code, text, kind) => {
     fakePermissions({ coarseLocation: true });
     await Storage.set('locationInfo', '历下区,370102,117.02,36.66');
     positionFails(code, 'User denied Geolocation');
     await expect(fixPosition(makeStore(), os)).resolves.toBe(false);
-    expect(toastCenter.current()).toEqual([expect.objectContaining({ text, ms: 2000 })]);
+    expect(toastCenter.current()).toEqual([expect.objectContaining({ text, ms: 2000, kind })]);
     expect(session.geoData).toBe(EARLIER);
     expect(await Storage.get('locationInfo')).toBe('历下区,370102,117.02,36.66');
     expect(ctx.server.requests(GEO_PATH)).toEqual([]);
   });
 
   test.each([
-    ['a refused request', { path: GEO_PATH, status: 500, errorMessage: '' }],
-    ['a reply without regeocode', { path: GEO_PATH, dataSet: true, data: {} }],
-  ])('%s changes nothing and shows nothing', async (_name, fault) => {
+    // The client's own text for a refusal without words; the fix adds none of its own.
+    ['a refused request', { path: GEO_PATH, status: 500, errorMessage: '' }, ['请求失败，请稍后再试']],
+    ['a reply without regeocode', { path: GEO_PATH, dataSet: true, data: {} }, []],
+  ])('%s changes nothing and shows no message of its own', async (_name, fault, told) => {
     fakePermissions({ coarseLocation: true });
     fakeGeolocation(AT);
     ctx.server.fault(fault);
     await expect(fixPosition(makeStore(), 'android')).resolves.toBe(false);
     expect(session.geoData).toBe(EARLIER);
     expect(await Storage.get('locationInfo')).toBeUndefined();
-    expect(toastCenter.history()).toEqual([]);
+    expect(toastCenter.history()).toEqual(told);
   });
 
   test('without the permission the prompt explains it: 取消 locates nothing, 确定 locates', async () => {

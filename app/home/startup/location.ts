@@ -3,13 +3,13 @@
  * two places the result is published: the global `geoData` and the stored `locationInfo`.
  */
 import type { OsName } from '../../platform/device';
-import { geolocation, type Position, type PositionError } from '../../platform/geolocation';
+import { geolocation, type Position } from '../../platform/geolocation';
 import { toast } from '../../platform/toast';
 import { isRecord } from '../../shell/envelope';
 import { GeoData } from '../../shell/globals';
 import type { Dispatch } from '../../shell/models';
 import { getlocal as withLocationPrompt } from '../../shell/permissionPrompts';
-import { POSITION_OPTIONS } from '../../shell/position';
+import { POSITION_OPTIONS, positionErrorText } from '../../shell/position';
 import { Storage } from '../../shell/storage';
 
 export const LOCATION_INFO_KEY = 'locationInfo';
@@ -31,13 +31,6 @@ export function locationText(regeocode: Record<string, unknown>, at: Position): 
   return [text(comp.district), text(comp.adcode), lng, lat].join(',');
 }
 
-export function positionErrorText(e: unknown): string {
-  const err = (e ?? {}) as PositionError;
-  if (err.code === 2) return '定位失败，请查看手机是否开启GPS定位服务';
-  if (err.code === 3) return '定位超时，请尝试重新获取定位';
-  return `定位失败：${text(err.message)}`;
-}
-
 /**
  * Locates and geocodes (`getPos`). True when `geoData` and `locationInfo` were replaced; a
  * position error shows its toast, a geocoding failure nothing.
@@ -47,7 +40,7 @@ export async function getPos(store: GeoStore, os: OsName): Promise<boolean> {
   try {
     at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
   } catch (e) {
-    toast.show(positionErrorText(e), os === 'ios' ? { duration: 2000, position: 'center' } : { duration: 'short' });
+    toast.show(positionErrorText(e), os === 'ios' ? { kind: 'failure', duration: 2000, position: 'center' } : { duration: 'short' });
     return false;
   }
   let env: unknown;

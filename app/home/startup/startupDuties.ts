@@ -61,7 +61,7 @@ export function signInGuard(store: StartupStore): boolean {
  * session (globals, stored session, the user's model state) and open the sign-in screen.
  */
 export async function onLogOut(store: StartupStore): Promise<void> {
-  toast.show(LOGOUT_TEXT, { duration: 2000, position: 'center' });
+  toast.show(LOGOUT_TEXT, { kind: 'failure', duration: 2000, position: 'center' });
   const ended = endSession(store.dispatch);
   store.dispatch(NavigationActions.navigate({ routeName: 'Login' }));
   await ended;

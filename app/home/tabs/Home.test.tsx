@@ -28,6 +28,7 @@ const LABEL_QUESTIONS = '/content/content/content-question/getQuestionByLabel';
 const COUNTS = '/content/content/content-resource/getVedioAndPlantAndQuestionNum';
 const BANNERS = '/content/content/content-advert/page';
 const LABELS = '/base/base/app-user/getAppUserDtoById';
+const ACCOUNT_COUNTERS = '/content/content/content-collect/getCollectNumber';
 const LIST_PATHS = [TUIJIAN, BY_LABEL, QUESTIONS, LABEL_QUESTIONS];
 
 function signIn() {
@@ -239,6 +240,8 @@ describe('each control opens its route when signed in, and the sign-in screen wh
     const r = await startHome();
     const id = press(testID);
     await settle(350);
+    // The opened screen's own loads land before the test ends.
+    await settleServer(fake.server);
     const top = topRoute(r.store.getState().router);
     expect(top.routeName).toBe(route);
     check(top.params, id);
@@ -268,10 +271,13 @@ test('coming back to the Home tab from another tab loads nothing', async () => {
   await startHome();
   const cut = fake.server.requests().length;
   fireEvent.press(screen.getAllByTestId('tab-Account')[0]);
-  await settle(100);
+  await settleServer(fake.server);
+  // The Account tab asks its own counters once; Home asks nothing when it comes back.
+  const afterAccount = fake.server.requests().length;
+  expect(fake.server.requests().slice(cut).filter(q => q.path.startsWith('/content')).map(q => q.path)).toEqual([ACCOUNT_COUNTERS]);
   fireEvent.press(screen.getAllByTestId('tab-Home')[0]);
   await settle(100);
-  expect(fake.server.requests().slice(cut).filter(q => q.path.startsWith('/content'))).toEqual([]);
+  expect(fake.server.requests().slice(afterAccount).filter(q => q.path.startsWith('/content'))).toEqual([]);
   expect(rowIds('plan-card-')).toHaveLength(3);
 });
 

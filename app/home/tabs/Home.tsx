@@ -4,7 +4,7 @@
  * handed to it.
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ContentQuestion } from '../../expert/public';
 import { PlusGlyph, SearchGlyph } from '../../images/HomePictures';
@@ -14,7 +14,7 @@ import { NavigationActions } from '../../shell/navigation/actions';
 import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
 import { useStableCallback } from '../../shell/useStable';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../shell/theme';
 import { LabelTabBar } from '../../widgets/LabelTabBar';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { HomeBanner } from './HomeBanner';
@@ -109,9 +109,8 @@ export function Home() {
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="home-screen">
       <View style={styles.titleBar}>
-        <Pressable style={styles.search} onPress={() => open('Search')} accessibilityRole="search" testID="home-search">
+        <Pressable style={styles.search} onPress={() => open('Search')} accessibilityRole="search" accessibilityLabel="搜索" testID="home-search">
           <SearchGlyph />
-          <Text style={styles.searchText}>搜索植保方案、视频、问答</Text>
         </Pressable>
       </View>
       <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="home-body">
@@ -157,7 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: spacing[3.5],
   },
-  searchText: { marginLeft: spacing[1.5], fontSize: fontSizes.body, color: colors.textMuted },
   firstCard: { backgroundColor: colors.white, paddingTop: spacing[2], borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
   greenBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: colors.green },
   tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: spacing[2.5] },

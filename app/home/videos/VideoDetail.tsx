@@ -14,11 +14,10 @@ import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
 import { LabelTabBar } from '../../widgets/LabelTabBar';
 import { ShareSheet } from '../../widgets/ShareSheet';
 import { TitleBar } from '../../widgets/TitleBar';
-import { CommentComposer } from '../comments/CommentComposer';
+import { CommentThreadLayers } from '../comments/CommentThreadLayers';
 import { CommentItem } from '../comments/CommentItem';
 import type { AppComment } from '../../session/commentTypes';
 import { DeletingLayer, PlanBottomBar } from '../plans/PlanParts';
-import { PlanReplyPanel } from '../comments/PlanReplyPanel';
 import { useVideoDetail } from './useVideoDetail';
 import { VideoIntro, VideoTitleBar } from './VideoParts';
 import { VideoPlayer } from './VideoPlayer';
@@ -109,27 +108,7 @@ export function VideoDetail() {
           />
         </>
       )}
-      <PlanReplyPanel
-        open={v.modalShow}
-        comment={v.aComment}
-        replies={replies}
-        onClose={v.closeThread}
-        onReply={v.answerReply}
-        onNextPage={v.nextReplies}
-        refreshComment={v.repliesChanged}
-        delLoadingState={v.setDelLoading}
-      />
-      <CommentComposer
-        showAction={v.composer.showAction}
-        cancel={v.closeComposer}
-        inputRef={inputRef}
-        objId={video.id}
-        commentType={1}
-        pid={v.composer.pid}
-        isfirs={v.composer.isfirs}
-        oldContent={v.aComment?.id}
-        getList={v.getList}
-      />
+      <CommentThreadLayers thread={v} replies={replies} setDelLoading={v.setDelLoading} inputRef={inputRef} objId={video.id} commentType={1} />
       <ShareSheet type="video" messageInfo={video} showShareVisble={v.showShareVisble} setVisible={v.setShowShareVisble} />
       {v.delLoading ? <DeletingLayer /> : null}
     </DetailPage>

@@ -1,7 +1,10 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { SeedResource } from '../../../fakeserver/seed/content';
+import type { Fault } from '../../../fakeserver/state';
+import { toastCenter } from '../../platform/toast/toastCenter';
 import { VIDEO_LIST_PATH } from '../../session/appService';
+import { faultTexts, forgetNotices } from '../../shell/fetchx';
 import { UserInfo } from '../../shell/globals';
 import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
 import { renderScreen, settle, settleServer, type Rendered } from '../../testing/render';
@@ -90,21 +93,62 @@ test('a list of exactly one page ends after the first reply', async () => {
   expect(shownIds()).toEqual(['3001']);
 });
 
-test('a failed next page keeps the rows and stops paging until the next refresh', async () => {
+// What the user sees of a list under each fault of its request.
+const LIST_FAULTS: [string, Fault, string][] = [
+  ['no reply', { hangUp: true }, faultTexts.offline],
+  ['a portal page with status 200', { malformed: true }, faultTexts.unreadable],
+  ['a refusal without a message', { status: 500, code: 500, errorMessage: '' }, faultTexts.refused],
+  ['a refusal with its words', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙'],
+  ['413 from a proxy', { status: 413, text: 'request file too large' }, faultTexts.tooLarge],
+  ['431 from a proxy', { status: 431, text: 'Exceeded maximum allowed HTTP header size' }, faultTexts.tooLong],
+];
+
+describe.each(LIST_FAULTS)('under %s', (_n, fault, told) => {
+  beforeEach(() => {
+    forgetNotices();
+    toastCenter.clearHistory();
+  });
+
+  test('a failed first page shows the failed view, not an empty list; its retry loads', async () => {
+    h.server.fault({ path: VIDEO_LIST_PATH, ...fault, times: 1 });
+    await openList();
+    expect(toastCenter.history()).toEqual([told]);
+    expect(inList().getByTestId('video-list-load-failed')).toBeTruthy();
+    expect(inList().getByText('加载失败')).toBeTruthy();
+    expect(inList().queryByText('没有更多数据')).toBeNull();
+    fireEvent.press(inList().getByTestId('video-list-retry'));
+    await settleServer(h.server);
+    expect(shownIds()).toEqual(seededIds('ORDER_TS_DESC').slice(0, 10));
+    expect(inList().queryByTestId('video-list-load-failed')).toBeNull();
+  });
+
+  test('a failed next page keeps the rows and shows the failed footer; only its tap asks again', async () => {
+    await openList();
+    h.server.fault({ path: VIDEO_LIST_PATH, ...fault });
+    await endReached();
+    expect(toastCenter.history()).toEqual([told]);
+    expect(shownIds()).toHaveLength(10);
+    expect(inList().getByText('加载失败，点击重试')).toBeTruthy();
+    expect(inList().queryByText('没有更多数据')).toBeNull();
+    h.server.clearFaults();
+    const before = asked().length;
+    await endReached();
+    expect(asked()).toHaveLength(before);
+    fireEvent.press(inList().getByTestId('video-list-footer-retry'));
+    await settleServer(h.server);
+    expect(asked().slice(before).map(q => q.current)).toEqual(['2']);
+    expect(shownIds()).toHaveLength(20);
+    expect(inList().queryByText('加载失败，点击重试')).toBeNull();
+  });
+});
+
+test('a next page answered without records ends the list', async () => {
   await openList();
-  h.server.fault({ path: VIDEO_LIST_PATH, status: 500, code: 500, errorMessage: '服务器繁忙' });
+  h.server.fault({ path: VIDEO_LIST_PATH, dataSet: true, data: { records: [], pages: 4 }, times: 1 });
   await endReached();
   expect(shownIds()).toHaveLength(10);
   expect(inList().getByText('没有更多数据')).toBeTruthy();
-  h.server.clearFaults();
-  await endReached();
-  expect(asked()).toHaveLength(1);
-  await act(async () => {
-    await inList().getByTestId('video-list').props.refreshControl.props.onRefresh();
-  });
-  await settleServer(h.server);
-  await endReached();
-  expect(asked().map(q => q.current)).toEqual(['1', '1', '2']);
+  expect(inList().queryByText('正在加载更多数据...')).toBeNull();
 });
 
 test('the comment lists of a video screen do not stop the video list from paging', async () => {

@@ -59,6 +59,7 @@ export function VideoList() {
     rows,
     size: 10,
     load,
+    testID: 'video-list',
   });
   const onRefreash = paged.refresh;
 

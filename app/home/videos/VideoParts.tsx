@@ -1,6 +1,7 @@
 /** Pieces of the video screen: the title bar over the player and the introduction tab. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { MoreGlyph } from '../../images/ContentGlyphs';
 import { toCount } from '../../shell/envelope';
 import { formatTime } from '../../shell/format';
@@ -16,6 +17,7 @@ type TitleProps = { name?: string; onBack: () => void; onShare: () => void };
 export function VideoTitleBar({ name, onBack, onShare }: TitleProps) {
   return (
     <View style={styles.titleBar} pointerEvents="box-none">
+      <TitleScrim />
       <Pressable onPress={onBack} hitSlop={12} accessibilityRole="button" accessibilityLabel="返回" testID="video-back" style={styles.side}>
         <BackArrow color={colors.white} />
       </Pressable>
@@ -25,6 +27,23 @@ export function VideoTitleBar({ name, onBack, onShare }: TitleProps) {
       <Pressable onPress={onShare} hitSlop={12} accessibilityRole="button" accessibilityLabel="分享" testID="video-share" style={[styles.side, styles.right]}>
         <MoreGlyph color={colors.white} />
       </Pressable>
+    </View>
+  );
+}
+
+/** A shade fading down from the top edge, so that the white title reads over a light poster. */
+function TitleScrim() {
+  return (
+    <View style={styles.scrim} pointerEvents="none" testID="video-title-scrim">
+      <Svg width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="videoTitleScrim" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor={colors.black} stopOpacity={0.55} />
+            <Stop offset="1" stopColor={colors.black} stopOpacity={0} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#videoTitleScrim)" />
+      </Svg>
     </View>
   );
 }
@@ -68,9 +87,19 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[3],
     zIndex: 40,
   },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, height: 64 },
   side: { width: 40, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
-  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.subtitle, color: colors.white, fontWeight: '600' },
+  title: {
+    flex: 1,
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    color: colors.white,
+    fontWeight: '600',
+    textShadowColor: colors.toast,
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
   fill: { flex: 1 },
   intro: { paddingHorizontal: spacing[4], paddingTop: spacing[3.5], paddingBottom: spacing[6] },
   name: { fontSize: fontSizes.heading, lineHeight: 26, fontWeight: '600', color: colors.text },

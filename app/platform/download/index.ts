@@ -1,25 +1,20 @@
-import { NativeModules } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 import type { Download } from './types';
 
-/** The app's own native module; a build without it answers as unable to download. */
-type NativeFileDownload = {
-  documentDirectory?: string;
-  downloadFile?: (fromUrl: string, toFile: string) => Promise<{ statusCode?: unknown }>;
-};
-
-const native = (): NativeFileDownload | undefined => NativeModules.FileDownload as NativeFileDownload | undefined;
-
+// react-native-blob-util streams the reply straight into the file, so a large picture never
+// passes through the JS side.
 export const download = {
   documentsDir() {
-    const dir = native()?.documentDirectory;
+    const dir = ReactNativeBlobUtil.fs?.dirs?.DocumentDir;
     return typeof dir === 'string' && dir !== '' ? dir : undefined;
   },
   async downloadFile({ fromUrl, toFile }) {
-    const run = native()?.downloadFile;
-    if (!run) throw new Error('no download module');
-    const r = await run(fromUrl, toFile);
-    const code = Number(r?.statusCode);
-    return { statusCode: Number.isFinite(code) ? code : 0 };
+    const reply = await ReactNativeBlobUtil.config({ path: toFile }).fetch('GET', fromUrl);
+    const code = Number(reply.info().status);
+    const statusCode = Number.isFinite(code) ? code : 0;
+    // An error page is no picture: it is not kept under the picture's name.
+    if (statusCode !== 200) await ReactNativeBlobUtil.fs.unlink(toFile).catch(() => undefined);
+    return { statusCode };
   },
 } satisfies Download;
 

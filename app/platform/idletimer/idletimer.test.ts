@@ -1,20 +1,21 @@
-import { NativeModules } from 'react-native';
+import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import type { IdleTimer as IdleTimerApi } from './types';
 
 afterEach(() => {
-  delete (NativeModules as Record<string, unknown>).IdleTimer;
+  jest.clearAllMocks();
   delete (globalThis as Record<string, unknown>).navigator;
 });
 
-test('the phone hands both operations to the native module, and goes on without one', () => {
+test('the phone hands both operations to the keep-awake library, and goes on when it fails', () => {
   const { IdleTimer } = jest.requireActual('./index') as { IdleTimer: IdleTimerApi };
-  expect(() => IdleTimer.disableIdleTimer()).not.toThrow();
-  const native = { disableIdleTimer: jest.fn(), enableIdleTimer: jest.fn() };
-  (NativeModules as Record<string, unknown>).IdleTimer = native;
   IdleTimer.disableIdleTimer();
   IdleTimer.enableIdleTimer();
-  expect(native.disableIdleTimer).toHaveBeenCalledTimes(1);
-  expect(native.enableIdleTimer).toHaveBeenCalledTimes(1);
+  expect(activateKeepAwake).toHaveBeenCalledTimes(1);
+  expect(deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  (activateKeepAwake as jest.Mock).mockImplementationOnce(() => {
+    throw new Error('no activity');
+  });
+  expect(() => IdleTimer.disableIdleTimer()).not.toThrow();
 });
 
 describe('the browser', () => {

@@ -1,23 +1,19 @@
-import { NativeModules } from 'react-native';
+import { activateKeepAwake, deactivateKeepAwake } from '@sayem314/react-native-keep-awake';
 import type { IdleTimer as IdleTimerApi } from './types';
 
-type NativeIdleTimer = { disableIdleTimer?: () => void; enableIdleTimer?: () => void };
-
-// Both operations go unchanged to the app's native module `IdleTimer`; a build without it
-// keeps the system's own sleep setting.
-const native = () => NativeModules.IdleTimer as NativeIdleTimer | undefined;
-
+// The keep-awake library holds the window's keep-screen-on flag (Android) or turns off the
+// idle timer (iOS) while a video plays.
 export const IdleTimer = {
   disableIdleTimer() {
     try {
-      native()?.disableIdleTimer?.();
+      activateKeepAwake();
     } catch {
       // Playback goes on; the screen may dim.
     }
   },
   enableIdleTimer() {
     try {
-      native()?.enableIdleTimer?.();
+      deactivateKeepAwake();
     } catch {
       // Nothing was held.
     }

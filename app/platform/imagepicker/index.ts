@@ -1,27 +1,30 @@
-import { launchCamera, launchImageLibrary, type Asset, type ImagePickerResponse } from 'react-native-image-picker';
-import type { ImagePicker, PickedImage, PickOptions } from './types';
+import ImageCropPicker, { type Image } from 'react-native-image-crop-picker';
+import { cropPickerOptions } from './cropOptions';
+import { lastSegment } from './names';
+import type { ImagePicker, PickedImage } from './types';
 
-export const lastSegment = (path: string): string => path.split('?')[0].split('/').filter(Boolean).pop() ?? 'image.jpg';
+export { lastSegment } from './names';
 
-function picked(r: ImagePickerResponse): PickedImage[] {
-  if (r.didCancel) return [];
-  if (r.errorCode) throw new Error(r.errorMessage || r.errorCode);
-  return (r.assets ?? [])
-    .filter((a): a is Asset & { uri: string } => typeof a.uri === 'string' && a.uri !== '')
-    .map(a => ({ path: a.uri, name: lastSegment(a.uri), mime: a.type }));
+const isCancel = (e: unknown) => typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'E_PICKER_CANCELLED';
+
+function picked(result: Image | Image[]): PickedImage[] {
+  return (Array.isArray(result) ? result : [result])
+    .filter(a => typeof a?.path === 'string' && a.path !== '')
+    .map(a => ({ path: a.path, name: lastSegment(a.path), mime: a.mime }));
 }
 
-// react-native-image-picker has no cropper: `cropping`, `circleCrop`, the crop guidelines and
-// the rotation gesture are taken and not acted on, and pictures come back uncropped.
-const common = (o: PickOptions) => ({ mediaType: 'photo' as const, maxWidth: o.width, maxHeight: o.height });
+async function run(open: () => Promise<Image | Image[]>): Promise<PickedImage[]> {
+  try {
+    return picked(await open());
+  } catch (e) {
+    if (isCancel(e)) return [];
+    throw e;
+  }
+}
 
 export const imagePicker = {
-  async openGallery(o) {
-    return picked(await launchImageLibrary({ ...common(o), selectionLimit: o.multiple ? 0 : 1 }));
-  },
-  async openCamera(o) {
-    return picked(await launchCamera({ ...common(o), saveToPhotos: false }));
-  },
+  openGallery: o => run(() => ImageCropPicker.openPicker(cropPickerOptions(o, false)) as Promise<Image | Image[]>),
+  openCamera: o => run(() => ImageCropPicker.openCamera(cropPickerOptions(o, true)) as Promise<Image | Image[]>),
   uploadForm(image) {
     const form = new FormData();
     // React Native's FormData sends a {uri, type, name} record as a file part.
@@ -29,5 +32,10 @@ export const imagePicker = {
     return form;
   },
 } satisfies ImagePicker;
+
+/** The phone crops in the picker's own screen: nothing of ours to draw. */
+export function CropHost(): null {
+  return null;
+}
 
 export type { ImagePicker, PickedImage, PickOptions } from './types';

@@ -1,10 +1,11 @@
+import { cropCenter } from './cropCenter';
 import type { ImagePicker, PickedImage, PickOptions } from './types';
 
-export const lastSegment = (path: string): string => path.split('?')[0].split('/').filter(Boolean).pop() ?? 'image.jpg';
+export { lastSegment } from './names';
+export { CropHost } from './CropSheet.web';
 
 // A file input stands in for both pickers; `capture` asks a phone's browser for its camera.
-// Browsers offer no cropper: the crop options are taken and not acted on.
-function choose(o: PickOptions, camera: boolean): Promise<PickedImage[]> {
+function choose(o: PickOptions, camera: boolean): Promise<File[]> {
   return new Promise(resolve => {
     const input = document.createElement('input');
     input.type = 'file';
@@ -14,7 +15,7 @@ function choose(o: PickOptions, camera: boolean): Promise<PickedImage[]> {
     input.style.display = 'none';
     const done = (files: File[]) => {
       input.remove();
-      resolve(files.map(file => ({ path: URL.createObjectURL(file), name: file.name || 'image.jpg', mime: file.type, file })));
+      resolve(files);
     };
     input.addEventListener('change', () => done(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => done([]));
@@ -23,9 +24,35 @@ function choose(o: PickOptions, camera: boolean): Promise<PickedImage[]> {
   });
 }
 
+const asPicked = (file: File): PickedImage => ({ path: URL.createObjectURL(file), name: file.name || 'image.jpg', mime: file.type, file });
+
+/**
+ * Browsers have no cropper of their own: where the screen's rule crops, each picture goes
+ * through the app's crop sheet, one after the other. A picture whose crop is cancelled is left
+ * out (a single one: the pick is cancelled).
+ */
+async function cropped(files: File[], o: PickOptions): Promise<PickedImage[]> {
+  if (!o.cropping) return files.map(asPicked);
+  const out: PickedImage[] = [];
+  for (const file of files) {
+    const src = URL.createObjectURL(file);
+    const round = o.circleCrop === true;
+    const answer = await cropCenter.ask({
+      src,
+      name: file.name || 'image.jpg',
+      round,
+      maxWidth: round ? Math.min(o.width, o.height) : o.width,
+      maxHeight: round ? Math.min(o.width, o.height) : o.height,
+    });
+    URL.revokeObjectURL(src);
+    if (answer) out.push(asPicked(new File([answer.blob], answer.name, { type: answer.blob.type })));
+  }
+  return out;
+}
+
 export const imagePicker = {
-  openGallery: o => choose(o, false),
-  openCamera: o => choose(o, true),
+  openGallery: async o => cropped(await choose(o, false), o),
+  openCamera: async o => cropped(await choose(o, true), o),
   uploadForm(image) {
     const form = new FormData();
     if (image.file instanceof Blob) form.append('file', image.file, image.name);

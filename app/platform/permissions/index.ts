@@ -1,4 +1,5 @@
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
+import { needsAsking } from './rules';
 import type { PermissionKind, Permissions } from './types';
 
 const ANDROID: Record<PermissionKind, Permission> = {
@@ -7,15 +8,17 @@ const ANDROID: Record<PermissionKind, Permission> = {
   coarseLocation: PermissionsAndroid.PERMISSIONS.ACCESS_COARSE_LOCATION,
 };
 
+const apiLevel = (): number => (typeof Platform.Version === 'number' ? Platform.Version : Number(Platform.Version) || 0);
+
 // iOS asks the user itself when a capability is first used, so there is nothing to explain first.
-const android = () => Platform.OS === 'android';
+const asked = (kind: PermissionKind) => Platform.OS === 'android' && needsAsking(kind, apiLevel());
 
 export const permissions = {
   async check(kind) {
-    return android() ? PermissionsAndroid.check(ANDROID[kind]) : true;
+    return asked(kind) ? PermissionsAndroid.check(ANDROID[kind]) : true;
   },
   async request(kind) {
-    if (!android()) return true;
+    if (!asked(kind)) return true;
     return (await PermissionsAndroid.request(ANDROID[kind])) === PermissionsAndroid.RESULTS.GRANTED;
   },
 } satisfies Permissions;

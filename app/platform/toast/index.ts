@@ -10,4 +10,4 @@ export const toast = {
 } satisfies Toast;
 
 export { ToastHost } from './ToastHost';
-export type { ToastOptions, ToastPosition } from './types';
+export type { ToastKind, ToastOptions, ToastPosition } from './types';

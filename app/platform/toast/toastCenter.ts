@@ -1,7 +1,7 @@
 /** The toasts on screen; the toast layer draws them and tests read them. */
-import type { ToastOptions, ToastPosition } from './types';
+import type { ToastKind, ToastOptions, ToastPosition } from './types';
 
-export type ShownToast = { id: number; text: string; position: ToastPosition; ms: number };
+export type ShownToast = { id: number; text: string; position: ToastPosition; ms: number; kind: ToastKind };
 
 type Listener = (toasts: ShownToast[]) => void;
 
@@ -18,7 +18,7 @@ export const toastCenter = {
   show(text: string, options: ToastOptions = {}): ShownToast {
     const d = options.duration ?? 'short';
     const ms = typeof d === 'number' ? d : d === 'long' ? LONG_MS : SHORT_MS;
-    const t: ShownToast = { id: ++seq, text, position: options.position ?? 'bottom', ms };
+    const t: ShownToast = { id: ++seq, text, position: options.position ?? 'bottom', ms, kind: options.kind ?? 'plain' };
     // One toast at a time, as on the phone: the newest replaces the one showing.
     shown = [t];
     history.push(t);
@@ -34,6 +34,8 @@ export const toastCenter = {
   current: () => shown,
   /** Every toast shown since the last `clearHistory` (tests). */
   history: () => history.map(t => t.text),
+  /** The same with their kinds. */
+  shownKinds: () => history.map(t => ({ text: t.text, kind: t.kind })),
   clearHistory: () => {
     history.length = 0;
   },

@@ -1,5 +1,7 @@
 export type ToastPosition = 'center' | 'half' | 'bottom';
-export type ToastOptions = { duration?: 'short' | 'long' | number; position?: ToastPosition };
+/** A plain toast, or one marked as a success or a failure. */
+export type ToastKind = 'plain' | 'success' | 'failure';
+export type ToastOptions = { duration?: 'short' | 'long' | number; position?: ToastPosition; kind?: ToastKind };
 
 export type Toast = {
   show(text: string, options?: ToastOptions): void;

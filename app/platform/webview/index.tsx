@@ -4,7 +4,7 @@ import { stayOnPageAllows } from './stayOnPage';
 import type { WebViewComponent, WebViewProps } from './types';
 
 function AppWebView(props: WebViewProps) {
-  const { source, injectedJavaScript, onMessage, onLoad, style, testID, ref, scrollEnabled, scalesPageToFit, stayOnPage } = props;
+  const { source, injectedJavaScript, onMessage, onLoad, style, testID, ref, scrollEnabled, scalesPageToFit, stayOnPage, geolocationEnabled, bounces, softwareLayer } = props;
   const native = useRef<NativeWebView | null>(null);
   useImperativeHandle(ref, () => ({
     postMessage: text => native.current?.postMessage(text),
@@ -31,6 +31,9 @@ function AppWebView(props: WebViewProps) {
       domStorageEnabled
       {...(scrollEnabled === undefined ? {} : { scrollEnabled })}
       {...(scalesPageToFit === undefined ? {} : { scalesPageToFit })}
+      {...(geolocationEnabled === undefined ? {} : { geolocationEnabled })}
+      {...(bounces === undefined ? {} : { bounces })}
+      {...(softwareLayer ? { androidLayerType: 'software' as const } : {})}
       {...keep}
     />
   );

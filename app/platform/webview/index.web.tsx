@@ -7,7 +7,7 @@ type FramedWindow = Window & { ReactNativeWebView?: { postMessage(data: unknown)
 
 const asText = (data: unknown): string => (typeof data === 'string' ? data : JSON.stringify(data));
 
-function FrameWebView({ source, injectedJavaScript, onMessage, onLoad, style, testID, ref, scrollEnabled, stayOnPage }: WebViewProps) {
+function FrameWebView({ source, injectedJavaScript, onMessage, onLoad, style, testID, ref, scrollEnabled, stayOnPage, geolocationEnabled }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const handlers = useRef({ onMessage, onLoad, injectedJavaScript });
   handlers.current = { onMessage, onLoad, injectedJavaScript };
@@ -72,6 +72,7 @@ function FrameWebView({ source, injectedJavaScript, onMessage, onLoad, style, te
         onLoad={loaded}
         style={scrollEnabled === false ? sealedFrameStyle : frameStyle}
         title={testID ?? 'web view'}
+        {...(geolocationEnabled ? { allow: 'geolocation' } : {})}
         {...(scrollEnabled === false ? { scrolling: 'no' } : {})}
         // No allow-same-origin, allow-top-navigation or allow-popups: the page runs its scripts
         // and nothing more.

@@ -35,6 +35,12 @@ export type WebViewProps = {
    * anywhere else, nor the app's window.
    */
   stayOnPage?: boolean;
+  /** The page may ask for the device position. */
+  geolocationEnabled?: boolean;
+  /** iOS: the page bounces at its edges (default true). */
+  bounces?: boolean;
+  /** Android: draw the page without hardware acceleration (default false). */
+  softwareLayer?: boolean;
 };
 
 export type WebViewComponent = ComponentType<WebViewProps>;

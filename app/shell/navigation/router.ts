@@ -13,6 +13,7 @@ import {
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { isRecord } from '../envelope';
 import { isNavAction, type NavAction, type NavigateAction } from './actions';
+import { takeLaunched } from './launchedRoute';
 import { levelOf } from './routes';
 
 export type RouteNode = {
@@ -137,9 +138,14 @@ function perform(a: NavAction): void {
     case 'Navigation/BACK':
       if (navRef.canGoBack()) navRef.goBack();
       return;
-    case 'Navigation/RESET':
+    case 'Navigation/RESET': {
+      // A reset into the app (not to the sign-in screen) takes the linked screen along.
+      const intoApp = a.actions[0].routeName === 'Main' || a.actions[0].routeName === 'HomeNavigator';
+      const carried = intoApp ? takeLaunched(navRef.getRootState()?.routes as never) : undefined;
       navRef.resetRoot(stateFor(a.actions[0]));
+      if (carried) navigate(carried.routeName, carried.params);
       return;
+    }
     case 'Navigation/SET_PARAMS':
       if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key });
       else navRef.setParams(a.params ?? {});

@@ -1,0 +1,96 @@
+/**
+ * `ServerCenterList`: every service center, ten a page, as cards; a card opens its details and
+ * "新增" the form. A closed web form (`refreshHttpDataForWebview`) reloads from page 1.
+ */
+import React, { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { ChevronGlyph } from '../images/HomePictures';
+import { events } from '../shell/events';
+import { useAppDispatch } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import { colors, fontSizes, spacing } from '../shell/theme';
+import { useDirectList } from '../shell/useDirectList';
+import { TitleBar } from '../widgets/TitleBar';
+import { fetchCenterPage, PAGE_SIZE, type ServiceCenter } from './serviceCenters';
+
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+export function ServerCenterList() {
+  const dispatch = useAppDispatch();
+  const list = useDirectList<ServiceCenter>({
+    fetchPage: ({ current }) => fetchCenterPage(current),
+    size: PAGE_SIZE,
+    threshold: 0.2,
+    footer: false,
+    refreshTitle: false,
+    indicator: 'firstLoad',
+    testID: 'center-list',
+  });
+  const { reload } = list;
+
+  useEffect(() => events.on('refreshHttpDataForWebview', () => void reload()), [reload]);
+
+  const open = (c: ServiceCenter) =>
+    dispatch(NavigationActions.navigate({ routeName: 'ServerCenterDetails', params: { selfTitle: text(c.name), detailsId: text(c.id) } }));
+  const add = () => dispatch(NavigationActions.navigate({ routeName: 'ServerCenterAddAndEdit', params: { detailsId: '' } }));
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="center-list-screen">
+      <TitleBar
+        title="服务中心"
+        onBack={() => dispatch(NavigationActions.back())}
+        right={
+          <Pressable onPress={add} hitSlop={12} accessibilityRole="button" testID="center-list-add">
+            <Text style={styles.add}>新增</Text>
+          </Pressable>
+        }
+      />
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        keyExtractor={(c, i) => `${text(c.id)}-${i}`}
+        renderItem={({ item }) => <CenterCard center={item} onPress={() => open(item)} />}
+        {...list.listProps}
+        testID="center-list"
+      />
+    </SafeAreaView>
+  );
+}
+
+function CenterCard({ center, onPress }: { center: ServiceCenter; onPress: () => void }) {
+  const { width } = useWindowDimensions();
+  const receiver = center.soilFormDto ? text(center.soilFormDto.name) : '-';
+  return (
+    <Pressable style={[styles.card, { width: width * 0.96 }]} onPress={onPress} accessibilityRole="button" testID={`center-card-${text(center.id)}`}>
+      <View style={styles.cardBody}>
+        <Text style={styles.title} numberOfLines={1}>
+          {text(center.name)}
+        </Text>
+        <Text style={styles.line} numberOfLines={1}>{`位置: ${text(center.aderss)}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`收土人: ${receiver}`}</Text>
+        <Text style={styles.line} numberOfLines={1}>{`收土地址: ${text(center.receivedAdress)}`}</Text>
+      </View>
+      <ChevronGlyph size={16} color={colors.iconGrey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  add: { fontSize: fontSizes.lead, color: colors.text },
+  list: { flex: 1, backgroundColor: colors.background },
+  content: { alignItems: 'center', paddingVertical: spacing[2] },
+  card: {
+    height: 150,
+    marginVertical: spacing[1.5],
+    paddingHorizontal: spacing[4],
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  cardBody: { flex: 1, justifyContent: 'center', marginRight: spacing[2] },
+  title: { fontSize: fontSizes.subtitle, color: colors.text, fontWeight: '600', marginBottom: spacing[3] },
+  line: { fontSize: fontSizes.note, color: colors.textMuted, marginTop: spacing[1.5] },
+});

@@ -1,0 +1,351 @@
+/**
+ * `SoilTechniquePage`: the staff move one submitted order one step on: receive its samples
+ * (state 0), enter each sample's laboratory values (state 1), write the recommendation
+ * (state 2). The order is shown read-only with the inputs of its step; "提交" sends the order
+ * as loaded with that step's fields.
+ */
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { DatePicker } from '../platform/datepicker';
+import { toast } from '../platform/toast';
+import { directGet } from '../shell/directRequest';
+import { acceptedEnvelope, envelopeOf, isRecord } from '../shell/envelope';
+import { events } from '../shell/events';
+import { useAppDispatch } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import { useParams } from '../shell/navigation/useParams';
+import { colors, fontSizes, spacing } from '../shell/theme';
+import { useMounted } from '../shell/useMounted';
+import { BottomSheet } from '../widgets/BottomSheet';
+import { DetailPage } from '../widgets/DetailPage';
+import { ImageSourceSheet } from '../widgets/ImageSourceSheet';
+import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { MainButton } from '../widgets/MainButton';
+import { TitleBar } from '../widgets/TitleBar';
+import { formTime } from './record';
+import { SampleCard, useSamplePhotos } from './SampleCard';
+import * as svc from './service';
+import {
+  LAB_INPUT_LABELS,
+  RECEIVE_OPTIONS,
+  rowsOf,
+  stepBody,
+  stepOf,
+  stepTitle,
+  type LabField,
+  type ReceiveChoice,
+  type StepRow,
+} from './soilTechniqueStep';
+import type { SoilForm } from './types';
+
+export type SoilTechniquePageParams = { soilID?: string; refresh?: unknown };
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+
+type Recommendation = { agrochemicalPersonnel: string; fertilizerPreference: string; recommendFormula: string; recommendFertilizer: string };
+const NO_RECOMMENDATION: Recommendation = { agrochemicalPersonnel: '', fertilizerPreference: '', recommendFormula: '', recommendFertilizer: '' };
+type TimeKey = 'receivedTime' | 'detectionTime' | 'recommendDate';
+
+function InfoRow({ label, value, muted, testID }: { label: string; value: string; muted?: boolean; testID?: string }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, muted && styles.muted]} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function TimeRow({ label, at, onPick, testID }: { label: string; at: number; onPick: (at: number) => void; testID: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID={testID} style={styles.valueBox}>
+        <Text style={styles.value}>{formTime(at)}</Text>
+      </Pressable>
+      <DatePicker
+        visible={open}
+        mode="datetime"
+        value={new Date(at)}
+        onConfirm={d => {
+          setOpen(false);
+          onPick(d.getTime());
+        }}
+        onCancel={() => setOpen(false)}
+        testID={`${testID}-picker`}
+      />
+    </View>
+  );
+}
+
+function InputRow({ label, value, onChange, multiline, numeric, testID }: {
+  label: string;
+  value: string;
+  onChange: (t: string) => void;
+  multiline?: boolean;
+  numeric?: boolean;
+  testID: string;
+}) {
+  return (
+    <View style={[styles.row, multiline && styles.rowTall]}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={[styles.input, multiline && styles.inputTall]}
+        value={value}
+        onChangeText={onChange}
+        placeholder="请输入"
+        placeholderTextColor={colors.placeholder}
+        keyboardType={numeric ? 'numeric' : 'default'}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : 'center'}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function SoilTechniquePage() {
+  const params = useParams<'SoilTechniquePage'>();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const { height } = useWindowDimensions();
+  const [opened] = useState(() => Date.now());
+  const [oldData, setOldData] = useState<SoilForm | undefined>(undefined);
+  const [dataList, setDataList] = useState<StepRow[]>([]);
+  const [typed, setTyped] = useState<Partial<Record<LabField, string>>[]>([]);
+  const [times, setTimes] = useState<Record<TimeKey, number>>({ receivedTime: opened, detectionTime: opened, recommendDate: opened });
+  const [isReceived, setIsReceived] = useState<ReceiveChoice>('');
+  const [showReceive, setShowReceive] = useState(false);
+  const [detectionPerson, setDetectionPerson] = useState('');
+  const [recommendation, setRecommendation] = useState<Recommendation>(NO_RECOMMENDATION);
+  const [keyboardMargin, setKeyboardMargin] = useState(0);
+  const sending = useRef(false);
+  const [busy, setBusy] = useState(false);
+
+  const photos = useSamplePhotos('SoilTechniquePage', {
+    countOf: i => dataList[i]?.picture.length ?? 0,
+    append: (i, url) => setDataList(rows => rows.map((r, k) => (k === i ? { ...r, picture: [...r.picture, url] } : r))),
+  });
+
+  useEffect(() => {
+    let alive = true;
+    void directGet<SoilForm>(svc.SOIL_DETAIL_PATH, { id: params.soilID ?? '', check: isRecord }).then(reply => {
+      // A failed load, or one without an order, leaves the form as it opened.
+      if (!alive || !reply.ok) return;
+      const order = reply.data;
+      setOldData(order);
+      setDataList(rowsOf(order));
+      setDetectionPerson(textOf(order.detectionPerson));
+    });
+    return () => {
+      alive = false;
+    };
+    // Loaded once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The order list reloads whenever this screen closes, sent or not.
+  useEffect(() => () => events.emit('refreshCEtUlist'), []);
+
+  useEffect(() => {
+    // Android moves the form above the keyboard itself.
+    if (Platform.OS !== 'ios') return;
+    const show = Keyboard.addListener('keyboardWillShow', e => setKeyboardMargin(e.startCoordinates?.height ?? e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardWillHide', () => setKeyboardMargin(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+
+  const step = stepOf(oldData);
+  // Until the order has loaded the form shows the receiving rows.
+  const shownStep = step ?? 0;
+  const editablePhotos = step === 1;
+
+  async function submit() {
+    if (!oldData || sending.current) return;
+    const body = stepBody(oldData, { ...times, ...recommendation, isReceived, detectionPerson, rows: dataList, typed });
+    if (!body) return;
+    sending.current = true;
+    setBusy(true);
+    let done = false;
+    try {
+      const reply = await svc.receivedSoil(body);
+      done = acceptedEnvelope(reply) !== undefined;
+      if (!done) {
+        // A 2xx refusal: the client shows only those of other statuses.
+        const env = envelopeOf(reply);
+        const text = textOf(env?.errorMessage) || textOf(env?.message);
+        if (text !== '') toast.show(text, { position: 'half', duration: 'short' });
+      }
+    } catch {
+      // The client has shown the server's refusal; the step may be sent again.
+    }
+    if (!mounted()) return;
+    if (done) {
+      dispatch(NavigationActions.back());
+      events.emit('refreshSoilMeasure');
+      return;
+    }
+    sending.current = false;
+    setBusy(false);
+  }
+
+  const o = oldData;
+  const setTime = (key: TimeKey) => (at: number) => setTimes(t => ({ ...t, [key]: at }));
+  const setRec = (key: keyof Recommendation) => (t: string) => setRecommendation(r => ({ ...r, [key]: t }));
+  const typeValue = (row: number, field: LabField) => (t: string) =>
+    setTyped(all => {
+      const next = [...all];
+      next[row] = { ...next[row], [field]: t };
+      return next;
+    });
+
+  const first: [string, string][] = [
+    ['取土定位', o ? textOf(o.county) : '定位中...'],
+    ['申请单号', o ? textOf(o.code) : '0000'],
+    ['农户姓名', textOf(o?.farmerName)],
+    ['农户手机', textOf(o?.farmerPhone)],
+    ['土壤类型', o ? textOf(o.soiltype) : '请选择'],
+    ['服务中心名称', o ? textOf(o.serviceCenterDto?.name) : '请选择'],
+    ['申请时间', textOf(o?.applicationTime)],
+    ['当茬作物', o ? textOf(o.currentCropName) : '请选择'],
+    ['当茬作物类别', textOf(o?.defdoclistName)],
+    ['下茬作物', o ? textOf(o.nextCropName) : '请选择'],
+    ['下茬作物类别', textOf(o?.nextdefdoclistName)],
+    ['当前节点负责人', textOf(o?.nodeOwnerName)],
+    ['下一节点负责人', textOf(o?.nextNodeOwnerName)],
+  ];
+  const machine = textOf(o?.ext03);
+  if (machine !== '') first.push(['肥机编号', machine]);
+  const receiveName = RECEIVE_OPTIONS.find(r => r.id === isReceived)?.name;
+
+  return (
+    <DetailPage style={styles.page} testID="soil-technique-screen">
+      <TitleBar title={stepTitle(o?.state)} onBack={() => dispatch(NavigationActions.back())} />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card} testID="technique-order">
+          {first.map(([label, value]) => (
+            <InfoRow key={label} label={label} value={value} />
+          ))}
+        </View>
+
+        <View style={[styles.card, { marginBottom: keyboardMargin }]}>
+          <Text style={styles.note}>土样若需邮寄，请邮寄到该地址</Text>
+          <Text style={styles.note}> 请将编号后9位标记到土样袋上</Text>
+          {dataList.map((row, i) => (
+            <SampleCard
+              key={`${i}-${row.code}`}
+              position={i + 1}
+              code={row.code}
+              photos={row.picture}
+              editable={editablePhotos}
+              onAddPhoto={() => photos.openFor(i)}
+              onRemovePhoto={k => setDataList(rows => rows.map((r, j) => (j === i ? { ...r, picture: r.picture.filter((_, x) => x !== k) } : r)))}
+              testID={`technique-sample-${i}`}
+            >
+              {step === 1
+                ? LAB_INPUT_LABELS.map(({ field, label }) => (
+                    <InputRow
+                      key={field}
+                      label={label}
+                      value={typed[i]?.[field] ?? ''}
+                      onChange={typeValue(i, field)}
+                      numeric
+                      testID={`technique-sample-${i}-${field}`}
+                    />
+                  ))
+                : null}
+              {step === 2
+                ? LAB_INPUT_LABELS.map(({ field, label }) => (
+                    <InfoRow key={field} label={label} value={row.loaded[field] ?? ''} testID={`technique-sample-${i}-${field}`} />
+                  ))
+                : null}
+            </SampleCard>
+          ))}
+
+          {shownStep === 0 ? (
+            <>
+              <InfoRow label="收件人" value={textOf(o?.receivedPerson)} />
+              <Pressable onPress={() => setShowReceive(true)} accessibilityRole="button" testID="technique-receive">
+                <InfoRow label="是否收到样品" value={receiveName ?? '请选择'} muted={!receiveName} />
+              </Pressable>
+              <TimeRow label="收样时间" at={times.receivedTime} onPick={setTime('receivedTime')} testID="technique-received-time" />
+            </>
+          ) : null}
+          {shownStep === 1 ? (
+            <>
+              <TimeRow label="检测时间" at={times.detectionTime} onPick={setTime('detectionTime')} testID="technique-detection-time" />
+              <InputRow label="检测人" value={detectionPerson} onChange={setDetectionPerson} testID="technique-detection-person" />
+            </>
+          ) : null}
+          {shownStep === 2 ? (
+            <>
+              <InfoRow label="检测人" value={detectionPerson} testID="technique-detection-person" />
+              <TimeRow label="推荐时间" at={times.recommendDate} onPick={setTime('recommendDate')} testID="technique-recommend-date" />
+              <InputRow label="农化人员" value={recommendation.agrochemicalPersonnel} onChange={setRec('agrochemicalPersonnel')} testID="technique-agrochemical" />
+              <InputRow label="作物喜肥特点" value={recommendation.fertilizerPreference} onChange={setRec('fertilizerPreference')} multiline testID="technique-preference" />
+              <InputRow label="建议配方 氮磷钾" value={recommendation.recommendFormula} onChange={setRec('recommendFormula')} multiline testID="technique-formula" />
+              <InputRow label="施肥推荐" value={recommendation.recommendFertilizer} onChange={setRec('recommendFertilizer')} multiline testID="technique-fertilizer" />
+            </>
+          ) : null}
+          {shownStep !== 3 ? <MainButton title="提交" onPress={submit} busy={busy} style={styles.submit} testID="technique-submit" /> : null}
+        </View>
+      </ScrollView>
+
+      {showReceive ? (
+        <BottomSheet testID="technique-receive-sheet" onClose={() => setShowReceive(false)}>
+          <View style={[styles.sheet, { height: height / 2 }]}>
+            {RECEIVE_OPTIONS.map(r => (
+              <Pressable
+                key={r.id}
+                onPress={() => {
+                  setIsReceived(r.id);
+                  setShowReceive(false);
+                }}
+                style={[styles.option, r.id === isReceived && styles.optionChosen]}
+                accessibilityRole="button"
+                testID={`technique-receive-${r.id}`}
+              >
+                <Text style={[styles.optionText, r.id === isReceived && styles.optionTextChosen]}>{r.name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </BottomSheet>
+      ) : null}
+      {photos.busy ? <LoadingOverlay text="上传中" /> : null}
+      <ImageSourceSheet {...photos.sheet} />
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  content: { padding: spacing[3], paddingBottom: spacing[8] },
+  card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: spacing[4], paddingVertical: spacing[2], marginBottom: spacing[3] },
+  row: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.hairline,
+  },
+  rowTall: { alignItems: 'flex-start', paddingVertical: spacing[2] },
+  label: { minWidth: 96, flexShrink: 0, marginRight: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
+  valueBox: { flex: 1 },
+  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  muted: { color: colors.placeholder },
+  input: { flex: 1, minWidth: 0, minHeight: 40, fontSize: fontSizes.body, color: colors.text, textAlign: 'right', paddingVertical: 0 },
+  inputTall: { minHeight: 72, textAlign: 'left', padding: spacing[2], backgroundColor: colors.background, borderRadius: 4 },
+  note: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.flame },
+  submit: { marginTop: spacing[6], marginBottom: spacing[2] },
+  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: spacing[4] },
+  option: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  optionChosen: { backgroundColor: colors.greenTint },
+  optionText: { fontSize: fontSizes.subtitle, color: colors.text },
+  optionTextChosen: { color: colors.green, fontWeight: '600' },
+});

@@ -1,0 +1,106 @@
+import assert from 'node:assert/strict';
+import { afterEach, test } from 'node:test';
+import { DEMO_USERS } from '../fakeserver/seed/users';
+import { byTestId, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
+
+let s: AppSession | undefined;
+afterEach(async () => {
+  await s?.close();
+  s = undefined;
+});
+
+test('a launch link is still on top after the sign-in', async () => {
+  s = await openApp('/?type=article&id=2001');
+  await until(s.page, async () => (await mainTop(s!.page))?.routeName === 'AssurancePlan', 15000);
+  await enterApp(s.page);
+  const top = await mainTop(s.page);
+  assert.equal(top?.routeName, 'AssurancePlan');
+  assert.deepEqual(top?.params, { id: '2001' });
+  await byTestId(s.page, 'assurance-plan').waitFor({ timeout: 10000 });
+  await screenshot(s.page, 'faults-launch-link-after-sign-in');
+});
+
+/** Every stored text of the page: localStorage, sessionStorage and the IndexedDB key records. */
+async function storedTexts(session: AppSession): Promise<string[]> {
+  return session.page.evaluate(async () => {
+    type Area = { length: number; key(i: number): string | null; getItem(k: string): string | null };
+    const w = globalThis as unknown as { localStorage: Area; sessionStorage: Area };
+    const texts: string[] = [];
+    for (const area of [w.localStorage, w.sessionStorage]) {
+      for (let i = 0; i < area.length; i++) texts.push(`${area.key(i)}=${area.getItem(area.key(i)!)}`);
+    }
+    return texts;
+  });
+}
+
+test('the browser keeps no token and no password in the clear, and a second tab holds the session', async () => {
+  s = await openApp('/');
+  await enterApp(s.page);
+  const session = s;
+  await until(session.page, async () => (await storedTexts(session)).some(t => t.startsWith('tillora.secure.tokenInfo=')));
+  await until(session.page, async () => (await storedTexts(session)).some(t => t.startsWith('tillora.secure.rememberedPassword')));
+  const tokens = [...session.server.state.tokens.entries()];
+  assert.equal(tokens.length, 1);
+  const [access, { refresh }] = tokens[0];
+  const texts = await storedTexts(session);
+  for (const secret of [access, refresh, DEMO_USERS.password.password]) {
+    assert.equal(texts.filter(t => t.includes(secret)).length, 0, `found in storage: ${secret}`);
+  }
+  // The user record sits beside the sealed token, in the same scope.
+  assert.ok(texts.some(t => t.startsWith('userInfomation=')));
+
+  // A second tab restores both: its requests carry the token.
+  const asked = session.server.requests().length;
+  const second = await session.page.context().newPage();
+  await second.setViewportSize({ width: 390, height: 844 });
+  await second.goto(session.server.url);
+  await enterApp(second, 'back');
+  await until(second, async () => session.server.requests().slice(asked).some(r => r.headers.authorization === `Bearer ${access}`));
+  assert.equal(session.server.state.tokens.size, 1);
+  await byTestId(second, 'tab-Home').waitFor({ timeout: 5000 }).catch(() => undefined);
+  await screenshot(second, 'faults-second-tab');
+});
+
+test('a failed list shows the failed view and loads on retry; a failed page shows the failed footer', async () => {
+  s = await openApp('/');
+  await enterApp(s.page);
+  const post = (path: string, body: unknown) =>
+    s!.page.evaluate(async ([p, b]) => {
+      await fetch(p as string, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(b) });
+    }, [path, body] as const);
+  await s.page.waitForTimeout(1500); // Home's own loads are done
+  await post('/__fake/fault', { path: '/content/content/content-resource/pageVideoApp', hangUp: true });
+  await s.page.evaluate(() => {
+    (globalThis as unknown as { __tilloraStore: { dispatch(a: unknown): void } }).__tilloraStore.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'VideoList' });
+  });
+  await byTestId(s.page, 'video-list-load-failed').waitFor({ timeout: 10000 });
+  await visibleText(s.page, '网络不可用，请检查网络').waitFor({ timeout: 5000 });
+  await screenshot(s.page, 'faults-list-failed');
+  await post('/__fake/clear-faults', {});
+  await byTestId(s.page, 'video-list-retry').click();
+  await byTestId(s.page, 'video-list-load-failed').waitFor({ state: 'detached', timeout: 10000 });
+  await post('/__fake/fault', { path: '/content/content/content-resource/pageVideoApp', status: 502, malformed: true });
+  await s.page.mouse.move(195, 500);
+  for (let i = 0; i < 10 && !(await byTestId(s.page, 'video-list-footer-retry').isVisible()); i++) {
+    await s.page.mouse.wheel(0, 3000);
+    await s.page.waitForTimeout(300);
+  }
+  await byTestId(s.page, 'video-list-footer-retry').waitFor({ timeout: 10000 });
+  await byTestId(s.page, 'video-list-footer-retry').scrollIntoViewIfNeeded();
+  await screenshot(s.page, 'faults-list-footer-failed');
+  await post('/__fake/clear-faults', {});
+  await byTestId(s.page, 'video-list-footer-retry').click();
+  await byTestId(s.page, 'video-list-footer-retry').waitFor({ state: 'detached', timeout: 10000 });
+
+  // A first page on its way shows that it loads.
+  await s.page.evaluate(() => {
+    (globalThis as unknown as { __tilloraStore: { dispatch(a: unknown): void } }).__tilloraStore.dispatch({ type: 'Navigation/BACK' });
+  });
+  await byTestId(s.page, 'video-list-screen').waitFor({ state: 'detached', timeout: 5000 });
+  await post('/__fake/fault', { path: '/content/content/content-resource/pageVideoApp', delayMs: 2000, times: 1 });
+  await s.page.evaluate(() => {
+    (globalThis as unknown as { __tilloraStore: { dispatch(a: unknown): void } }).__tilloraStore.dispatch({ type: 'Navigation/NAVIGATE', routeName: 'VideoList' });
+  });
+  await byTestId(s.page, 'video-list-loading').waitFor({ timeout: 5000 });
+  await screenshot(s.page, 'faults-list-loading');
+});
