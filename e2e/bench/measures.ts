@@ -5,7 +5,8 @@
  */
 import type { CDPSession, Page } from 'playwright-core';
 import type { FakeServer } from '../../fakeserver/server';
-import { publicUser, usersOf } from '../../fakeserver/seed/users';
+import { usersOf } from '../../fakeserver/seed/users';
+import { enterApp } from '../support';
 
 export type Kind = 'app' | 'bare';
 export type Target = { kind: Kind; url: string; server: FakeServer };
@@ -66,26 +67,13 @@ async function tapToShown(page: Page, tap: Query, content: Query): Promise<numbe
 }
 
 /**
- * A stored session of the demo password user, as a sign-in leaves it, and stored consent: the
- * page opens as a phone opens the app again after signing in. The bare stack's list reads the
- * same token.
+ * The bare stack's stored session: a token of the demo password user that its list sends.
  */
 async function storeSession(page: Page, server: FakeServer): Promise<void> {
   const user = usersOf(server.state.seed).find(u => u.id === '1001')!;
   const token = `bench-token-${Date.now()}-${Math.random()}`;
   server.state.tokens.set(token, { userId: user.id, expiresAt: Date.now() + 3600_000, refresh: `${token}-r` });
-  const tokenInfo = { token: { access_token: token, token_type: 'bearer', expires_in: 3600, scope: 'all' } };
-  const session = { info: publicUser(user), loginFlag: true, loginTime: Math.floor(Date.now() / 1000) * 1000 };
-  await page.addInitScript(
-    ([t, s, raw]) => {
-      const w = globalThis as unknown as { sessionStorage: { setItem(k: string, v: string): void }; localStorage: { setItem(k: string, v: string): void } };
-      w.sessionStorage.setItem('tillora.secure.tokenInfo', t);
-      w.localStorage.setItem('userInfomation', s);
-      w.localStorage.setItem('onagree', 'true');
-      w.localStorage.setItem('bench.token', raw);
-    },
-    [JSON.stringify(tokenInfo), JSON.stringify(session), token],
-  );
+  await page.addInitScript(raw => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('bench.token', raw), token);
 }
 
 /**
@@ -94,9 +82,18 @@ async function storeSession(page: Page, server: FakeServer): Promise<void> {
  * Gives the time from the second navigation to the first Home row on screen.
  */
 async function reloadToHome(page: Page, t: Target): Promise<number> {
-  await storeSession(page, t.server);
-  await page.goto(`${t.url}/`);
-  await shownAt(page, t.kind === 'app' ? { css: '[data-testid="login-back"]' } : HOME_ROW.bare);
+  if (t.kind === 'app') {
+    // The app seals its token with a key of the browser profile: only a real sign-in stores it.
+    await page.addInitScript(() => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true'));
+    await page.goto(`${t.url}/`);
+    await enterApp(page);
+    await shownAt(page, HOME_ROW.app);
+    await quiet(page);
+  } else {
+    await storeSession(page, t.server);
+    await page.goto(`${t.url}/`);
+    await shownAt(page, HOME_ROW.bare);
+  }
   await page.reload();
   if (t.kind === 'app') void page.evaluate(() => (globalThis as unknown as Win).__bench.clickWhenShown({ css: '[data-testid="login-back"]' })).catch(() => undefined);
   const at = await shownAt(page, HOME_ROW[t.kind]);
