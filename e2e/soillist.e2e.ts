@@ -35,7 +35,7 @@ async function tabShows(label: string, expected: SeedOrder[]) {
 }
 
 async function signOut() {
-  await s.page.evaluate(() => localStorage.clear());
+  await s.page.evaluate(() => (globalThis as unknown as { localStorage: { clear(): void } }).localStorage.clear());
   await s.page.goto(s.server.url);
 }
 

@@ -11,7 +11,8 @@ import { accepted, returning, storeAndMark, theReply } from '../shell/effects';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageOf, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './service';
-import type { AccountState, CollectQuery, ContentHistory, DayMap, ExpertApplicant, HistoryQuery, OwnListQuery } from './types';
+import type { ContentAnswer, ContentQuestion } from '../expert/public';
+import type { AccountState, CollectEntry, CollectQuery, ContentHistory, DayMap, ExpertApplicant, HistoryQuery, ListOutcome, OwnListQuery } from './types';
 
 export type { AccountState };
 
@@ -56,18 +57,32 @@ const historyPage = needingData(data => readHistoryPage(data));
 const counted = (page: PageOf) => ({ totalCount: (page as CountedPage).count });
 
 type Api = EffectApi<AccountState>;
-const list = (
+/**
+ * Runs one list request and gives the screen what it wrote: the lists share one set of paging
+ * keys, so a screen keeps its own copy rather than reading keys another list may move later.
+ */
+async function list<Row>(
   payload: PageRequest,
   api: Api,
   fetch: (req: never) => Promise<unknown>,
   opts: Omit<Parameters<typeof runListPaging>[3], 'keys'> & { key: keyof AccountState },
-) =>
-  runListPaging(payload ?? {}, api as unknown as EffectApi<Record<string, unknown>>, req => api.call(fetch, req as never) as never, {
+): Promise<ListOutcome<Row>> {
+  const arrived = await runListPaging(payload ?? {}, api as unknown as EffectApi<Record<string, unknown>>, req => api.call(fetch, req as never) as never, {
     keys: { list: opts.key },
     readPage: opts.readPage,
     extra: opts.extra,
     merge: opts.merge,
   });
+  const s = api.state();
+  const rows = s[opts.key];
+  return {
+    arrived,
+    rows: (Array.isArray(rows) ? rows : []) as Row[],
+    showFoot: s.showFoot,
+    totalPages: s.totalPages,
+    totalCount: s.totalCount,
+  };
+}
 
 /** The body's own code beside what a stored reply brings; a reply without `data` fails. */
 const withBodyCode = (take: (data: unknown) => Record<string, unknown>) => (data: unknown, env: { statusCode: unknown }) =>
@@ -112,17 +127,17 @@ export const accountEffects = {
     }
   },
 
-  async getCollectFun(payload: CollectQuery, api): Promise<void> {
-    await list(payload, api, svc.getCollect, { key: 'collectData', readPage: collectionsPage, extra: counted });
+  getCollectFun(payload: CollectQuery, api): Promise<ListOutcome<CollectEntry>> {
+    return list(payload, api, svc.getCollect, { key: 'collectData', readPage: collectionsPage, extra: counted });
   },
-  async getHistoryFun(payload: HistoryQuery, api): Promise<void> {
-    await list(payload, api, svc.getHistory, { key: 'historyList', readPage: historyPage, merge: mergeDayMaps });
+  getHistoryFun(payload: HistoryQuery, api): Promise<ListOutcome<DayMap>> {
+    return list(payload, api, svc.getHistory, { key: 'historyList', readPage: historyPage, merge: mergeDayMaps });
   },
-  async getMineAnswerFun(payload: OwnListQuery, api): Promise<void> {
-    await list(payload, api, svc.getMineAnswer, { key: 'answerData', readPage: ownPage, extra: counted });
+  getMineAnswerFun(payload: OwnListQuery, api): Promise<ListOutcome<ContentAnswer>> {
+    return list(payload, api, svc.getMineAnswer, { key: 'answerData', readPage: ownPage, extra: counted });
   },
-  async getMineQuestionFun(payload: OwnListQuery, api): Promise<void> {
-    await list(payload, api, svc.getMineQuestion, { key: 'questionData', readPage: ownPage, extra: counted });
+  getMineQuestionFun(payload: OwnListQuery, api): Promise<ListOutcome<ContentQuestion>> {
+    return list(payload, api, svc.getMineQuestion, { key: 'questionData', readPage: ownPage, extra: counted });
   },
 } satisfies EffectTable<AccountState>;
 

@@ -26,6 +26,31 @@ export type ContentHistory = {
   [key: string]: unknown;
 };
 
+/** One collected video or plan (`resourceDto`), or one collected question (`id`, `title`, counts). */
+export type CollectEntry = {
+  id?: string | number;
+  thumbnail?: string;
+  name?: string;
+  createTime?: string;
+  resourceDto?: { id?: string | number; [key: string]: unknown };
+  title?: string;
+  /** Spelt so in this reply only; question lists elsewhere send `allAnswerNumber`. */
+  AllAnswerNumber?: number | string;
+  expertAnswerNumber?: number | string;
+  collectNumber?: number | string;
+  likedNumber?: number | string;
+  [key: string]: unknown;
+};
+
+/** What a list request wrote: whether its page arrived, the list and the paging keys as they then stood. */
+export type ListOutcome<Row> = {
+  arrived: boolean;
+  rows: Row[];
+  showFoot: number;
+  totalPages?: number;
+  totalCount: number;
+};
+
 /** Days in the server's order, each with that day's entries; a day occurs once. */
 export type DayMap = Record<string, ContentHistory[]>;
 

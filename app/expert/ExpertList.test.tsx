@@ -3,11 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert } from '../../fakeserver/seed/questions';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { NavigationActions } from '../shell/navigation/actions';
+import { signInForTest, useTestBearer as bearerForFile } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settleServer } from '../testing/render';
 import { GET_EXPERT_LIST_PATH } from './service';
 
 const fake = fakeServerForFile();
+bearerForFile();
 const PATH = `/${GET_EXPERT_LIST_PATH}`;
 
 const experts = () => fake.server.state.seed.experts as SeedExpert[];
@@ -28,6 +30,8 @@ async function endReached() {
 }
 
 test('approved experts ten a page in the server\'s order; a tapped card opens the expert\'s Q&A profile', async () => {
+  // Signed in: the profile the card opens is the server's to a signed-in user.
+  signInForTest(fake.server, '1001');
   experts()[1].description = '';
   experts()[1].img = '';
   experts()[0].img = '/static/covers/cover1.png';
@@ -52,6 +56,11 @@ test('approved experts ten a page in the server\'s order; a tapped card opens th
     fireEvent.press(inList().getByTestId(`expert-card-${second.userId}`));
   });
   expect(mainRoutes(r.store).at(-1)).toMatchObject({ routeName: 'QuestionAnAnswer', params: { type: 'introduce', userId: second.userId } });
+  // The expert's own Q&A page, on the introduction.
+  await settleServer(fake.server);
+  const profile = within(await screen.findByTestId('qa-profile-screen'));
+  expect(profile.getByTestId('qa-profile-name').props.children).toBe(second.name);
+  expect(profile.getByTestId('qa-profile-introduction')).toBeTruthy();
 });
 
 test('pages to the last page and asks nothing after it; shown again, it starts from page 1', async () => {

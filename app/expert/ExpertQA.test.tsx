@@ -73,6 +73,7 @@ describe('first shown', () => {
     await act(async () => r.store.dispatch(NavigationActions.back()));
     await press(`expert-strip-${recommended[0].userId}`);
     expect(mainRoutes(r.store).at(-1)).toMatchObject({ routeName: 'QuestionAnAnswer', params: { type: 'introduce', userId: recommended[0].userId } });
+    expect(within(await screen.findByTestId('qa-profile-screen')).getByTestId('qa-profile-name').props.children).toBe(recommended[0].name);
     await act(async () => r.store.dispatch(NavigationActions.back()));
     await press('qa-ask');
     expect(mainRoutes(r.store).at(-1)?.routeName).toBe('AddQuestion');

@@ -1,3 +1,3 @@
 /** What other subsystems may use of the expert Q&A: the question record and its list row (Home shows questions too). */
-export type { ContentQuestion } from './types';
+export type { ContentAnswer, ContentQuestion } from './types';
 export { QuestionRow } from './QuestionRow';

@@ -26,6 +26,8 @@ export type AnswerParams = {
   expertDetailPage?: string;
   /** The route that was on top when a notification opened it. */
   toExpertQAPage?: string;
+  /** The answer's question, as the Q&A profile sends it along (the screen fetches its own). */
+  question?: ContentQuestion;
   /** The question of the answer, as the push routing sends it. */
   resourcesId?: Id;
   /** The answer of the instance below, when a notification pushed this one over it. */

@@ -10,45 +10,64 @@ import type { QuestionParams } from '../expert/useQuestionDetail';
 import type { AddQuestionParams } from '../expert/AddQuestion';
 import type { ExpertQAParams } from '../expert/ExpertQA';
 import type { ExpLabelsParams } from '../expert/ExpLabels';
-import type { ContentQuestion } from '../expert/types';
+import type { QuestionAnAnswerParams } from '../account/QuestionAnAnswer';
 import type { PlanParams } from '../home/plans/usePlanDetail';
 import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiList';
+import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
+import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
+import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
+import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
 import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
+import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmlandInfoList';
+import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
+import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
+import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
+import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
 import type { SoilSurveyListParams } from '../soil/SoilSurveyList';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
+import type { SoilSurveyParams } from '../soil/SoilSurvey';
+import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
+import type { SoilSurveyResultParams } from '../soil/SoilSurveyResult';
+import type { SoilTYListParams } from '../soil/SoilTYList';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
 
 /**
- * The field-trial and canvass screens the record-details screen opens: not built yet; these are
- * what it sends.
+ * The field-trial and canvass screens the record-details screen opens; for those not built yet,
+ * the params are what it sends.
  */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
-type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
-  MapFarmlandStageList: FieldStageParams;
-  MapExperimentSowSeedList: FieldStageParams;
+  MapFarmlandStageList: MapFarmlandStageListParams;
+  MapExperimentSowSeedList: MapExperimentSowSeedListParams;
+  MapFarmlandInfoList: MapFarmlandInfoListParams;
+  MapCollectCountInfo: MapCollectCountInfoParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
-  MapMopaiList: RecordListParams;
-  MapDHMopaiList: RecordListParams;
+  MapMopaiList: MapMopaiListParams;
+  MapMopaiListDetails: MapMopaiListDetailsParams;
+  MapDHMopaiList: MapDHMopaiListParams;
+  MapDHMopaiListDetails: MapDHMopaiListDetailsParams;
   MapChannelList: MapChannelListParams;
   MapChannelListDetails: MapChannelListDetailsParams;
 };
@@ -76,15 +95,10 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'SoilSurvey' | 'SoilSurveyDetail' | 'SoilSurveyResult'
-  | 'AddCTPage' | 'SoilTYList' | 'SoilZanCunList'
-  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList'
-  | 'MapCollectCountInfo' | 'MapMopaiListDetails'
-  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
-  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
-  | 'MineCollect' | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
-  | 'ShareToDownload' | 'History';
+  | 'MapDetailsController'
+  | 'MapExperimentSowSeedInfo'
+  | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
+  | 'ShareToDownload';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -107,17 +121,31 @@ type MainParams = {
   SoilSurveyNews: undefined;
   ExpertNews: undefined;
   NewsDemand: undefined;
-  /** Not built yet; these are what its callers send. */
-  QuestionAnAnswer: { type?: string; userId?: unknown; selectList?: ContentQuestion };
+  QuestionAnAnswer: QuestionAnAnswerParams;
+  MineCollect: undefined;
+  History: undefined;
+  NewsFeedback: undefined;
+  FeedbackDetail: FeedbackDetailParams;
+  CustomMade: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  MapNeedCollect: MapNeedCollectParams;
+  MapDemonstrate: FieldFileListParams;
+  MapEexperiment: FieldFileListParams;
+  Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
   SoilSurveyList: SoilSurveyListParams;
+  AddCTPage: AddCTPageParams;
   Setting: undefined;
   AboutUs: undefined;
   ChangePassword: undefined;
   MineEdit: undefined;
+  SoilSurveyDetail: SoilSurveyDetailParams;
+  SoilTYList: SoilTYListParams;
+  SoilZanCunList: undefined;
+  SoilSurvey: SoilSurveyParams;
+  SoilSurveyResult: SoilSurveyResultParams;
 } & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
 
 type AllParams = TabParams & RootParams & MainParams;

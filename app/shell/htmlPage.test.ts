@@ -31,6 +31,8 @@ test('the page: one block "content", the viewport fixed; plain texts are escaped
   expect(page).toContain('<div class="tour_product_explain" id="content">&lt;b&gt;&quot;氮&quot;&lt;/b&gt;</div>');
   expect(page).toContain('user-scalable=no');
   expect(page).toContain('<meta charset="utf-8">');
+  // A text that holds an entity shows it as written.
+  expect(cleanHtml(escapeHtml('王&五 &lt;'))).toBe('王&amp;五 &amp;lt;');
 });
 
 test('the height script reports once after 200 ms, or every given interval', () => {

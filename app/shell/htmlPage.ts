@@ -2,7 +2,7 @@
  * The inline page of `SelfSizingHtmlView`: server rich text cleaned by an allowlist, in one
  * block "content" whose height the page reports to the app.
  */
-import { FilterXSS, getDefaultWhiteList, escapeHtml as xssEscape, type IWhiteList } from 'xss';
+import { FilterXSS, getDefaultWhiteList, type IWhiteList } from 'xss';
 
 // The library's allowlist of formatting tags and their safe attributes, plus the inline styles
 // and classes rich-text editors write (styles go through its CSS allowlist).
@@ -23,9 +23,17 @@ export function cleanHtml(html: unknown): string {
   return typeof html === 'string' ? sanitizer.process(html) : '';
 }
 
-/** A plain text placed in a page. */
+/**
+ * A plain text placed in a page (as text or as an attribute value), shown as written: "&"
+ * too is escaped, so that a text holding "&lt;" shows those four characters.
+ */
 export function escapeHtml(text: unknown): string {
-  return xssEscape(typeof text === 'string' ? text : String(text ?? '')).replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+  return (typeof text === 'string' ? text : String(text ?? ''))
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
 }
 
 // Rich-text editors write inline widths (an 800 px picture, a 900 px table); the rules for
@@ -43,12 +51,15 @@ const STYLE = [
   `${C} td,${C} th,${C} col{width:auto !important;word-break:break-all;}`,
 ].join('');
 
-/** The page around already-safe body HTML. */
-export function htmlPage(bodyHtml: string): string {
+/**
+ * The page around already-safe body HTML. `css`: further rules the app itself writes (never
+ * text from the server), after the page's own.
+ */
+export function htmlPage(bodyHtml: string, css = ''): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,minimum-scale=1,user-scalable=no">' +
-    `<style>${STYLE}</style></head>` +
+    `<style>${STYLE}${css.replace(/<\//g, '<\\/')}</style></head>` +
     `<body><div class="tour_product_explain" id="content">${bodyHtml}</div></body></html>`
   );
 }

@@ -68,6 +68,11 @@ export const colors = {
   whiteVeil: 'rgba(255,255,255,0.7)',
   whiteRing: 'rgba(255,255,255,0.85)',
   whiteLine: 'rgba(255,255,255,0.9)',
+  /** The soil-testing order detail: a step reached and one ahead, and the information block's texts. */
+  stepReached: 'rgba(76, 196, 147, 1)',
+  stepAhead: 'rgba(216, 216, 216, 1)',
+  infoValue: 'rgba(34,34,34,0.6)',
+  infoNote: '#F08080',
 };
 
 /** The hues that only the vector pictures of app/images draw. */
@@ -99,8 +104,8 @@ export const pictureColors = {
   rankDown: '#2D7BEA',
   clipMetal: '#9AA5AE',
   clipShine: '#D5DCE1',
-  /** The order list's completed stamp. */
-  completedStamp: '#D9363E',
+  /** The stamp over a completed soil-testing order. */
+  stampRed: '#E0483E',
   /** The Account tab's header and its pictures. */
   accountBand: { from: '#19C27D', to: '#008F55' },
   accountLeaf: '#7FE0B3',
@@ -110,6 +115,10 @@ export const pictureColors = {
   accountEntrySurvey: '#7B6CF6',
   accountEntryDemo: '#2EB872',
   accountEntryTrial: '#3D8BFD',
+  /** The Q&A profile's header picture. */
+  qaProfileSky: { from: '#2FBF7F', to: '#0B7A4B' },
+  qaProfileHill: '#58D29A',
+  qaProfileField: '#08643D',
   /** The message-center rows' pictures. */
   newsSystem: '#FFC53D',
   newsComment: '#4C9BFF',

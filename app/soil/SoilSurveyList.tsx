@@ -10,7 +10,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Completed, Guolv } from '../images/SoilListPictures';
+import { CompletedStamp } from '../images/SoilOrderPictures';
+import { Guolv } from '../images/SoilListPictures';
 import { DatePicker } from '../platform/datepicker';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -367,7 +368,7 @@ function OrderCard({ order, staff, onPress }: { order: SoilForm; staff: boolean;
       <Line label="提交人" value={textOf(order.creatorName)} />
       {showsCompletedStamp(order) ? (
         <View style={styles.stamp} pointerEvents="none" testID={`soil-card-${id}-completed`}>
-          <Completed size={72} />
+          <CompletedStamp size={72} />
         </View>
       ) : null}
     </Pressable>

@@ -44,12 +44,18 @@ const handedInPage: PageReader = (_data, req) =>
   Array.isArray(req.soilDataList) ? { records: req.soilDataList, pages: toCount(req.pages) } : undefined;
 const HANDED_IN = { data: { statusCode: 200, data: null } };
 
-/** The search results and their unread twin: one page of the order endpoint after the rows held. */
+/**
+ * The search results and their unread twin: one page of the order endpoint after the rows
+ * held. Gives whether the page counted (the list's paging goes on only then).
+ */
 const ordersPage = (list: 'soilListResult' | 'soilList') =>
-  async function (payload: PageRequest, api: EffectApi<SoilState>): Promise<void> {
+  async function (payload: PageRequest, api: EffectApi<SoilState>): Promise<boolean> {
     // The rows already shown must be a list to be followed by the new ones.
-    if (!Array.isArray(payload?.lists)) return api.put({ type: 'updateState', payload: listFailed });
-    await runListPaging(payload, api, req => api.call(svc.getSoilList, req), { keys: { list, pages: 'totalPages' }, readPage: orderPage });
+    if (!Array.isArray(payload?.lists)) {
+      api.put({ type: 'updateState', payload: listFailed });
+      return false;
+    }
+    return runListPaging(payload, api, req => api.call(svc.getSoilList, req), { keys: { list, pages: 'totalPages' }, readPage: orderPage });
   };
 
 export const soilEffects = {

@@ -8,6 +8,12 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'ServerCenterAddAndEdit',
   'SoilTechniquePage',
   'SoilSurveyDownload',
+  'SoilSurveyDetail',
+  'SoilTYList',
+  'SoilZanCunList',
+  'SoilSurvey',
+  'SoilSurveyResult',
+  'AddCTPage',
   'SoilSurveyList',
   'SoilSurveyLibrary',
 ]);

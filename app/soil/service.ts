@@ -74,3 +74,6 @@ export async function receivedSoil(order: Record<string, unknown>) {
 
 /** One sample with its order (`soilFormDto`); the screens ask it by direct request. */
 export const SOIL_MSG_DETAIL_PATH = '/demand/demand/soil-msg/detail';
+
+/** A page of samples, each with its order; the screens ask it by direct request. */
+export const SOIL_MSG_PAGE_PATH = '/demand/demand/soil-msg/page';

@@ -33,20 +33,20 @@ const REPORT_LABELS: Record<string, string> = {
   ph: 'ph',
 };
 
-/** The results rows: four, or fourteen when the order's trace elements were tested. */
-export function resultRows(sample: SoilMsg, order: SoilForm | null | undefined) {
-  return labRows(sample, hasTraceElements(order)).map(r => ({
+/** The results rows: four, or fourteen when the trace elements were tested (the report asks the order, the detail its first sample). */
+export function resultRows(sample: SoilMsg, tested: Parameters<typeof hasTraceElements>[0]) {
+  return labRows(sample, hasTraceElements(tested)).map(r => ({
     ...r,
     label: REPORT_LABELS[r.field] ?? (r.unit === '' ? r.label : `${r.label} (${r.unit})`),
   }));
 }
 
-/** The sentence under "施肥推荐", from the order the list handed over. */
-export function recommendationSentence(order: Partial<SoilForm> | null | undefined): string {
+/** The sentence under "施肥推荐", from the order the list handed over; the order detail ends it without a full stop. */
+export function recommendationSentence(order: Partial<SoilForm> | null | undefined, end = '。'): string {
   const next = textOf(order?.nextCropName);
   const preference = textOf(order?.fertilizerPreference);
   const fertilizer = textOf(order?.recommendFertilizer);
-  return `根据作物${next}${preference}特点，结合土壤情况及化验数据，建议使用配方${fertilizer !== '' ? `：如${fertilizer}` : ''},具体用法请结合实际施肥情况进行。`;
+  return `根据作物${next}${preference}特点，结合土壤情况及化验数据，建议使用配方${fertilizer !== '' ? `：如${fertilizer}` : ''},具体用法请结合实际施肥情况进行${end}`;
 }
 
 /** Items the table leaves out: the results table has them already. */

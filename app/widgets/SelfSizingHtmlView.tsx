@@ -1,5 +1,5 @@
 /** A web view that shows an HTML text at the height of its content. */
-import React, { useMemo, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { WebView } from '../platform/webview';
 import { cleanHtml, heightReportScript, htmlPage, viewHeightOf } from '../shell/htmlPage';
 
@@ -9,12 +9,16 @@ type Props = {
   width: number;
   /** Report the height every so many ms (default: once, 200 ms after the load). */
   reportEveryMs?: number;
+  /** Style rules of the screen's own (class names in `html`); never text from the server. */
+  css?: string;
   testID?: string;
 };
 
-export function SelfSizingHtmlView({ html, width, reportEveryMs, testID }: Props) {
+export function SelfSizingHtmlView({ html, width, reportEveryMs, css, testID }: Props) {
   const [height, setHeight] = useState(0);
-  const source = useMemo(() => ({ html: htmlPage(cleanHtml(html)) }), [html]);
+  // A page that reports often mostly reports the height in force: that changes nothing.
+  const inForce = useRef(0);
+  const source = useMemo(() => ({ html: htmlPage(cleanHtml(html), css) }), [html, css]);
   const script = useMemo(() => heightReportScript(reportEveryMs), [reportEveryMs]);
   return (
     <WebView
@@ -22,7 +26,9 @@ export function SelfSizingHtmlView({ html, width, reportEveryMs, testID }: Props
       injectedJavaScript={script}
       onMessage={m => {
         const h = viewHeightOf(m);
-        if (h !== undefined) setHeight(h);
+        if (h === undefined || h === inForce.current) return;
+        inForce.current = h;
+        setHeight(h);
       }}
       style={{ width, height }}
       scrollEnabled={false}

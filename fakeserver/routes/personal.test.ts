@@ -55,6 +55,9 @@ test("a profile: oneself in full; another user without the phone, the expert fla
   const other = (await me.get('/base/base/app-user/userInfoMessage?id=1004')).data.data;
   expect(other).toMatchObject({ id: '1004', isExpert: true, baseExpertDto: { name: '赵六' } });
   expect(other).not.toHaveProperty('phone');
+  // An expert of the expert list without an account of its own.
+  expect((await me.get('/base/base/app-user/userInfoMessage?id=11012')).data.data).toMatchObject({ id: '11012', name: '孙丽团队成员2', isExpert: true, baseExpertDto: { professional: '农艺师', labelName: '番茄,黄瓜,辣椒' } });
+  expect((await me.get('/base/base/app-user/userInfoMessage?id=9999')).status).toBe(404);
 });
 
 test('an expert application waits for review and cannot be sent twice; feedback needs an opinion', async () => {

@@ -16,7 +16,7 @@ import { newId } from '../seed';
 import { resourcesOf } from '../seed/content';
 import { homeOf } from '../seed/home';
 import { feedbacksOf, pastHistoriesOf } from '../seed/personal';
-import type { QuestionMarks, SeedAnswer, SeedQuestion } from '../seed/questions';
+import type { QuestionMarks, SeedAnswer, SeedExpert, SeedQuestion } from '../seed/questions';
 import { soilOrdersOf } from '../seed/soil';
 import { publicUser } from '../seed/users';
 import { questionRecord } from './expert';
@@ -126,10 +126,16 @@ export function registerPersonalRoutes(app: FastifyInstance, ctx: RouteContext):
     return ok(page(ownQuestions(uid).map(q => questionRecord(seed(), q, me(req))), f.current, f.size));
   });
 
-  // Oneself in full; of another user only what the profile page shows.
+  // Oneself in full; of another user only what the profile page shows. The experts of the
+  // expert list that have no account of their own are answered from their expert record.
   app.get('/base/base/app-user/userInfoMessage', signedIn, async (req, reply) => {
     const id = text(fieldsOf(req).id) || me(req);
     const user = userById(id);
+    const listed = (seed().experts as SeedExpert[]).find(e => e.userId === id);
+    if (!user && listed) {
+      const { recommended: _r, audit_state, ...dto } = listed;
+      return ok({ id, name: listed.name, img: listed.img, description: listed.description, baseExpertDto: { ...dto, auditState: audit_state }, isExpert: audit_state === 1 });
+    }
     if (!user) return reply.code(404).send(fail(404, '用户不存在'));
     const isExpert = user.expertName !== '' && Number(user.baseExpertDto?.auditState ?? 1) === 1;
     if (id === me(req)) return ok({ ...publicUser(user), isExpert });
