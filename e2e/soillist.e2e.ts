@@ -113,6 +113,8 @@ test('the library shows the default county’s points; a tapped point shows its 
   // The maker's points stand alone on the map where there are any.
   const makers = points.maker.filter(county);
   await until(s.page, async () => (await frame.locator('.leaflet-marker-icon').count()) === makers.length, 15000);
+  // The screen slides up over the tabs; the picture is taken once it stands.
+  await s.page.waitForTimeout(400);
   await screenshot(s.page, 'soil-library');
 
   await frame.locator('.leaflet-marker-icon[data-index="2"]').click();

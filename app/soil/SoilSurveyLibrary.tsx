@@ -233,7 +233,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
   },
   applyText: { color: colors.white, fontSize: fontSizes.note, lineHeight: 17, fontWeight: '600' },
-  panel: { flex: 1, backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, marginTop: -12 },
+  panel: { flex: 1, backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
   form: { flex: 1, paddingHorizontal: spacing[5], paddingTop: spacing[4] },
   regionRow: { flexDirection: 'row', alignItems: 'center', height: 46, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.hairline },
   star: { color: colors.failed, fontSize: fontSizes.lead, marginRight: spacing[1.5] },

@@ -278,7 +278,9 @@ describe('"添加测土"', () => {
     await press('soil-list-add');
     if (opens) {
       expect(topRoute(r)).toMatchObject({ routeName: 'AddCTPage', params: { soilID: '' } });
-      expect(alertCenter.current()).toBeUndefined();
+      // The form asks for its own permissions; the list asked for none.
+      expect(alertCenter.current()?.title).not.toBe('申请相机权限');
+      expect(toastCenter.history()).not.toContain('请打开相机权限');
     } else {
       expect(topRoute(r)?.routeName).toBe('SoilSurveyList');
       expect(alertCenter.current()).toMatchObject({ title: '申请相机权限', message: '相机权限使用说明：用于拍照等场景，实现测土图片上传' });
