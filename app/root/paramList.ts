@@ -40,6 +40,7 @@ import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilSurveyListParams } from '../soil/SoilSurveyList';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { SoilSurveyParams } from '../soil/SoilSurvey';
 import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
@@ -91,11 +92,10 @@ type RootParams = {
   CheckCodeWX: CheckCodeWXParams;
   Register: RegisterParams;
   Labels: LabelsParams;
-  SoilSurveyLibrary: Unbuilt;
+  SoilSurveyLibrary: undefined;
 };
 
 type UnbuiltRoute =
-  | 'SoilSurveyList'
   | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
@@ -136,6 +136,7 @@ type MainParams = {
   Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  SoilSurveyList: SoilSurveyListParams;
   AddCTPage: AddCTPageParams;
   Setting: undefined;
   AboutUs: undefined;
