@@ -16,7 +16,7 @@ after(async () => s?.close());
 const mapFrame = (session: AppSession): Frame | undefined => session.page.frames().find(f => f.url().includes('amapTool.html'));
 /** The names of the points the map page draws (each marker is titled with its record's name). */
 const markerNames = async (session: AppSession): Promise<string[]> =>
-  (await mapFrame(session)?.locator('.leaflet-marker-icon').evaluateAll(els => els.map(e => e.getAttribute('title') ?? ''))) ?? [];
+  (await mapFrame(session)?.locator('.leaflet-marker-icon').evaluateAll(els => (els as unknown as { title: string }[]).map(e => e.title))) ?? [];
 
 test('the map tab lists the dealers near the position; 周边 → 大户 switches list and map; a row opens its details', async () => {
   s = await openApp('/', undefined, { context: AT_SHOUGUANG });
