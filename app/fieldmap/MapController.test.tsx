@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DEMO_STAFF, publicUser, usersOf } from '../../fakeserver/seed/users';
 import { alertCenter } from '../platform/alert/alertCenter';
 import { device } from '../platform/device';
@@ -137,6 +137,28 @@ describe('position errors', () => {
     await settled();
     expect(screen.getByText('寿光市')).toBeTruthy();
     expect(listQueries()).toEqual([{ type: '7', areaCode: '370783' }]);
+  });
+});
+
+describe('region picker', () => {
+  test('a province picks its first city and county without a load; a tapped county loads its list', async () => {
+    const r = await openTab();
+    const before = listQueries().length;
+    await press('map-location');
+    await act(async () => fireEvent.press(within(screen.getByTestId('region-sheet-province')).getByText('河南省')));
+    await settled();
+    // The city sheet is open; the label shows the first county of the first city, and nothing was loaded.
+    const counties = () => (r.store.getState().soilModel as { countyList: { name: string; areaCode: string }[] }).countyList;
+    expect(within(screen.getByTestId('map-location')).getByText(counties()[0].name)).toBeTruthy();
+    expect(listQueries()).toHaveLength(before);
+    await act(async () => fireEvent.press(within(screen.getByTestId('region-sheet-city')).getAllByRole('button')[0]));
+    await settled();
+    const tapped = counties().at(-1)!;
+    await act(async () => fireEvent.press(within(screen.getByTestId('region-sheet-county')).getByText(tapped.name)));
+    await settled();
+    expect(listQueries()).toHaveLength(before + 1);
+    expect(listQueries().at(-1)).toEqual({ type: '7', areaCode: String(tapped.areaCode) });
+    expect(within(screen.getByTestId('map-location')).getByText(tapped.name)).toBeTruthy();
   });
 });
 
