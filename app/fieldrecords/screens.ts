@@ -10,5 +10,8 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'MapFarmlandInfoList',
   'MapFarmlandStageList',
   'MapExperimentSowSeedList',
+  'MapFarmlandStageListDetails',
+  'MapSowSeedsInfoDetails',
+  'MapExperimentSowSeedInfo',
   'MapCollectCountInfo',
 ]);

@@ -24,6 +24,9 @@ import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmla
 import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
 import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
 import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
+import type { MapFarmlandStageListDetailsParams } from '../fieldrecords/stages/MapFarmlandStageListDetails';
+import type { MapSowSeedsInfoDetailsParams } from '../fieldrecords/sowing/MapSowSeedsInfoDetails';
+import type { MapExperimentSowSeedInfoParams } from '../fieldrecords/sowing/MapExperimentSowSeedInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { LabelsParams } from '../signin/Labels';
@@ -41,15 +44,12 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
 
-/**
- * The field-trial and canvass screens the record-details screen opens: not built yet; these are
- * what it sends.
- */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
+/** The canvass lists the record-details screen opens: not built yet; these are what it sends. */
 type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
 type FieldRecordParams = {
-  MapFarmlandStageListDetails: FieldStageParams;
-  MapSowSeedsInfoDetails: FieldStageParams;
+  MapFarmlandStageListDetails: MapFarmlandStageListDetailsParams;
+  MapSowSeedsInfoDetails: MapSowSeedsInfoDetailsParams;
+  MapExperimentSowSeedInfo: MapExperimentSowSeedInfoParams;
   MapFarmlandStageList: MapFarmlandStageListParams;
   MapExperimentSowSeedList: MapExperimentSowSeedListParams;
   MapFarmlandInfoList: MapFarmlandInfoListParams;
@@ -89,7 +89,7 @@ type UnbuiltRoute =
   | 'AddCTPage'
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapMopaiListDetails'
-  | 'MapDHMopaiListDetails' | 'MapExperimentSowSeedInfo'
+  | 'MapDHMopaiListDetails'
   | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
