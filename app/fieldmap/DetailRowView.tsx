@@ -47,7 +47,7 @@ function PhotoGrid({ row, id }: { row: DetailRow; id: string }) {
   const drawn = drawnOf(addresses, 9);
   const lines = [drawn.slice(0, 3), drawn.slice(3, 6), drawn.slice(6, 9)].filter(l => l.length > 0);
   return (
-    <View style={[styles.gridBlock, { height: gridHeight(addresses.length) }]}>
+    <View style={[styles.gridBlock, { height: gridHeight(addresses.length) }]} testID={`${id}-grid`}>
       {lines.map((line, n) => (
         <View key={n} style={styles.gridLine} testID={`${id}-line`}>
           <Text style={[styles.label, styles.gridLabel]}>{n === 0 ? row.dataName : ''}</Text>
