@@ -3,6 +3,7 @@ import { createSeed, type Seed } from './seed';
 import './seed/users';
 import './seed/staff';
 import './seed/fieldRecords';
+import './seed/fieldLists';
 import './seed/productRequirements';
 import './seed/fieldStageRecords';
 import './seed/divisionCounts';

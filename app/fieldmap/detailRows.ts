@@ -31,6 +31,8 @@ export type ValueRule =
   | 'asHeld'
   /** "否" for 0 or "0", "是" for anything else. */
   | 'yesNo'
+  /** The other way round: "是" for 0 or "0", "否" for anything else. */
+  | 'zeroYes'
   /** A text longer than 10 characters shows its part before the "T" (an ISO time's date). */
   | 'date'
   /** The comma-joined choices without any "其他". */
@@ -103,6 +105,8 @@ function valueOf(rule: LabelRule, rec: RecordData): string {
   switch (rule.value ?? 'asHeld') {
     case 'yesNo':
       return yesNo(raw);
+    case 'zeroYes':
+      return raw === 0 || raw === '0' ? '是' : '否';
     case 'date':
       return dateOf(raw);
     case 'withoutOther':

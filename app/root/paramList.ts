@@ -16,6 +16,12 @@ import type { VideoParams } from '../home/videos/useVideoDetail';
 import type { ContentResource } from '../home/models/types';
 import type { MapListDetailsParams } from '../fieldmap/useRecordDetails';
 import type { MapWebviewParams } from '../fieldmap/formPages';
+import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiList';
+import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
+import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
+import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
+import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
@@ -29,8 +35,10 @@ import type { MapSowSeedsInfoDetailsParams } from '../fieldrecords/sowing/MapSow
 import type { MapExperimentSowSeedInfoParams } from '../fieldrecords/sowing/MapExperimentSowSeedInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
+import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
 import type { LabelsParams } from '../signin/Labels';
 import type { RegisterParams } from '../signin/Register';
+import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
@@ -44,8 +52,7 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
 
-/** The canvass lists the record-details screen opens: not built yet; these are what it sends. */
-type RecordListParams = { selfTitle?: string; detailsId?: string; isAccount?: boolean };
+/** The field-trial and canvass screens the record-details screen opens. */
 type FieldRecordParams = {
   MapFarmlandStageListDetails: MapFarmlandStageListDetailsParams;
   MapSowSeedsInfoDetails: MapSowSeedsInfoDetailsParams;
@@ -56,8 +63,10 @@ type FieldRecordParams = {
   MapCollectCountInfo: MapCollectCountInfoParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
-  MapMopaiList: RecordListParams;
-  MapDHMopaiList: RecordListParams;
+  MapMopaiList: MapMopaiListParams;
+  MapMopaiListDetails: MapMopaiListDetailsParams;
+  MapDHMopaiList: MapDHMopaiListParams;
+  MapDHMopaiListDetails: MapDHMopaiListDetailsParams;
   MapChannelList: MapChannelListParams;
   MapChannelListDetails: MapChannelListDetailsParams;
 };
@@ -86,11 +95,7 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurveyList'
-  | 'AddCTPage'
-  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapMopaiListDetails'
-  | 'MapDHMopaiListDetails'
-  | 'NewsFeedback' | 'FeedbackDetail' | 'CustomMade'
+  | 'MapDetailsController'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
 
@@ -118,10 +123,18 @@ type MainParams = {
   QuestionAnAnswer: QuestionAnAnswerParams;
   MineCollect: undefined;
   History: undefined;
+  NewsFeedback: undefined;
+  FeedbackDetail: FeedbackDetailParams;
+  CustomMade: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  MapNeedCollect: MapNeedCollectParams;
+  MapDemonstrate: FieldFileListParams;
+  MapEexperiment: FieldFileListParams;
+  Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  AddCTPage: AddCTPageParams;
   Setting: undefined;
   AboutUs: undefined;
   ChangePassword: undefined;

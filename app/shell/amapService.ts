@@ -1,5 +1,5 @@
 /**
- * AMap's web geocoding service, forward direction. It is not our API server: no bearer token,
+ * AMap's web geocoding service, both directions. It is not our API server: no bearer token,
  * no envelope, so it does not go through `Fetchx`.
  */
 import axios from 'axios';
@@ -23,4 +23,19 @@ export function firstLocation(body: unknown): { longitude: number; latitude: num
 export async function geocodeAddress(address: string, city: string) {
   const reply = await axios.get(`${AMAP_BASE}${GEOCODE_GEO_PATH}`, { params: { key: AMAP_KEY, address, city }, timeout: 30000 });
   return firstLocation(reply.data);
+}
+
+export const REGEO_PATH = '/v3/geocode/regeo' as const;
+
+/**
+ * Reverse geocoding of a point (a picked place on the relocation map): its `regeocode`, or
+ * undefined when the reply holds none; rejects when the service cannot be reached.
+ */
+export async function reverseGeocode(longitude: number, latitude: number): Promise<Record<string, unknown> | undefined> {
+  const reply = await axios.get(`${AMAP_BASE}${REGEO_PATH}`, {
+    params: { key: AMAP_KEY, location: `${longitude},${latitude}`, radius: 1000, extensions: 'all', batch: 'false', roadlevel: 0 },
+    timeout: 30000,
+  });
+  const body: unknown = reply.data;
+  return isRecord(body) && isRecord(body.regeocode) ? body.regeocode : undefined;
 }

@@ -36,7 +36,7 @@ export const PHOTO_RULES = {
   AddCTPage: { upload: 'expertModel/uploadImage', multiple: true, crop: { img: 'yes', carmors: 'no' }, limit: 3 },
   SoilTechniquePage: { upload: 'expertModel/uploadImage', multiple: true, crop: both('no'), limit: 3 },
   MineFeedBack: { upload: 'login/uploadImage', multiple: false, crop: both('no') },
-  FeedbackDetail: { upload: 'login/uploadImage', multiple: false, crop: both('androidOnly') },
+  FeedbackDetail: { upload: 'login/uploadImage', multiple: false, crop: both('no') },
   AplicatExp: { upload: 'login/uploadImage', multiple: false, crop: { img: 'yes', carmors: 'androidOnly' }, limit: 1, replace: true },
   MineEdit: { upload: 'login/uploadImage', multiple: false, crop: { img: 'yes', carmors: 'androidOnly' }, limit: 1, replace: true },
   Register: { upload: 'login/uploadImage', multiple: false, crop: both('round'), limit: 1, replace: true, noPrompt: true },
@@ -94,6 +94,9 @@ export type PhotoJob = {
   dispatch(action: ModelAction<PhotoRule['upload']>): Promise<unknown>;
   /** A pick came back: hide the sheet, set the busy flag. */
   onPicked(): void;
+  /** One upload starts (before its request) and ends (after `onUploaded`, whatever its outcome). */
+  onUploadStart?(): void;
+  onUploadEnd?(): void;
   /** One picture is on the server: append it (or replace the one picture). */
   onUploaded(fileUrl: string): void;
   /** Clear the busy flag. */
@@ -128,14 +131,19 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   job.onPicked();
   const limit = job.limit ?? job.rule.limit;
   const several = kind === 'img' && job.rule.multiple;
-  const { kept, truncated } = several ? truncatePicks(job.held(), images, limit) : { kept: images.slice(0, 1), truncated: false };
+  // One picture at a time never goes past a full list (uploads still running count as held).
+  const full = !job.rule.replace && limit !== undefined && job.held() >= limit;
+  const { kept, truncated } = several ? truncatePicks(job.held(), images, limit) : { kept: full ? [] : images.slice(0, 1), truncated: false };
   if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
   for (const image of kept) {
+    job.onUploadStart?.();
     try {
       const url = uploadedUrl(await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) }));
       if (url) job.onUploaded(url);
     } catch {
       // The upload effect records its own failure; the list stays as it was.
+    } finally {
+      job.onUploadEnd?.();
     }
   }
   job.onSettled();

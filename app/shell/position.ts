@@ -1,6 +1,9 @@
 /** How the app asks for the device position (Home's start-up, the question form, the service-center form). */
 import type { PositionError } from '../platform/geolocation';
 
+/** The stored text of the last fix Home made (district, area code, longitude, latitude); the order form reads it raw. */
+export const LOCATION_INFO_KEY = 'locationInfo';
+
 /** A position up to 30 s old is good enough; high accuracy would keep the GPS on for long. */
 export const POSITION_OPTIONS = { enableHighAccuracy: false, timeout: 60000, maximumAge: 30000 } as const;
 

@@ -1,4 +1,5 @@
 /** The soil-testing screens themselves, in a chunk of their own (see `screens.ts`). One screen a line. */
+import { AddCTPage } from './AddCTPage';
 import { ServerCenterAddAndEdit } from './ServerCenterAddAndEdit';
 import { ServerCenterDetails } from './ServerCenterDetails';
 import { ServerCenterList } from './ServerCenterList';
@@ -21,4 +22,5 @@ export const screens = {
   SoilZanCunList,
   SoilSurvey,
   SoilSurveyResult,
+  AddCTPage,
 };

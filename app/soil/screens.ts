@@ -13,4 +13,5 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'SoilZanCunList',
   'SoilSurvey',
   'SoilSurveyResult',
+  'AddCTPage',
 ]);

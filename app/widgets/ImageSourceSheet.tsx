@@ -20,16 +20,21 @@ type Options = {
   setPictures: (next: (pictures: string[]) => string[]) => void;
   /** MineFeedBack and FeedbackDetail set their own limit. */
   limit?: number;
+  /** Which picks show the busy overlay while they upload (default both). */
+  busyFor?: 'both' | 'gallery';
 };
 
 /**
  * A screen's picture choice: the sheet's visibility, the busy flag, and `changeImg` wired to
  * the screen's rules and list. Render `<ImageSourceSheet {...sheet} />`.
  */
-export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, limit }: Options) {
+export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, limit, busyFor = 'both' }: Options) {
   const dispatch = useAppDispatch();
   const [showAction, setShowAction] = useState(false);
   const [busy, setBusy] = useState(false);
+  // Uploads on their way count towards the limit, so pictures taken meanwhile never overfill it.
+  const [uploading, setUploading] = useState(0);
+  const running = useRef(0);
   const held = useRef(pictures.length);
   held.current = pictures.length;
   const rule = PHOTO_RULES[screen];
@@ -39,11 +44,19 @@ export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, lim
       const job: PhotoJob = {
         rule,
         limit,
-        held: () => held.current,
+        held: () => held.current + running.current,
         dispatch: a => dispatch(a),
         onPicked: () => {
           setShowAction(false);
-          setBusy(true);
+          if (busyFor === 'both' || kind === 'img') setBusy(true);
+        },
+        onUploadStart: () => {
+          running.current += 1;
+          setUploading(running.current);
+        },
+        onUploadEnd: () => {
+          running.current -= 1;
+          setUploading(running.current);
         },
         onUploaded: url => {
           held.current += 1;
@@ -53,11 +66,13 @@ export function usePhotoChoice(screen: PhotoScreen, { pictures, setPictures, lim
       };
       return changeImg(kind, job);
     },
-    [dispatch, rule, limit, setPictures],
+    [dispatch, rule, limit, setPictures, busyFor],
   );
 
   return {
     busy,
+    /** Uploads on their way, overlay or not. */
+    uploading,
     openSheet: () => setShowAction(true),
     changeImg: choose,
     sheet: { showAction, cancel: () => setShowAction(false), onChoose: choose },

@@ -49,6 +49,29 @@ describe('LocalMapPage', () => {
     expect(tappedRecord('{"rowid":"7","longitud":"118.1"}')).toEqual({ rowid: '7', longitud: '118.1' });
   });
 
+  test('a picker page starts at its point and hands back tapped points; marker records still go to onRecord', () => {
+    const onRecord = jest.fn();
+    const onPick = jest.fn();
+    const view = render(<LocalMapPage page="amapTool.html" pickAt={{ latitude: 36.856, longitude: 118.791 }} onPick={onPick} onRecord={onRecord} />);
+    const page = () => screen.getByTestId('local-map-page');
+    expect(page().props.source).toEqual({ uri: 'file:///android_asset/rnhtml/amapTool.html?pick=36.856%2C118.791' });
+    // A later point does not reload the page: its own pin has moved there already.
+    view.rerender(<LocalMapPage page="amapTool.html" pickAt={{ latitude: 1, longitude: 2 }} onPick={onPick} onRecord={onRecord} />);
+    expect(page().props.source.uri).toContain('pick=36.856%2C118.791');
+    for (const bad of ['{"pickedPoint":{"latitude":"36","longitude":118}}', '{"pickedPoint":{"latitude":95,"longitude":118}}']) {
+      act(() => page().props.onMessage(native(bad)));
+    }
+    act(() => page().props.onMessage(native('{"pickedPoint":{"latitude":36.9,"longitude":118.7}}')));
+    expect(onPick.mock.calls).toEqual([[{ latitude: 36.9, longitude: 118.7 }]]);
+    expect(onRecord).toHaveBeenCalledTimes(2);
+
+    // Without the picker a page's point is just a record.
+    onPick.mockClear();
+    render(<LocalMapPage page="amapTool.html" onPick={onPick} onRecord={onRecord} testID="plain" />);
+    act(() => screen.getByTestId('plain').props.onMessage(native('{"pickedPoint":{"latitude":36.9,"longitude":118.7}}')));
+    expect(onPick).not.toHaveBeenCalled();
+  });
+
   test('the tile source rides on the address', () => {
     expect(mapPageUri('amapTool2.html', 'https://tile.example.com/{z}/{x}/{y}.png')).toBe(
       'file:///android_asset/rnhtml/amapTool2.html?tiles=https%3A%2F%2Ftile.example.com%2F%7Bz%7D%2F%7Bx%7D%2F%7By%7D.png',

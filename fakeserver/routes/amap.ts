@@ -1,10 +1,12 @@
 /**
  * The AMap web geocoding service, forward ("/v3/geocode/geo") and reverse
  * ("/v3/geocode/regeo"), over a small table of counties. A position resolves to the nearest
- * county of the table; an address to the first county whose names it contains.
+ * county of the table; an address to the first county whose names it contains, and to one of
+ * that county's towns when it names one after the county.
  */
 import type { FastifyInstance } from 'fastify';
 import type { RouteContext } from '../context';
+import { divisionsOf } from '../seed/divisions';
 import { fieldsOf, text } from './fields';
 
 type County = {
@@ -87,7 +89,17 @@ const OK = { status: '1', info: 'OK', infocode: '10000' };
 const BAD_KEY = { status: '0', info: 'INVALID_USER_KEY', infocode: '10001' };
 const BAD_PARAMS = { status: '0', info: 'INVALID_PARAMS', infocode: '20000' };
 
-export function registerAmapRoutes(app: FastifyInstance, _ctx: RouteContext): void {
+/** A town of the county that the address names after the county, with its position a little off the county's. */
+function townIn(ctx: RouteContext, c: County, address: string) {
+  const rest = address.slice(address.indexOf(c.district) + c.district.length);
+  if (rest === '') return undefined;
+  const towns = divisionsOf(ctx.state.seed).filter(d => d.level === 4 && d.parentCode === `${c.adcode}000000`);
+  const i = towns.findIndex(t => rest.startsWith(t.name));
+  if (i < 0) return undefined;
+  return { name: towns[i].name, lng: c.lng + 0.011 * ((i % 5) - 2), lat: c.lat + 0.009 * (Math.floor(i / 5) - 1) };
+}
+
+export function registerAmapRoutes(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/v3/geocode/regeo', async req => {
     const f = fieldsOf(req);
     if (!text(f.key)) return BAD_KEY;
@@ -102,22 +114,25 @@ export function registerAmapRoutes(app: FastifyInstance, _ctx: RouteContext): vo
     const address = text(f.address);
     if (!address) return BAD_PARAMS;
     const found = COUNTIES.filter(c => address.includes(c.district) || (address.includes(c.city) && c.city !== c.province));
-    const geocodes = found.slice(0, 1).map(c => ({
-      formatted_address: `${c.province}${c.city === c.province ? '' : c.city}${c.district}`,
-      country: '中国',
-      province: c.province,
-      citycode: c.citycode,
-      city: c.city,
-      district: address.includes(c.district) ? c.district : [],
-      township: [],
-      neighborhood: { name: [], type: [] },
-      building: { name: [], type: [] },
-      adcode: c.adcode,
-      street: [],
-      number: [],
-      location: `${fixed(c.lng)},${fixed(c.lat)}`,
-      level: address.includes(c.district) ? '区县' : '市',
-    }));
+    const geocodes = found.slice(0, 1).map(c => {
+      const town = address.includes(c.district) ? townIn(ctx, c, address) : undefined;
+      return {
+        formatted_address: `${c.province}${c.city === c.province ? '' : c.city}${c.district}${town?.name ?? ''}`,
+        country: '中国',
+        province: c.province,
+        citycode: c.citycode,
+        city: c.city,
+        district: address.includes(c.district) ? c.district : [],
+        township: town ? town.name : [],
+        neighborhood: { name: [], type: [] },
+        building: { name: [], type: [] },
+        adcode: c.adcode,
+        street: [],
+        number: [],
+        location: town ? `${fixed(town.lng)},${fixed(town.lat)}` : `${fixed(c.lng)},${fixed(c.lat)}`,
+        level: town ? '乡镇' : address.includes(c.district) ? '区县' : '市',
+      };
+    });
     return { ...OK, count: String(geocodes.length), geocodes };
   });
 }

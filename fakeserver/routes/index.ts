@@ -25,6 +25,8 @@ import { registerTestSupportRoutes } from './testSupport';
 import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
+import { registerCanvassRoutes } from './canvass';
+import { registerFieldListRoutes } from './fieldLists';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
@@ -60,6 +62,8 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerImageServerRoutes(app, ctx);
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
+  registerCanvassRoutes(app, ctx);
+  registerFieldListRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
   registerPersonalRoutes(app, ctx);

@@ -202,3 +202,52 @@ describe('the sample pages and the search of the order page', () => {
     expect(rows.some(r => r.flowState === 3)).toBe(true);
   });
 });
+
+describe('the order form', () => {
+  const sample = (code: string, extra: Row = {}) => ({ id: '', code, picture: '', dr: 0, ...extra });
+  const form = (extra: Row = {}) => ({ serviceCenterId: '9101', farmerName: '王建国', applicationTime: '2026-03-07 09:05:03', state: '', ...extra });
+
+  test('the dictionaries: crops with their categories, soil types; another parent gives none', async () => {
+    const api = as(DEMO_STAFF.submitter.id);
+    const crops = (await api.post('/base/base/bd-defdoc/getByParentId?parentCode=SOILCROPTYPE&level=1')).data.data as Row[];
+    expect(crops).toContainEqual(expect.objectContaining({ id: '3101', name: '番茄', type: '蔬菜', defdoclistId: '31' }));
+    const types = (await api.post('/base/base/bd-defdoclist/getByParentCode?parentCode=SOILTYPE01&level=2')).data.data as Row[];
+    expect(types.map(t => t.name)).toContain('潮土');
+    expect((await api.post('/base/base/bd-defdoc/getByParentId?parentCode=OTHER&level=1')).data.data).toEqual([]);
+  });
+
+  test('a draft is added, edited with a removed and a new sample, and submitted; only its creator edits a draft', async () => {
+    const api = as(DEMO_STAFF.submitter.id);
+    const added = await api.post(`${FORM}/add`, form({ saveState: 1, soilMsgDtos: [sample('TR1'), sample('TR2'), sample('TR0', { dr: 1 })] }));
+    const id = String(added.data.data);
+    let order = (await api.get(`${FORM}/detail/${id}`)).data.data as Row;
+    expect(order).toMatchObject({ saveState: 1, state: '', creator: DEMO_STAFF.submitter.id, farmerName: '王建国', serviceCenterDto: { id: '9101' } });
+    const [one, two] = order.soilMsgDtos as Row[];
+    expect([one.code, two.code]).toEqual(['TR1', 'TR2']);
+
+    expect((await as(DEMO_STAFF.allSteps.id).post(`${FORM}/edit`, { ...order, id })).status).toBe(403);
+    const edited = await api.post(`${FORM}/edit`, form({ id, saveState: 0, soilMsgDtos: [{ ...one, dr: 1 }, { ...two, picture: '/a.png' }, sample('TR3')] }));
+    expect(edited.data.statusCode).toBe(200);
+    order = (await api.get(`${FORM}/detail/${id}`)).data.data as Row;
+    expect(order).toMatchObject({ saveState: 0, state: 0, progress: '收土中' });
+    expect((order.soilMsgDtos as Row[]).map(s => [s.code, s.picture, s.id === two.id])).toEqual([['TR2', '/a.png', true], ['TR3', '', false]]);
+    // Submitted, it is the staff's: the form edits it no more; the staff of its center see it.
+    expect((await api.post(`${FORM}/edit`, form({ id, saveState: 1 }))).status).toBe(400);
+    expect(soilOrdersOf(h.server.state.seed).find(o => o.id === id)?.handlers).toContain(DEMO_STAFF.tester.id);
+  });
+
+  test('an order without a known center is refused', async () => {
+    expect((await as(DEMO_STAFF.submitter.id).post(`${FORM}/add`, form({ serviceCenterId: '' }))).data).toMatchObject({ errorMessage: '请选择服务中心' });
+  });
+
+  test.each([
+    ['a town of the county', '山东省潍坊市寿光市化龙镇', '乡镇'],
+    ['the county alone', '山东省潍坊市寿光市', '区县'],
+    ['a town the county does not have', '山东省潍坊市寿光市某某镇', '区县'],
+  ])('the geocoder: %s', async (_name, address, level) => {
+    const reply = await axios.get(`${h.server.url}/v3/geocode/geo`, { params: { key: 'k', address, city: '潍坊市' } });
+    const [first] = reply.data.geocodes as Row[];
+    expect(first.level).toBe(level);
+    expect(String(first.location)).toMatch(/^118\.\d+,36\.\d+$/);
+  });
+});

@@ -1,16 +1,29 @@
 /**
- * Soil testing: the order pages and an order's detail, the staff's step of an order, pages of
- * samples and one sample with their order, new sample codes, the grading standards, the soil
- * points of a county, the provinces with fertilizer machines, and the division lookups (towns
- * of a county, a county's province and city).
+ * Soil testing: the order pages and an order's detail, the order form's add and edit with its
+ * crop and soil-type dictionaries, the staff's step of an order, pages of samples and one sample
+ * with their order, new sample codes, the grading standards, the soil points of a county, the
+ * provinces with fertilizer machines, and the division lookups (towns of a county, a county's
+ * province and city).
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { serverInstant } from '../../app/shell/format';
 import { requireUser, userIdOf } from '../auth';
 import type { RouteContext } from '../context';
 import { fail, ok, page } from '../envelope';
+import { newId } from '../seed';
 import { divisionsOf, type SeedDivision } from '../seed/divisions';
-import { issueSoilCode, moveOrderOneStep, serviceCentersOf, soilOrdersOf, soilPointsOf, soilStandardsOf, type SeedOrder } from '../seed/soil';
+import {
+  issueSoilCode,
+  moveOrderOneStep,
+  serviceCentersOf,
+  soilCropsOf,
+  soilOrdersOf,
+  soilPointsOf,
+  soilStandardsOf,
+  soilTypesOf,
+  type SeedOrder,
+  type SeedSample,
+} from '../seed/soil';
 import { fieldsOf, text, usersIn } from './fields';
 
 const DIVISIONS = '/content/content/administrative-divisions';
@@ -56,6 +69,17 @@ const FILTERS: Record<string, Filter> = {
     return !w || (at >= now - w[0] * DAY && at <= now - w[1] * DAY);
   },
 };
+
+/** The fields of an order the order form sends and the server keeps. */
+const FORM_FIELDS = [
+  'code', 'applicationTime', 'province', 'city', 'county', 'ext05', 'ext06', 'longitude', 'latitude', 'farmerName', 'farmerPhone',
+  'soiltype', 'currentCrop', 'currentCropName', 'defdoclistId', 'defdoclistName', 'nextCrop', 'nextCropName', 'nextdefdoclistId',
+  'nextdefdoclistName', 'yield', 'unit', 'ext03', 'serviceCenterId', 'serviceCenterName', 'receiveAddress', 'receivedPerson', 'telephone',
+  'postalCode', 'nodeOwner',
+] as const;
+
+const asSentSamples = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? v.filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null) : [];
 
 function filterKey(key: string): string {
   return key.trim().replace(/^(search_[A-Z]+_)f\./, '$1');
@@ -111,6 +135,80 @@ export function registerSoilRoutes(app: FastifyInstance, ctx: RouteContext): voi
     const { id } = req.params as { id: string };
     const order = soilOrdersOf(seed()).find(o => o.id === id);
     return ok(order ? shown(order, true) : null);
+  });
+
+  // The order form's dictionaries; another parent gives an empty list.
+  app.post('/base/base/bd-defdoc/getByParentId', signedIn, async req => {
+    const f = fieldsOf(req);
+    return ok(text(f.parentCode) === 'SOILCROPTYPE' && text(f.level) === '1' ? soilCropsOf(seed()) : []);
+  });
+  app.post('/base/base/bd-defdoclist/getByParentCode', signedIn, async req => {
+    const f = fieldsOf(req);
+    return ok(text(f.parentCode) === 'SOILTYPE01' && text(f.level) === '2' ? soilTypesOf(seed()) : []);
+  });
+
+  /**
+   * An order as the form sent it (the JSON body; the same record also came as the query). A
+   * submitted order waits at state 0 with the center's staff; a draft has no state yet. The
+   * removed samples (`dr` 1) go, the others keep or get their id.
+   */
+  const takeForm = (order: SeedOrder, sent: Record<string, unknown>) => {
+    const fields: Record<string, unknown> = order;
+    for (const k of FORM_FIELDS) if (k in sent) fields[k] = k === 'longitude' || k === 'latitude' ? sent[k] : text(sent[k]);
+    const submitted = Number(sent.saveState) === 0;
+    const center = serviceCentersOf(seed()).find(c => c.id === text(sent.serviceCenterId));
+    order.saveState = submitted ? 0 : 1;
+    order.state = submitted ? 0 : '';
+    order.status = order.state;
+    order.progress = submitted ? '收土中' : '';
+    order.handlers = center ? center.staff : [];
+    order.nodeOwnerName = submitted ? (usersIn(seed()).find(u => u.id === text(sent.nodeOwner))?.name ?? '') : '';
+    order.nextNodeOwnerName = '';
+    order.sendKindTime = text(sent.applicationTime).slice(0, 10);
+    const held = order.soilMsgDtos;
+    order.soilMsgDtos = asSentSamples(sent.soilMsgDtos)
+      .filter(x => Number(x.dr) !== 1)
+      .map((x): SeedSample => {
+        const before = held.find(h => h.id !== '' && h.id === text(x.id));
+        return { ...before, id: before?.id ?? newId(seed()), code: text(x.code), picture: text(x.picture), dr: 0, soil_id: order.id, isThreemajorase: 0 };
+      });
+  };
+  const formRefusal = (sent: Record<string, unknown>) =>
+    serviceCentersOf(seed()).some(c => c.id === text(sent.serviceCenterId)) ? undefined : fail(400, '请选择服务中心');
+
+  app.post(`${FORM}/add`, signedIn, async (req, reply) => {
+    const sent = fieldsOf(req);
+    const refused = formRefusal(sent);
+    if (refused) return reply.code(400).send(refused);
+    const creator = userIdOf(ctx, req) ?? '';
+    const order: SeedOrder = {
+      id: newId(seed()),
+      code: '',
+      creator,
+      creatorName: usersIn(seed()).find(u => u.id === creator)?.name ?? '',
+      saveState: 1,
+      state: '',
+      applicationTime: '',
+      soilMsgDtos: [],
+      handlers: [],
+      isThreemajorase: 0,
+    };
+    takeForm(order, sent);
+    soilOrdersOf(seed()).push(order);
+    return ok(order.id);
+  });
+
+  // Only the creator's own drafts can be edited; a submitted order is the staff's.
+  app.post(`${FORM}/edit`, signedIn, async (req, reply) => {
+    const sent = fieldsOf(req);
+    const order = soilOrdersOf(seed()).find(o => o.id === text(sent.id));
+    if (!order) return reply.code(400).send(fail(400, '测土单不存在'));
+    if (order.creator !== userIdOf(ctx, req)) return reply.code(403).send(fail(403, '您无权修改该测土单'));
+    if (order.saveState !== 1) return reply.code(400).send(fail(400, '已提交的测土单不能修改'));
+    const refused = formRefusal(sent);
+    if (refused) return reply.code(400).send(refused);
+    takeForm(order, sent);
+    return ok(order.id);
   });
 
   // The staff's step: the order as sent moves one state on from where the server holds it.

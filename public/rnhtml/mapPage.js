@@ -1,7 +1,9 @@
 /*
  * The local map pages. The app posts one message after each load: the JSON text of its
  * record array. A tap on a marker posts that record back through window.postMessage, which
- * the app's bridge hands to the app.
+ * the app's bridge hands to the app. Opened with "pick=lat,lng" the page is a place picker:
+ * a pin stands at that point, and a tap on the map moves it there and posts
+ * {"pickedPoint": {"latitude", "longitude"}}.
  */
 (function () {
   'use strict';
@@ -13,6 +15,13 @@
   // Tiles are optional: without a source (or without a network) the markers stand on the plain page.
   if (/^https?:\/\//i.test(tiles)) L.tileLayer(tiles, { maxZoom: 18, subdomains: 'abc' }).addTo(map);
   var layer = L.layerGroup().addTo(map);
+  var pickAt = (function (v) {
+    var parts = (v || '').split(',');
+    if (parts.length !== 2) return undefined;
+    var lat = Number(parts[0]);
+    var lng = Number(parts[1]);
+    return isFinite(lat) && isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180 ? [lat, lng] : undefined;
+  })(new URLSearchParams(window.location.search).get('pick'));
 
   function num(v) {
     var n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -69,6 +78,20 @@
     }
     // Our own posts of one record come by here too before the bridge is in place.
     if (Array.isArray(list)) draw(list);
+  }
+
+  if (pickAt) {
+    map.setView(pickAt, 13);
+    var pin = L.marker(pickAt, {
+      icon: L.divIcon({ className: 'map-pin map-pin-picked', html: '<span></span>', iconSize: [24, 24], iconAnchor: [12, 24] }),
+      interactive: false,
+    }).addTo(map);
+    map.on('click', function (e) {
+      var lat = Math.round(e.latlng.lat * 1e6) / 1e6;
+      var lng = Math.round(e.latlng.lng * 1e6) / 1e6;
+      pin.setLatLng([lat, lng]);
+      post({ pickedPoint: { latitude: lat, longitude: lng } });
+    });
   }
 
   // Android's web view hands the app's message to document, iOS's to window.

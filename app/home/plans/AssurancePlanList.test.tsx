@@ -171,13 +171,15 @@ test('a record handed back for an id not shown changes nothing', () => {
 
 test.each([
   ['a row', 'AssurancePlan', () => screen.getAllByTestId(/^plan-card-/)[0]],
-  ['我要定制', 'NewsFeedback', () => screen.getByText('我要定制')],
+  ['我要定制', 'NewsFeedback', () => screen.getByTestId('plan-list-custom')],
   ['the search icon', 'Search', () => screen.getByTestId('plan-list-search')],
 ] as const)('%s opens %s', async (_name, route, target) => {
   const r = await openList();
   fireEvent.press(target());
   await settle(400);
   expect(r.activeRoute()).toBe(route);
+  // The custom-plan list itself opens, with its first page.
+  if (route === 'NewsFeedback') expect(await screen.findByTestId('news-feedback-screen')).toBeTruthy();
   if (route === 'AssurancePlan') {
     const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
     expect(main!.routes![main!.routes!.length - 1].params).toEqual({ id: seededIds('ORDER_TS_DESC')[0], articleListPage: 'articleListPage' });

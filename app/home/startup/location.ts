@@ -9,10 +9,10 @@ import { isRecord } from '../../shell/envelope';
 import { GeoData } from '../../shell/globals';
 import type { Dispatch } from '../../shell/models';
 import { getlocal as withLocationPrompt } from '../../shell/permissionPrompts';
-import { POSITION_OPTIONS, positionErrorText } from '../../shell/position';
+import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../../shell/position';
 import { Storage } from '../../shell/storage';
 
-export const LOCATION_INFO_KEY = 'locationInfo';
+export { LOCATION_INFO_KEY };
 
 
 export type GeoStore = { dispatch: Dispatch };

@@ -1,0 +1,67 @@
+/** The order form's choice sheet: centred entries, the current one highlighted, an optional search field above them. */
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../shell/theme';
+import { BottomSheet } from '../widgets/BottomSheet';
+
+type Props = {
+  names: readonly string[];
+  chosen: string;
+  onPick: (index: number) => void;
+  onClose: () => void;
+  search?: { value: string; onChange: (text: string) => void };
+  testID: string;
+};
+
+/** Mounted only while shown (the caller renders it then), so that in the browser the layer opened last lies on top. */
+export function ChoiceSheet({ names, chosen, onPick, onClose, search, testID }: Props) {
+  const { height } = useWindowDimensions();
+  return (
+    <BottomSheet testID={testID} onClose={onClose}>
+      <View style={[styles.panel, { height: height / 2 - 20 }]}>
+        {search ? (
+          <TextInput
+            style={styles.search}
+            value={search.value}
+            onChangeText={search.onChange}
+            placeholder="输入搜索"
+            placeholderTextColor={colors.placeholder}
+            testID={`${testID}-search`}
+          />
+        ) : null}
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+          {names.map((name, i) => (
+            <Pressable
+              key={`${i}-${name}`}
+              onPress={() => onPick(i)}
+              style={[styles.row, name === chosen && styles.rowChosen]}
+              accessibilityRole="button"
+              testID={`${testID}-${i}`}
+            >
+              <Text style={[styles.name, name === chosen && styles.nameChosen]}>{name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  search: {
+    margin: spacing[3],
+    height: 36,
+    borderRadius: 18,
+    paddingHorizontal: spacing[4],
+    paddingVertical: 0,
+    backgroundColor: colors.background,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  column: { paddingVertical: spacing[2] },
+  row: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  rowChosen: { backgroundColor: colors.greenTint },
+  name: { fontSize: fontSizes.lead, color: colors.text },
+  nameChosen: { color: colors.green, fontWeight: '600' },
+});
