@@ -31,6 +31,9 @@ import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmla
 import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
 import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
 import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
+import type { MapFarmlandStageListDetailsParams } from '../fieldrecords/stages/MapFarmlandStageListDetails';
+import type { MapSowSeedsInfoDetailsParams } from '../fieldrecords/sowing/MapSowSeedsInfoDetails';
+import type { MapExperimentSowSeedInfoParams } from '../fieldrecords/sowing/MapExperimentSowSeedInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
@@ -51,14 +54,11 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
 
-/**
- * The field-trial and canvass screens the record-details screen opens; for those not built yet,
- * the params are what it sends.
- */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
+/** The field-trial and canvass screens the record-details screen opens. */
 type FieldRecordParams = {
-  MapFarmlandStageListDetails: FieldStageParams;
-  MapSowSeedsInfoDetails: FieldStageParams;
+  MapFarmlandStageListDetails: MapFarmlandStageListDetailsParams;
+  MapSowSeedsInfoDetails: MapSowSeedsInfoDetailsParams;
+  MapExperimentSowSeedInfo: MapExperimentSowSeedInfoParams;
   MapFarmlandStageList: MapFarmlandStageListParams;
   MapExperimentSowSeedList: MapExperimentSowSeedListParams;
   MapFarmlandInfoList: MapFarmlandInfoListParams;
@@ -96,7 +96,6 @@ type RootParams = {
 };
 
 type UnbuiltRoute =
-  | 'MapExperimentSowSeedInfo'
   | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
   | 'ShareToDownload';
 
