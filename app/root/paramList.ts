@@ -90,9 +90,7 @@ type UnbuiltRoute =
   | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
   | 'MapFarmlandInfoList'
   | 'MapCollectCountInfo'
-  | 'MapExperimentSowSeedInfo'
-  | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
-  | 'ShareToDownload';
+  | 'MapExperimentSowSeedInfo';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -118,6 +116,10 @@ type MainParams = {
   QuestionAnAnswer: QuestionAnAnswerParams;
   MineCollect: undefined;
   History: undefined;
+  MineFeedBack: undefined;
+  AplicatExp: undefined;
+  VersionUpdate: undefined;
+  ShareToDownload: undefined;
   NewsFeedback: undefined;
   FeedbackDetail: FeedbackDetailParams;
   CustomMade: undefined;
