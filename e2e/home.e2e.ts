@@ -19,8 +19,8 @@ test('a cold start goes through the sign-in screen and lands on Home with the se
     await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   }
   await visibleText(s.page, '帐号登录').waitFor();
-  const consent = visibleText(s.page, '同意并继续');
-  if (await consent.waitFor({ timeout: 2000 }).then(() => true, () => false)) await consent.click();
+  // openApp stored consent: no dialog asks for it.
+  assert.equal(await s.page.getByText('同意并继续', { exact: true }).count(), 0);
 
   await byTestId(s.page, 'login-account').fill(DEMO_USERS.password.phone);
   await byTestId(s.page, 'login-password').fill(DEMO_USERS.password.password);

@@ -19,13 +19,8 @@ async function signIn() {
     await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   }
   await visibleText(s.page, '帐号登录').waitFor();
-  // Home and the sign-in screen may each show the consent dialog; the one on top is the last.
-  const consent = s.page.locator('text=同意并继续');
-  await consent.first().waitFor({ timeout: 3000 }).catch(() => undefined);
-  for (let i = 0; i < 3 && (await consent.count()) > 0; i++) {
-    await consent.last().click();
-    await s.page.waitForTimeout(300);
-  }
+  // openApp stored consent: no dialog asks for it.
+  assert.equal(await s.page.getByText('同意并继续', { exact: true }).count(), 0);
   await byTestId(s.page, 'login-account').fill(DEMO_USERS.password.phone);
   await byTestId(s.page, 'login-password').fill(DEMO_USERS.password.password);
   await byTestId(s.page, 'login-agree').click();

@@ -39,15 +39,8 @@ async function onLogin() {
     await dispatchInPage(s.page, { type: 'Navigation/NAVIGATE', routeName: 'Login' });
   }
   await visibleText(s.page, '帐号登录').waitFor();
-  // Home and the sign-in screen each ask on a first start; the one on top is the last mounted.
-  await visibleText(s.page, '同意并继续').waitFor({ timeout: 3000 }).catch(() => {});
-  for (let i = 0; i < 3; i += 1) {
-    const buttons = s.page.getByText('同意并继续', { exact: true });
-    const n = await buttons.count();
-    if (n === 0) break;
-    await buttons.nth(n - 1).click();
-    await s.page.waitForTimeout(300);
-  }
+  // openApp stored consent, so neither Home nor the sign-in screen asks for it.
+  assert.equal(await s.page.getByText('同意并继续', { exact: true }).count(), 0);
 }
 
 async function enterCode() {
@@ -117,7 +110,9 @@ test('a new phone registers with the demo code, chooses labels and lands on Home
   await visibleText(s.page, '请选择您感兴趣的标签').waitFor();
   await byTestId(s.page, 'label-chip-12').waitFor();
   for (const id of ['12', '23', '31']) await byTestId(s.page, `label-chip-${id}`).click();
-  await visibleText(s.page, '已选择 3 个标签').waitFor().catch(() => {});
+  // The count is a text with a nested number: read it whole.
+  const chosen = byTestId(s.page, 'labels-count');
+  await until(s.page, async () => (await chosen.textContent())?.replace(/\s+/g, ' ').trim() === '已选择 3 个标签');
   await settled();
   await screenshot(s.page, 'register-labels');
 

@@ -3,14 +3,15 @@
  * answer with pictures, view and save the question's pictures, share, and edit or delete
  * one's own question.
  */
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../images/ContentGlyphs';
 import { toCount } from '../shell/envelope';
-import { useModels } from '../shell/hooks';
+import { useModelKeys } from '../shell/hooks';
 import { saveQuestionPicture } from '../shell/savePicture';
 import { colors } from '../shell/theme';
+import { useStableCallback } from '../shell/useStable';
 import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';
 import { PictureViewer } from '../widgets/PictureViewer';
@@ -19,16 +20,28 @@ import { TitleBar } from '../widgets/TitleBar';
 import { AnswerComposer } from './AnswerComposer';
 import { AnswerRow, AnswersFooter, AnswerTabs, picturesOf, QuestionBlock, QuestionBottomBar } from './QuestionParts';
 import { FIRST_ROWS, useQuestionDetail } from './useQuestionDetail';
+import type { ContentAnswer } from './types';
+
+const answerKey = (a: { id?: unknown }, i: number) => `${String(a.id)}-${i}`;
 
 export function ExpertDetail() {
   const params = useParams<'ExpertDetail'>();
   const p = useQuestionDetail(params);
   const insets = useSafeAreaInsets();
   // The merged slices: the expert model's paging fields win over the app model's.
-  const { answerList, showFoot, isRefreshing } = useModels('app', 'expertModel');
+  const { answerList, showFoot, isRefreshing } = useModelKeys(['app', 'expertModel'], ['answerList', 'showFoot', 'isRefreshing']);
   const [showAction, setShowAction] = useState(false);
   const [modalState, setModalState] = useState(false);
   const [zoomImgIndex, setZoomImgIndex] = useState(0);
+  // One item renderer and one handler for every row, so that the memoised rows stay as drawn.
+  const openAnswer = useStableCallback(p.openAnswer);
+  const expertTab = p.type === 2;
+  const renderAnswer = useCallback(
+    ({ item, index }: { item: ContentAnswer; index: number }) => (
+      <AnswerRow answer={item} position={index + 1} expertTab={expertTab} onPress={openAnswer} />
+    ),
+    [expertTab, openAnswer],
+  );
 
   const q = p.question;
   const header = (
@@ -62,7 +75,7 @@ export function ExpertDetail() {
       <FlatList
         style={styles.fill}
         data={rows}
-        keyExtractor={(a, i) => `${String(a.id)}-${i}`}
+        keyExtractor={answerKey}
         ListHeaderComponent={
           <>
             <QuestionBlock
@@ -76,9 +89,7 @@ export function ExpertDetail() {
             <AnswerTabs question={q} type={p.type} onTab={p.chooseTab} />
           </>
         }
-        renderItem={({ item, index }) => (
-          <AnswerRow answer={item} position={index + 1} expertTab={p.type === 2} onPress={() => p.openAnswer(item)} />
-        )}
+        renderItem={renderAnswer}
         ListFooterComponent={<AnswersFooter isShowAll={p.isShowAll} showFoot={showFoot} held={held} onFlip={p.flipShowAll} />}
         onEndReached={p.nextPage}
         onEndReachedThreshold={0.1}

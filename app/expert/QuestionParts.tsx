@@ -1,5 +1,5 @@
 /** Pieces of the question detail: the question block, the answer tabs, an answer row, the list footer and the bottom bar. */
-import React from 'react';
+import React, { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CollectGlyph, LikeGlyph } from '../images/ContentGlyphs';
 import { DEFAULT_AVATAR } from '../shell/config';
@@ -94,13 +94,15 @@ export function AnswerTabs({ question: q, type, onTab }: { question: ContentQues
   );
 }
 
-type RowProps = { answer: ContentAnswer; position: number; expertTab: boolean; onPress: () => void };
+/** `onPress` gets the row's answer, so that the list can hand every row the same function. */
+type RowProps = { answer: ContentAnswer; position: number; expertTab: boolean; onPress: (answer: ContentAnswer) => void };
 
-export function AnswerRow({ answer: a, position, expertTab, onPress }: RowProps) {
+/** Memoised: a row draws again only when its answer, place or handler changes. */
+export const AnswerRow = memo(function AnswerRow({ answer: a, position, expertTab, onPress }: RowProps) {
   const pictures = picturesOf(a.answerImage);
   const certified = expertTab || filled(a.expertName);
   return (
-    <Pressable style={styles.answer} onPress={onPress} accessibilityRole="button" testID={`answer-row-${String(a.id)}`}>
+    <Pressable style={styles.answer} onPress={() => onPress(a)} accessibilityRole="button" testID={`answer-row-${String(a.id)}`}>
       <View style={styles.askerRow}>
         <View style={styles.asker}>
           <Image source={pictureSource(filled(a.photo) ? a.photo : DEFAULT_AVATAR)} style={styles.avatarSmall} />
@@ -130,7 +132,7 @@ export function AnswerRow({ answer: a, position, expertTab, onPress }: RowProps)
       </Text>
     </Pressable>
   );
-}
+});
 
 type FooterProps = { isShowAll: boolean; showFoot: unknown; held: number; onFlip: () => void };
 

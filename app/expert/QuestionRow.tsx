@@ -3,7 +3,7 @@
  * and the question list's (`variant` "list") differ in the region text, the description's
  * lines and the likes count's spacing.
  */
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ContentQuestion } from './types';
 import { DEFAULT_AVATAR } from '../shell/config';
@@ -30,15 +30,17 @@ export function pictureList(image: unknown): string[] {
   return filled(image) ? image.split(',').filter(filled) : [];
 }
 
-type RowProps = { question: ContentQuestion; onPress: () => void; variant?: 'home' | 'list' };
+/** `onPress` gets the row's question, so that a list can hand every row the same function. */
+type RowProps = { question: ContentQuestion; onPress: (question: ContentQuestion) => void; variant?: 'home' | 'list' };
 
-export function QuestionRow({ question: q, onPress, variant = 'home' }: RowProps) {
+/** Memoised: a row draws again only when its question or handler changes. */
+export const QuestionRow = memo(function QuestionRow({ question: q, onPress, variant = 'home' }: RowProps) {
   const { width } = useWindowDimensions();
   const pictures = pictureList(q.image);
   const list = variant === 'list';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={() => onPress(q)}
       style={styles.row}
       accessibilityRole="button"
       testID={`${list ? 'qa' : 'home'}-question-row-${String(q.id)}`}
@@ -72,7 +74,7 @@ export function QuestionRow({ question: q, onPress, variant = 'home' }: RowProps
       </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { paddingVertical: spacing[3] },

@@ -106,3 +106,11 @@ export function formPageAddress(params: MapWebviewParams | undefined, token: str
   const root = `${originOf(servers.download)}${sameServer(servers.base, servers.testBase) ? '/H5Page/h6' : '/H5Page/h5'}`;
   return handQuery(`${root}/index.html#${page.route}`, [['id', p.detailsId], ['token', token], ...page.extra(p)]);
 }
+
+/**
+ * The form app's start page: the product's web server and "/H5Page/h5/index.html", always the
+ * live folder (it does not follow the test API server), without a page route, an id or a token.
+ */
+export function formAppStartAddress(download: string): string {
+  return `${originOf(download)}/H5Page/h5/index.html`;
+}

@@ -3,5 +3,18 @@ import { MapCooperateTransfer } from './fieldfile/MapCooperateTransfer';
 import { MapCooperateTransferList } from './fieldfile/MapCooperateTransferList';
 import { MapChannelList } from './products/MapChannelList';
 import { MapChannelListDetails } from './products/MapChannelListDetails';
+import { MapFarmlandInfoList } from './stages/MapFarmlandInfoList';
+import { MapFarmlandStageList } from './stages/MapFarmlandStageList';
+import { MapExperimentSowSeedList } from './stages/MapExperimentSowSeedList';
+import { MapCollectCountInfo } from './counts/MapCollectCountInfo';
 
-export const screens = { MapCooperateTransfer, MapCooperateTransferList, MapChannelList, MapChannelListDetails };
+export const screens = {
+  MapCooperateTransfer,
+  MapCooperateTransferList,
+  MapChannelList,
+  MapChannelListDetails,
+  MapFarmlandInfoList,
+  MapFarmlandStageList,
+  MapExperimentSowSeedList,
+  MapCollectCountInfo,
+};

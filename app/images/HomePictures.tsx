@@ -3,74 +3,73 @@
  * mark, the empty list, and the small flame, heart and magnifier glyphs of the rows.
  */
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
 import { colors, pictureColors } from '../shell/theme';
+import { MarkupPicture } from './MarkupPicture';
 
 type TileProps = { size?: number };
 
-function TileBack({ id, from, to }: { id: string; from: string; to: string }) {
-  return (
-    <>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={48} height={48} rx={15} fill={`url(#${id})`} />
-    </>
-  );
-}
+// The four entry tiles are the biggest pictures of Home's first screen: markup, so that the
+// browser draws each as one image.
+const tile = (id: string, c: { from: string; to: string }, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">` +
+  `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c.from}"/><stop offset="1" stop-color="${c.to}"/></linearGradient></defs>` +
+  `<rect x="0" y="0" width="48" height="48" rx="15" fill="url(#${id})"/>${body}</svg>`;
+
+const W = colors.white;
+const V = pictureColors.tileVideos;
+const Q = pictureColors.tileQuestions;
+const S = pictureColors.tileSoil;
+const P = pictureColors.tilePlans;
+
+const TILE_VIDEOS = tile(
+  'tile-nong',
+  V,
+  `<path d="M10 16 C15 14 20 14.5 24 17 C28 14.5 33 14 38 16 V34 C33 32 28 32.5 24 35 C20 32.5 15 32 10 34 Z" fill="${W}" opacity="0.95"/>` +
+    `<path d="M24 17 V35" stroke="${V.to}" stroke-width="1.4" opacity="0.5"/><circle cx="31" cy="23.5" r="5.2" fill="${V.to}"/>` +
+    `<path d="M29.6 21.2 L33.6 23.5 L29.6 25.8 Z" fill="${W}"/>`,
+);
+const TILE_QUESTIONS = tile(
+  'tile-answer',
+  Q,
+  `<path d="M9 13 H29 A3 3 0 0 1 32 16 V27 A3 3 0 0 1 29 30 H17 L12 34.5 V30 H12 A3 3 0 0 1 9 27 Z" fill="${W}"/>` +
+    `<path d="M18 18.5 A2.6 2.6 0 1 1 21.6 21 C20.6 21.5 20.4 22.2 20.4 23.2" stroke="${Q.to}" stroke-width="2" fill="none" stroke-linecap="round"/>` +
+    `<circle cx="20.4" cy="26.3" r="1.2" fill="${Q.to}"/>` +
+    `<path d="M34.5 19 H37 A2 2 0 0 1 39 21 V30 A2 2 0 0 1 37 32 H36 V36 L31.5 32 H24 A2 2 0 0 1 22 30 V32.5" fill="none" stroke="${W}" stroke-width="2" stroke-linejoin="round" opacity="0.85"/>`,
+);
+const TILE_SOIL = tile(
+  'tile-tuku',
+  S,
+  `<path d="M8 28 L24 21 L40 28 L24 35 Z" fill="${W}" opacity="0.55"/>` +
+    `<path d="M8 32 L24 39 L40 32" stroke="${W}" stroke-width="2" fill="none" stroke-linejoin="round" opacity="0.8"/>` +
+    `<path d="M24 27 C24 27 17 20.5 17 15.8 A7 7 0 0 1 31 15.8 C31 20.5 24 27 24 27 Z" fill="${W}"/><circle cx="24" cy="15.8" r="2.8" fill="${S.to}"/>`,
+);
+const TILE_PLANS = tile(
+  'tile-zhibao',
+  P,
+  `<path d="M24 9 L37 14 V23.5 C37 31 31.5 36.5 24 39.5 C16.5 36.5 11 31 11 23.5 V14 Z" fill="${W}"/>` +
+    `<path d="M18.5 29.5 C18 22 22.5 18 30 17.5 C30.5 25 26 29.5 18.5 29.5 Z" fill="${P.to}"/>` +
+    `<path d="M18.5 29.5 L25.5 22.5" stroke="${W}" stroke-width="1.5" stroke-linecap="round"/>`,
+);
 
 /** "农学堂": a play button over an open book. */
 export function TileVideos({ size = 46 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-nong" from={pictureColors.tileVideos.from} to={pictureColors.tileVideos.to} />
-      <Path d="M10 16 C15 14 20 14.5 24 17 C28 14.5 33 14 38 16 V34 C33 32 28 32.5 24 35 C20 32.5 15 32 10 34 Z" fill={colors.white} opacity={0.95} />
-      <Path d="M24 17 V35" stroke={pictureColors.tileVideos.to} strokeWidth={1.4} opacity={0.5} />
-      <Circle cx={31} cy={23.5} r={5.2} fill={pictureColors.tileVideos.to} />
-      <Path d="M29.6 21.2 L33.6 23.5 L29.6 25.8 Z" fill={colors.white} />
-    </Svg>
-  );
+  return <MarkupPicture xml={TILE_VIDEOS} width={size} height={size} />;
 }
 
 /** "专家问答": two speech bubbles, one with a question mark. */
 export function TileQuestions({ size = 46 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-answer" from={pictureColors.tileQuestions.from} to={pictureColors.tileQuestions.to} />
-      <Path d="M9 13 H29 A3 3 0 0 1 32 16 V27 A3 3 0 0 1 29 30 H17 L12 34.5 V30 H12 A3 3 0 0 1 9 27 Z" fill={colors.white} />
-      <Path d="M18 18.5 A2.6 2.6 0 1 1 21.6 21 C20.6 21.5 20.4 22.2 20.4 23.2" stroke={pictureColors.tileQuestions.to} strokeWidth={2} fill="none" strokeLinecap="round" />
-      <Circle cx={20.4} cy={26.3} r={1.2} fill={pictureColors.tileQuestions.to} />
-      <Path d="M34.5 19 H37 A2 2 0 0 1 39 21 V30 A2 2 0 0 1 37 32 H36 V36 L31.5 32 H24 A2 2 0 0 1 22 30 V32.5" fill="none" stroke={colors.white} strokeWidth={2} strokeLinejoin="round" opacity={0.85} />
-    </Svg>
-  );
+  return <MarkupPicture xml={TILE_QUESTIONS} width={size} height={size} />;
 }
 
 /** "土库": soil layers under a map pin. */
 export function TileSoil({ size = 46 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-tuku" from={pictureColors.tileSoil.from} to={pictureColors.tileSoil.to} />
-      <Path d="M8 28 L24 21 L40 28 L24 35 Z" fill={colors.white} opacity={0.55} />
-      <Path d="M8 32 L24 39 L40 32" stroke={colors.white} strokeWidth={2} fill="none" strokeLinejoin="round" opacity={0.8} />
-      <Path d="M24 27 C24 27 17 20.5 17 15.8 A7 7 0 0 1 31 15.8 C31 20.5 24 27 24 27 Z" fill={colors.white} />
-      <Circle cx={24} cy={15.8} r={2.8} fill={pictureColors.tileSoil.to} />
-    </Svg>
-  );
+  return <MarkupPicture xml={TILE_SOIL} width={size} height={size} />;
 }
 
 /** "植保方案": a shield with a leaf. */
 export function TilePlans({ size = 46 }: TileProps) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 48 48">
-      <TileBack id="tile-zhibao" from={pictureColors.tilePlans.from} to={pictureColors.tilePlans.to} />
-      <Path d="M24 9 L37 14 V23.5 C37 31 31.5 36.5 24 39.5 C16.5 36.5 11 31 11 23.5 V14 Z" fill={colors.white} />
-      <Path d="M18.5 29.5 C18 22 22.5 18 30 17.5 C30.5 25 26 29.5 18.5 29.5 Z" fill={pictureColors.tilePlans.to} />
-      <Path d="M18.5 29.5 L25.5 22.5" stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
-    </Svg>
-  );
+  return <MarkupPicture xml={TILE_PLANS} width={size} height={size} />;
 }
 
 /** The mark in front of a section title: a short green bar with a lighter tail. */

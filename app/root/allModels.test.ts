@@ -1,5 +1,5 @@
 import { createAppStore } from '../shell/store';
-import { mergeSlices } from '../shell/hooks';
+import { mergeSlices, pickMerged } from '../shell/hooks';
 import { allModels } from './allModels';
 import { stdReducers, type Action, type Model } from '../shell/models';
 
@@ -140,5 +140,17 @@ describe('effects', () => {
     const state = { homeModel: { statusCode: 200, a: 1 }, login: { statusCode: 300, b: 2 } };
     expect(mergeSlices(state, ['homeModel', 'login'])).toEqual({ statusCode: 300, a: 1, b: 2 });
     expect(mergeSlices(state, ['login', 'homeModel'])).toEqual({ statusCode: 200, a: 1, b: 2 });
+  });
+
+  test.each([
+    ['the later model wins', { homeModel: { statusCode: 200, a: 1 }, login: { statusCode: 300, b: 2 } }],
+    ['a key held as undefined still wins', { homeModel: { statusCode: 200, a: 1 }, login: { statusCode: undefined, b: 2 } }],
+    ['a missing slice or key is passed over', { homeModel: { a: 1 } }],
+  ])('picked keys read as the merged slices do: %s', (_case, state) => {
+    for (const names of [['homeModel', 'login'], ['login', 'homeModel']] as const) {
+      const merged = mergeSlices(state, names) as Record<string, unknown>;
+      const picked = pickMerged(state, names, ['statusCode', 'a', 'b'] as never[]) as Record<string, unknown>;
+      expect(picked).toEqual(Object.fromEntries(['statusCode', 'a', 'b'].filter(k => k in merged).map(k => [k, merged[k]])));
+    }
   });
 });

@@ -20,10 +20,16 @@ import type { MapDHMopaiListParams } from '../fieldrecords/canvass/MapDHMopaiLis
 import type { MapDHMopaiListDetailsParams } from '../fieldrecords/canvass/MapDHMopaiListDetails';
 import type { MapMopaiListParams } from '../fieldrecords/canvass/MapMopaiList';
 import type { MapMopaiListDetailsParams } from '../fieldrecords/canvass/MapMopaiListDetails';
+import type { MapNeedCollectParams } from '../fieldmap/MapNeedCollect';
+import type { FieldFileListParams } from '../fieldmap/FieldFileList';
 import type { MapCooperateTransferParams } from '../fieldrecords/fieldfile/MapCooperateTransfer';
 import type { MapCooperateTransferListParams } from '../fieldrecords/fieldfile/MapCooperateTransferList';
 import type { MapChannelListParams } from '../fieldrecords/products/MapChannelList';
 import type { MapChannelListDetailsParams } from '../fieldrecords/products/MapChannelListDetails';
+import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmlandInfoList';
+import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
+import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
+import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
@@ -47,12 +53,14 @@ export type Unbuilt = Record<string, unknown> | undefined;
  * The field-trial and canvass screens the record-details screen opens; for those not built yet,
  * the params are what it sends.
  */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string };
+type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
 type FieldRecordParams = {
   MapFarmlandStageListDetails: FieldStageParams;
   MapSowSeedsInfoDetails: FieldStageParams;
-  MapFarmlandStageList: FieldStageParams;
-  MapExperimentSowSeedList: FieldStageParams;
+  MapFarmlandStageList: MapFarmlandStageListParams;
+  MapExperimentSowSeedList: MapExperimentSowSeedListParams;
+  MapFarmlandInfoList: MapFarmlandInfoListParams;
+  MapCollectCountInfo: MapCollectCountInfoParams;
   MapCooperateTransfer: MapCooperateTransferParams;
   MapCooperateTransferList: MapCooperateTransferListParams;
   MapMopaiList: MapMopaiListParams;
@@ -87,9 +95,7 @@ type RootParams = {
 
 type UnbuiltRoute =
   | 'SoilSurveyList'
-  | 'Abbreviation' | 'MapDetailsController' | 'MapNeedCollect' | 'MapEexperiment' | 'MapDemonstrate'
-  | 'MapFarmlandInfoList'
-  | 'MapCollectCountInfo'
+  | 'MapDetailsController'
   | 'MapExperimentSowSeedInfo';
 
 type MainParams = {
@@ -125,6 +131,10 @@ type MainParams = {
   CustomMade: undefined;
   MapListDetails: MapListDetailsParams;
   MapWebviewController: MapWebviewParams;
+  MapNeedCollect: MapNeedCollectParams;
+  MapDemonstrate: FieldFileListParams;
+  MapEexperiment: FieldFileListParams;
+  Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
   AddCTPage: AddCTPageParams;

@@ -52,6 +52,33 @@ export function mergeSlices<N extends readonly Namespace[]>(state: Partial<Recor
   return out as Merged<N>;
 }
 
+/**
+ * The named keys of the named models, each as `useModels` would merge it (the last model that
+ * holds the key wins). A screen that reads a few keys re-renders only when one of them changes,
+ * not on every change of the slices.
+ */
+export function pickMerged<N extends readonly Namespace[], K extends keyof Merged<N> & string>(
+  state: Partial<Record<Namespace, object>>,
+  names: N,
+  keys: readonly K[],
+): Pick<Merged<N>, K> {
+  const out: Record<string, unknown> = {};
+  for (const k of keys) {
+    for (const n of names) {
+      const slice = state[n] as Record<string, unknown> | undefined;
+      if (slice && Object.prototype.hasOwnProperty.call(slice, k)) out[k] = slice[k];
+    }
+  }
+  return out as Pick<Merged<N>, K>;
+}
+
+export function useModelKeys<const N extends readonly Namespace[], const K extends keyof Merged<N> & string>(
+  names: N,
+  keys: readonly K[],
+): Pick<Merged<N>, K> {
+  return useSelector((s: RootState) => pickMerged(s, names, keys), shallowEqual);
+}
+
 export function useModels<const N extends readonly Namespace[]>(...names: N): Merged<N> {
   const key = names.join(',');
   // The slices themselves are compared, so an unrelated model's change does not re-render.

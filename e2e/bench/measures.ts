@@ -1,92 +1,192 @@
-import type { Page } from 'playwright-core';
+/**
+ * The bench's scenarios, each run the same way on the app and on the bare stack. Every time
+ * is taken in the page (`inpage.ts`): the frame in which a text or element is first on
+ * screen, minus the navigation start or the tap; long tasks come from a PerformanceObserver.
+ */
+import type { CDPSession, Page } from 'playwright-core';
 import type { FakeServer } from '../../fakeserver/server';
-import { publicUser, usersOf } from '../../fakeserver/seed/users';
-import { visibleText } from '../support';
+import { usersOf } from '../../fakeserver/seed/users';
+import { enterApp } from '../support';
 
-export type Measure = {
+export type Kind = 'app' | 'bare';
+export type Target = { kind: Kind; url: string; server: FakeServer };
+/** `anywhere`: laid out and not hidden, in the viewport or not (a row to scroll to and tap). */
+export type Query = ({ text: string } | { css: string }) & { anywhere?: boolean };
+export type Figures = Record<string, number>;
+
+export type Scenario = {
   name: string;
-  /** What the figure counts (default milliseconds). */
-  unit?: 'ms' | 'requests';
-  run(page: Page, baseUrl: string, server: FakeServer): Promise<number>;
+  run(page: Page, t: Target, cdp: CDPSession): Promise<Figures>;
 };
 
+/** The figures in the order printed, with their units and goals at 4x CPU (`goal` a ratio to the bare stack, `limit` the app's own figure). */
+export const FIGURES: { key: string; label: string; unit: string; goal?: number; limit?: number }[] = [
+  { key: 'firstText', label: 'first start: first text visible', unit: 'ms', goal: 1.3 },
+  { key: 'startLongTasks', label: 'first start: long tasks', unit: 'ms' },
+  { key: 'startDomNodes', label: 'first start: DOM elements', unit: '' },
+  { key: 'reloadRow', label: 'reload, stored session: first Home row visible', unit: 'ms', goal: 1.5 },
+  { key: 'tab', label: 'tap -> second tab content', unit: 'ms' },
+  { key: 'question', label: 'tap -> question detail content', unit: 'ms', goal: 2.5 },
+  { key: 'plan', label: 'tap -> plan detail content', unit: 'ms', goal: 2.5 },
+  { key: 'heapMB', label: 'JS heap after 20 detail opens (after GC)', unit: 'MB' },
+  { key: 'scrollGap', label: 'scroll 200 rows: longest frame gap', unit: 'ms', limit: 100 },
+  { key: 'scrollLongTasks', label: 'scroll 200 rows: long tasks', unit: 'ms' },
+];
+
+/** The app's first screen (the sign-in form) and the bare stack's. */
+const FIRST_TEXT: Record<Kind, Query> = { app: { text: '帐号登录' }, bare: { text: '首页文字' } };
+const HOME_ROW: Record<Kind, Query> = {
+  app: { css: '[data-testid^="home-video-row-"], [data-testid^="plan-card-"], [data-testid^="home-question-row-"]' },
+  bare: { text: '首页文字' },
+};
+const LONG_LIST_END = '没有更多数据';
+export const LONG_LIST_ROWS = 200;
+
+type Bench = {
+  whenShown(q: Query): Promise<number>;
+  watch(q: Query): void;
+  pending: Promise<number>;
+  tap: number;
+  clickWhenShown(q: Query): Promise<number>;
+  longTaskMs(from?: number, to?: number): number;
+  quiet(quietMs?: number, capMs?: number): Promise<number>;
+  isShown(q: Query): boolean;
+  scrollToEnd(q: Query, endText: string): Promise<{ gap: number; longTasks: number }>;
+};
+type Win = { __bench: Bench; document: { getElementsByTagName(t: string): { length: number } } };
+
+const shownAt = (page: Page, q: Query) => page.evaluate(q => (globalThis as unknown as Win).__bench.whenShown(q), q);
+const quiet = (page: Page) => page.evaluate(() => (globalThis as unknown as Win).__bench.quiet(400));
+
+/** Taps the element and gives the time from the press to the first frame showing `content`. */
+async function tapToShown(page: Page, tap: Query, content: Query): Promise<number> {
+  await page.evaluate(q => (globalThis as unknown as Win).__bench.watch(q), content);
+  const sel = 'css' in tap ? tap.css : `text="${tap.text}"`;
+  await page.locator(sel).locator('visible=true').first().click();
+  return page.evaluate(async () => (await (globalThis as unknown as Win).__bench.pending) - (globalThis as unknown as Win).__bench.tap);
+}
+
 /**
- * A stored session of the demo password user, as a sign-in leaves it, and stored consent:
- * the page opens as a phone opens the app again after signing in.
+ * The bare stack's stored session: a token of the demo password user that its list sends.
  */
 async function storeSession(page: Page, server: FakeServer): Promise<void> {
   const user = usersOf(server.state.seed).find(u => u.id === '1001')!;
-  const token = `bench-token-${Date.now()}`;
+  const token = `bench-token-${Date.now()}-${Math.random()}`;
   server.state.tokens.set(token, { userId: user.id, expiresAt: Date.now() + 3600_000, refresh: `${token}-r` });
-  const tokenInfo = { token: { access_token: token, token_type: 'bearer', expires_in: 3600, scope: 'all' } };
-  const session = { info: publicUser(user), loginFlag: true, loginTime: Math.floor(Date.now() / 1000) * 1000 };
-  await page.addInitScript(
-    ([t, s]) => {
-      const w = globalThis as unknown as { sessionStorage: { setItem(k: string, v: string): void }; localStorage: { setItem(k: string, v: string): void } };
-      w.sessionStorage.setItem('tillora.secure.tokenInfo', t);
-      w.localStorage.setItem('userInfomation', s);
-      w.localStorage.setItem('onagree', 'true');
-    },
-    [JSON.stringify(tokenInfo), JSON.stringify(session)],
-  );
+  await page.addInitScript(raw => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('bench.token', raw), token);
 }
 
-// Home draws its rows under the sign-in screen that opens over it at every start, so the row
-// counts once it is in the page, covered or not.
-const FIRST_ROW = '[data-testid^="home-video-row-"], [data-testid^="plan-card-"], [data-testid^="home-question-row-"]';
-
-/** Requests to the API server so far, but the root's version check. */
-async function homeRequests(baseUrl: string): Promise<number> {
-  const log = (await (await fetch(`${baseUrl}/__fake/log`)).json()) as { path: string }[];
-  return log.filter(r => !r.path.includes('/content-appversionresp/')).length;
+/**
+ * Opens the page once (the cache warm) and again: with a stored session the app shows the
+ * sign-in screen at every start, and a returning user leaves it by its back arrow at once.
+ * Gives the time from the second navigation to the first Home row on screen.
+ */
+async function reloadToHome(page: Page, t: Target): Promise<number> {
+  if (t.kind === 'app') {
+    // The app seals its token with a key of the browser profile: only a real sign-in stores it.
+    await page.addInitScript(() => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('onagree', 'true'));
+    await page.goto(`${t.url}/`);
+    await enterApp(page);
+    await shownAt(page, HOME_ROW.app);
+    await quiet(page);
+  } else {
+    await storeSession(page, t.server);
+    await page.goto(`${t.url}/`);
+    await shownAt(page, HOME_ROW.bare);
+  }
+  await page.reload();
+  if (t.kind === 'app') void page.evaluate(() => (globalThis as unknown as Win).__bench.clickWhenShown({ css: '[data-testid="login-back"]' })).catch(() => undefined);
+  const at = await shownAt(page, HOME_ROW[t.kind]);
+  await quiet(page);
+  return at;
 }
 
-/** Each measure returns its figure; add a screen's own figure here. */
-export const measures: Measure[] = [
+async function back(page: Page, t: Target, home: Query): Promise<void> {
+  const arrow = t.kind === 'app' ? '[data-testid="titlebar-back"]' : '[data-testid="bare-back"]';
+  await page.locator(arrow).locator('visible=true').first().click();
+  await shownAt(page, home);
+  await quiet(page);
+}
+
+const QUESTION_ROW = { css: '[data-testid^="home-question-row-"]', anywhere: true };
+const PLAN_ROW = { css: '[data-testid^="plan-card-"]', anywhere: true };
+const QUESTION_CONTENT = { css: '[data-testid="question-block"]' };
+const PLAN_CONTENT = { css: '[data-testid="plan-heading"]' };
+const BARE_DETAIL = { text: '详情内容' };
+const BARE_OPEN = { css: '[data-testid="bare-open-detail"]' };
+
+export const scenarios: Scenario[] = [
   {
-    // Every start shows the sign-in screen over the tab bar: the bar counts once it is drawn.
-    name: 'page open to tab bar drawn (under the sign-in screen)',
-    async run(page, baseUrl) {
-      const t0 = Date.now();
-      await page.goto(`${baseUrl}/`);
-      await page.locator('[data-testid="tab-Account"]').first().waitFor({ state: 'attached', timeout: 30000 });
-      return Date.now() - t0;
+    name: 'first start',
+    async run(page, t) {
+      await page.goto(`${t.url}/`);
+      const firstText = await shownAt(page, FIRST_TEXT[t.kind]);
+      await quiet(page);
+      const startLongTasks = await page.evaluate(() => (globalThis as unknown as Win).__bench.longTaskMs());
+      const startDomNodes = await page.evaluate(() => (globalThis as unknown as Win).document.getElementsByTagName('*').length);
+      return { firstText, startLongTasks, startDomNodes };
     },
   },
   {
-    name: 'page open to the sign-in screen visible',
-    async run(page, baseUrl) {
-      const t0 = Date.now();
-      await page.goto(`${baseUrl}/`);
-      await visibleText(page, '帐号登录').waitFor({ timeout: 30000 });
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'Home: page open (signed in) to the first content row',
-    async run(page, baseUrl, server) {
-      await storeSession(page, server);
-      const t0 = Date.now();
-      await page.goto(`${baseUrl}/`);
-      await page.locator(FIRST_ROW).first().waitFor({ state: 'attached', timeout: 30000 });
-      return Date.now() - t0;
-    },
-  },
-  {
-    name: 'Home: API requests at start (signed in)',
-    unit: 'requests',
-    async run(page, baseUrl, server) {
-      await storeSession(page, server);
-      await page.goto(`${baseUrl}/`);
-      await page.locator(FIRST_ROW).first().waitFor({ state: 'attached', timeout: 30000 });
-      // Counted once a whole second passes without a new request.
-      let count = await homeRequests(baseUrl);
-      for (;;) {
-        await page.waitForTimeout(1000);
-        const now = await homeRequests(baseUrl);
-        if (now === count) return count;
-        count = now;
+    name: 'stored session: Home, a tab, two details, 20 opens',
+    async run(page, t, cdp) {
+      const reloadRow = await reloadToHome(page, t);
+      const out: Figures = { reloadRow };
+      if (t.kind === 'app') {
+        out.tab = await tapToShown(page, { css: '[data-testid="tab-Services"]' }, { css: '[data-testid^="services-tile-"]' });
+        await quiet(page);
+        await page.locator('[data-testid="tab-Home"]').first().click();
+        await shownAt(page, QUESTION_ROW);
+        await quiet(page);
+        out.question = await tapToShown(page, QUESTION_ROW, QUESTION_CONTENT);
+        await quiet(page);
+        await back(page, t, PLAN_ROW);
+        out.plan = await tapToShown(page, PLAN_ROW, PLAN_CONTENT);
+        await quiet(page);
+        await back(page, t, PLAN_ROW);
+        for (let i = 0; i < 20; i++) {
+          const [row, content] = i % 2 ? [PLAN_ROW, PLAN_CONTENT] : [QUESTION_ROW, QUESTION_CONTENT];
+          await tapToShown(page, row, content);
+          await back(page, t, PLAN_ROW);
+        }
+      } else {
+        out.tab = await tapToShown(page, { css: '[data-testid="tab-Second"]' }, { text: '第二页文字' });
+        await quiet(page);
+        await page.locator('[data-testid="tab-First"]').first().click();
+        await shownAt(page, BARE_OPEN);
+        out.question = await tapToShown(page, BARE_OPEN, BARE_DETAIL);
+        await back(page, t, BARE_OPEN);
+        out.plan = await tapToShown(page, BARE_OPEN, BARE_DETAIL);
+        await back(page, t, BARE_OPEN);
+        for (let i = 0; i < 20; i++) {
+          await tapToShown(page, BARE_OPEN, BARE_DETAIL);
+          await back(page, t, BARE_OPEN);
+        }
       }
+      await cdp.send('HeapProfiler.collectGarbage');
+      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+      out.heapMB = heap.usedSize / 1024 / 1024;
+      return out;
+    },
+  },
+  {
+    name: 'long list',
+    async run(page, t) {
+      await reloadToHome(page, t);
+      let list: Query;
+      if (t.kind === 'app') {
+        await page.locator('[data-testid="tab-Services"]').first().click();
+        await page.locator('[data-testid="services-tile-AssurancePlanList"]').locator('visible=true').first().click();
+        list = { css: '[data-testid="plan-list"]' };
+        await shownAt(page, PLAN_ROW);
+      } else {
+        await page.locator('[data-testid="bare-open-list"]').first().click();
+        list = { css: '[data-testid="bare-list"]' };
+        await shownAt(page, { text: '第1行' });
+      }
+      await quiet(page);
+      const r = await page.evaluate(([q, end]) => (globalThis as unknown as Win).__bench.scrollToEnd(q, end), [list, LONG_LIST_END] as const);
+      return { scrollGap: r.gap, scrollLongTasks: r.longTasks };
     },
   },
 ];

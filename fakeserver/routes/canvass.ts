@@ -38,7 +38,7 @@ export function registerCanvassRoutes(app: FastifyInstance, ctx: RouteContext): 
     const f = fieldsOf(req);
     const rows = narrowed(fieldRecordsOf(ctx.state.seed, 'peasant-info'), [
       [f.search_EQ_peasant_id, r => r.peasantId],
-      [f.search_EQ_is_contrast, r => r.isContrast ?? 0],
+      [f.search_EQ_is_contrast, r => r.isContrast ?? r.is_contrast ?? 0],
     ]);
     return ok(page(newestFirst(rows), f.current, f.size));
   });

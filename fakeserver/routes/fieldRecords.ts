@@ -79,6 +79,7 @@ h3{margin:0;padding:14px 16px;background:#fff;font-size:17px}
 .pair{background:#fff;padding:8px 16px;font-size:13px;color:#666;border-bottom:1px solid #eee}
 button{display:block;margin:24px 16px;width:calc(100% - 32px);height:44px;border:0;border-radius:22px;background:#00AC66;color:#fff;font-size:16px}
 #status{padding:0 16px;color:#E5484D;font-size:13px}
+a.entry{color:#222;text-decoration:none;font-size:15px;height:28px}
 </style></head>
 <body>
 <h3 id="title"></h3>
@@ -111,6 +112,7 @@ button{display:block;margin:24px 16px;width:calc(100% - 32px);height:44px;border
     '/pages/demonstrationInfo/index': { title: '观摩会信息', fields: [] },
     '/pages/sowSeedInfoAddAndEdit/index': { title: '播种信息', family: 'examplefield-file', idKey: 'farmlandID', fields: [['sowTime','播种时间']] }
   };
+  if (route === '') { start(); return; }
   var form = FORMS[route] || { title: '未知表单', fields: [] };
   var id = q.get(form.idKey || 'id') || '';
   document.getElementById('title').textContent = form.title + (id ? '（修改）' : '（新增）');
@@ -139,6 +141,19 @@ button{display:block;margin:24px 16px;width:calc(100% - 32px);height:44px;border
       var rec = env && env.data || {};
       form.fields.forEach(function (f) { var v = rec[f[0]]; document.getElementById('f-' + f[0]).value = v == null ? '' : String(v); });
     }).catch(function () {});
+  }
+  // The start page (no page route): the forms it leads to, each a page route of this app.
+  function start() {
+    document.getElementById('title').textContent = '需求摸排';
+    document.getElementById('folder').textContent = '演示表单 · ' + FOLDER + ' · 请选择要采集的信息';
+    document.getElementById('save').style.display = 'none';
+    var box = document.getElementById('form');
+    [['/', '市场宏观'], ['/pages/majorConsumerInfo/index', '大户信息'], ['/pages/competeInfo/index', '竟品信息'],
+     ['/pages/addDemonstrateData/index?pageType=4', '示范田信息'], ['/pages/addDemonstrateData/index?pageType=5', '试验田信息']].forEach(function (f) {
+      var a = document.createElement('a'); a.className = 'row entry'; a.href = '#' + f[0]; a.textContent = f[1];
+      a.addEventListener('click', function () { setTimeout(function () { location.reload(); }, 0); });
+      box.appendChild(a);
+    });
   }
   var tell = function (msg) {
     // The app's bridge replaces postMessage; a frame of another origin reaches its parent.

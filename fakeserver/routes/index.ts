@@ -26,11 +26,14 @@ import { registerImageServerRoutes } from './imageServer';
 import { registerStaffRoutes } from './staff';
 import { registerFieldRecordRoutes } from './fieldRecords';
 import { registerCanvassRoutes } from './canvass';
+import { registerFieldListRoutes } from './fieldLists';
 import { registerSoilRoutes } from './soil';
 import { registerServiceCenterRoutes } from './serviceCenters';
 import { registerPersonalRoutes } from './personal';
 import { registerProductRequirementRoutes } from './productRequirements';
 import { registerFieldFileOperatorRoutes } from './fieldFileOperators';
+import { registerFieldStageRoutes } from './fieldStageRecords';
+import { registerDivisionCountRoutes } from './divisionCounts';
 
 /** Every endpoint family, one file each. */
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
@@ -60,9 +63,12 @@ export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   registerStaffRoutes(app, ctx);
   registerFieldRecordRoutes(app, ctx);
   registerCanvassRoutes(app, ctx);
+  registerFieldListRoutes(app, ctx);
   registerSoilRoutes(app, ctx);
   registerServiceCenterRoutes(app, ctx);
   registerPersonalRoutes(app, ctx);
   registerProductRequirementRoutes(app, ctx);
   registerFieldFileOperatorRoutes(app, ctx);
+  registerFieldStageRoutes(app, ctx);
+  registerDivisionCountRoutes(app, ctx);
 }

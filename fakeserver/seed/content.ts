@@ -2,7 +2,7 @@
  * Seeded content: plan articles with HTML bodies and videos.
  * Pictures are served from /static/covers/; a video's play address is /static/video/<videoId>.mp4.
  */
-import { addSeed } from './index';
+import { addSeed, type Seed } from './index';
 import { seedLabelGroups, type SeedLabel } from './labels';
 
 // Resources carry the system labels of the label seed.
@@ -121,4 +121,15 @@ addSeed(() => ({ resources: seedResources() }));
 
 export function resourcesOf(seed: { resources?: unknown }): SeedResource[] {
   return seed.resources as SeedResource[];
+}
+
+/** More plans after the seeded ones, up to `total` plans in all (the bench's long list). */
+export function growPlans(seed: Seed, total: number): void {
+  const all = resourcesOf({ resources: seed.resources });
+  const plans = all.filter(r => r.resourceType === 0);
+  for (let i = plans.length; i < total; i++) {
+    const t = PLAN_TOPICS[i % PLAN_TOPICS.length];
+    const base = plans[i % plans.length];
+    all.push({ ...base, id: String(12001 + i), name: `${t[0]}${t[2]}防治要点（${i + 1}）`, publishTime: day(i), uploadTime: day(i), viewNumber: 50 + i });
+  }
 }

@@ -6,7 +6,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../../images/ContentGlyphs';
-import { useModels } from '../../shell/hooks';
+import { useModelKeys } from '../../shell/hooks';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { useParams } from '../../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
@@ -31,7 +31,7 @@ export function AssurancePlan() {
   const p = usePlanDetail(params);
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { relatData, totalNum, moreComment } = useModels('articleModel', 'baseModel', 'app');
+  const { relatData, totalNum, moreComment } = useModelKeys(['articleModel', 'baseModel', 'app'], ['relatData', 'totalNum', 'moreComment']);
   const inputRef = useRef<TextInput | null>(null);
   const rest = useRestAfterFling(p.nextPage);
 

@@ -1,5 +1,5 @@
 /** `Plan`: the card of one plan article, shared by every list that shows plans. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { pictureSource } from '../../shell/pictures';
 import { colors, fontSizes, spacing } from '../../shell/theme';
@@ -26,7 +26,7 @@ type Props<T extends PlanItem> = {
   getDetail: (item: T) => void;
 };
 
-export function Plan<T extends PlanItem>({ item, index, type, getDetail }: Props<T>) {
+function PlanCard<T extends PlanItem>({ item, index, type, getDetail }: Props<T>) {
   const { width } = useWindowDimensions();
   const picture = item.imgUrl ? item.imgUrl : item.thumbnail;
   return (
@@ -47,6 +47,9 @@ export function Plan<T extends PlanItem>({ item, index, type, getDetail }: Props
     </Pressable>
   );
 }
+
+/** Memoised: a card draws again only when its plan, place or handler changes. */
+export const Plan = memo(PlanCard) as typeof PlanCard;
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[3], backgroundColor: colors.white },

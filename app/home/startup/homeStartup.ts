@@ -3,7 +3,7 @@
  * shown, the consent check (and going on); closed, the listeners removed. The duties
  * themselves are in startupDuties.ts.
  */
-import React, { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useAppStore } from '../../shell/hooks';
 import { isSignedIn } from '../../shell/globals';
 import { HomeConsent } from './HomeConsent';
@@ -41,7 +41,9 @@ export function useHomeStartup(loaders: HomeLoaders): {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  // Started with the first drawing (a layout effect, before the browser paints it), so that
+  // Home's requests are on their way while the rest of the start draws.
+  useLayoutEffect(() => {
     if (!on) return;
     const duties = createHomeStartup({
       store,

@@ -1,9 +1,13 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { Profiler } from 'react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { StoreProvider } from '../../shell/hooks';
 import { UserInfo } from '../../shell/globals';
 import type { RouteNode } from '../../shell/navigation/router';
 import { signInForTest } from '../../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
-import { renderNavigator, settle, settleServer } from '../../testing/render';
+import { makeStore, renderNavigator, settle, settleServer } from '../../testing/render';
+import { Home } from './Home';
 import type { HomeLoaders } from '../startup/homeStartup';
 
 // Home's start-up duties are tested with their own hook; here the loads it is handed run
@@ -275,4 +279,37 @@ test('coming back to the Home tab from another tab loads nothing', async () => {
   await settle(100);
   expect(fake.server.requests().slice(afterAccount).filter(q => q.path.startsWith('/content'))).toEqual([]);
   expect(rowIds('plan-card-')).toHaveLength(3);
+});
+
+test('Home and its rows draw nothing again when a slice Home does not read changes, and again when one it reads does', async () => {
+  signIn();
+  const store = makeStore();
+  let commits = 0;
+  render(
+    <SafeAreaProvider>
+      <StoreProvider store={store}>
+        <Profiler id="home" onRender={() => void (commits += 1)}>
+          <Home />
+        </Profiler>
+      </StoreProvider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => mockStartup.loaders!.loadSections());
+  await settle();
+  expect(rowIds('home-question-row-')).toHaveLength(3);
+
+  const before = commits;
+  // What a plan or video detail writes while it loads, and another model's fields.
+  act(() => {
+    store.dispatch({ type: 'app/updateState', payload: { relatData: [], totalNum: 1, isRefreshing: true } });
+    store.dispatch({ type: 'expertModel/save', payload: { answerList: [] } });
+  });
+  await settle();
+  expect(commits).toBe(before);
+
+  act(() => {
+    store.dispatch({ type: 'homeModel/save', payload: { expertList: [] } });
+  });
+  await settle();
+  expect(commits).toBeGreaterThan(before);
 });

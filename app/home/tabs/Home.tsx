@@ -9,10 +9,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ContentQuestion } from '../../expert/public';
 import { PlusGlyph, SearchGlyph } from '../../images/HomePictures';
 import { isSignedIn } from '../../shell/globals';
-import { useAppDispatch, useModels } from '../../shell/hooks';
+import { useAppDispatch, useAppSelector, useModelKeys } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
+import { useStableCallback } from '../../shell/useStable';
 import { colors, spacing } from '../../shell/theme';
 import { LabelTabBar } from '../../widgets/LabelTabBar';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
@@ -23,11 +24,26 @@ import { useHomeStartup, type HomeLoaders } from '../startup/homeStartup';
 import { HomeTiles, type TileRoute } from './HomeTiles';
 import type { ContentResource, LabelTab } from '../models/types';
 
-const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : []);
+const NONE: never[] = [];
+const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : NONE);
+
+const HOME_KEYS = ['bannerData', 'labelData', 'videoHomeData', 'articleData', 'expertList', 'AllModelNum'] as const;
+
+/**
+ * Whether the sign-in screen covers Home: from the guard's opening of it (decided before the
+ * first drawing) until it has come and gone, and whenever it is the top screen.
+ */
+function useUnderSignIn(guarded: boolean): boolean {
+  const loginOnTop = useAppSelector(s => s.router.routes[s.router.index]?.routeName === 'Login');
+  const [shown, setShown] = useState(false);
+  if (loginOnTop && !shown) setShown(true);
+  return loginOnTop || (guarded && !shown);
+}
 
 export function Home() {
   const dispatch = useAppDispatch();
-  const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModels('app', 'homeModel');
+  // Only the keys drawn here: a detail screen writing the app model does not re-render Home.
+  const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModelKeys(['app', 'homeModel'], HOME_KEYS);
   const [checked, setChecked] = useState(0);
   const [loading, setLoading] = useState(false);
   // The selected tab as the callbacks of opened screens read it when they run.
@@ -49,11 +65,16 @@ export function Home() {
     }),
     [dispatch, onRefreash],
   );
-  const { consent, getlocal } = useHomeStartup(loaders);
+  const { consent, getlocal, guarded } = useHomeStartup(loaders);
+  const underSignIn = useUnderSignIn(guarded);
 
   /** Signed out, every navigating control opens the sign-in screen instead. */
   const open = <R extends RouteName>(routeName: R, params?: ParamList[R]) =>
     dispatch(isSignedIn() ? NavigationActions.navigate({ routeName, params }) : NavigationActions.navigate({ routeName: 'Login' }));
+  // Kept across renders, so that the memoised rows are not drawn again when Home is.
+  const openAll = useStableCallback((route: 'VideoList' | 'AssurancePlanList' | 'ExpertQA') => open(route));
+  const openPlan = useStableCallback((plan: ContentResource) => open('AssurancePlan', { id: plan.id, refresh: refreshSelected }));
+  const openQuestion = useStableCallback((q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, answerRefresh: refreshSelected }));
 
   const onTile = (route: TileRoute) => {
     if (route === 'SoilSurveyLibrary' && isSignedIn()) void getlocal().catch(() => false);
@@ -66,6 +87,16 @@ export function Home() {
     setChecked(index);
     checkedLabelData.current = tab;
   };
+
+  // Nobody sees Home under the sign-in screen: it draws nothing there (its start-up and loads
+  // go on), and draws its content once uncovered.
+  if (underSignIn) {
+    return (
+      <View style={styles.page} testID="home-screen">
+        {consent}
+      </View>
+    );
+  }
 
   if (loading) {
     return (
@@ -102,9 +133,9 @@ export function Home() {
           questions={listOf(expertList) as ContentQuestion[]}
           numbers={AllModelNum}
           refresh={refreshSelected}
-          openAll={route => open(route)}
-          openPlan={(plan: ContentResource) => open('AssurancePlan', { id: plan.id, refresh: refreshSelected })}
-          openQuestion={q => open('ExpertDetail', { answer: q.id, question: q, answerRefresh: refreshSelected })}
+          openAll={openAll}
+          openPlan={openPlan}
+          openQuestion={openQuestion}
         />
       </ScrollView>
       {consent}

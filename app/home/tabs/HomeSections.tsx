@@ -65,7 +65,7 @@ export function HomeSections({ videos, plans, questions, numbers, refresh, openA
           <SectionTitle title="专家问答" link={`全部问答(${count(numbers?.question)})`} onLink={() => openAll('ExpertQA')} testID="home-all-questions" />
           {questions.map((q, i) => (
             <View key={`${String(q.id)}-${i}`} style={i > 0 ? styles.rule : null}>
-              <QuestionRow question={q} onPress={() => openQuestion(q)} />
+              <QuestionRow question={q} onPress={openQuestion} />
             </View>
           ))}
         </View>

@@ -1,10 +1,11 @@
 /** `HomeVideoList`: the Home tab's video rows; a tap opens the video, or the sign-in screen. */
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isSignedIn } from '../../shell/globals';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { colors, spacing } from '../../shell/theme';
+import { useStableCallback } from '../../shell/useStable';
 import type { ContentResource } from '../models/types';
 import { VideoRowBody } from '../videos/VideoRender';
 
@@ -17,29 +18,36 @@ type Props = {
 export function HomeVideoList({ dataList, refresh }: Props) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  if (!dataList) return null;
-
-  const open = (videoInfo: ContentResource) => {
+  const open = useStableCallback((videoInfo: ContentResource) => {
     if (!isSignedIn()) return dispatch(NavigationActions.navigate({ routeName: 'Login' }));
     dispatch(NavigationActions.navigate({ routeName: 'VideoDetail', params: { videoInfo, refresh: () => refresh?.() } }));
-  };
+  });
+  if (!dataList) return null;
 
   return (
     <View>
       {dataList.map((item, index) => (
-        <Pressable
-          key={`${item.id}-${index}`}
-          onPress={() => open(item)}
-          style={[styles.row, index > 0 ? styles.rule : null]}
-          accessibilityRole="button"
-          testID={`home-video-row-${item.id}`}
-        >
-          <VideoRowBody item={item} thumbWidth={width / 3} />
-        </Pressable>
+        <VideoRow key={`${item.id}-${index}`} item={item} first={index === 0} thumbWidth={width / 3} onOpen={open} />
       ))}
     </View>
   );
 }
+
+type RowProps = { item: ContentResource; first: boolean; thumbWidth: number; onOpen: (item: ContentResource) => void };
+
+/** Memoised: a row draws again only when its video, place or width changes. */
+const VideoRow = memo(function VideoRow({ item, first, thumbWidth, onOpen }: RowProps) {
+  return (
+    <Pressable
+      onPress={() => onOpen(item)}
+      style={[styles.row, first ? null : styles.rule]}
+      accessibilityRole="button"
+      testID={`home-video-row-${item.id}`}
+    >
+      <VideoRowBody item={item} thumbWidth={thumbWidth} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: spacing[3] },

@@ -51,6 +51,10 @@ test('on Android with the camera granted, the survey tile opens the survey at on
   await tap('Abbreviation');
   expect(r.activeRoute()).toBe('Abbreviation');
   expect(alertCenter.current()).toBeUndefined();
+  // The survey itself: the form app's start page under its title.
+  const web = await screen.findByTestId('abbreviation-web');
+  expect(web.props.source.uri).toMatch(/\/H5Page\/h5\/index\.html$/);
+  expect(screen.getByText('需求摸排')).toBeTruthy();
 });
 
 test('without the camera: the prompt and the toast, no survey; after 确定 and a grant the next tap opens it', async () => {

@@ -7,7 +7,7 @@ import React, { useEffect, useMemo, useRef } from 'react';
 import { FlatList, StatusBar, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '../../platform/device';
-import { useModels } from '../../shell/hooks';
+import { useModelKeys } from '../../shell/hooks';
 import { colors, spacing } from '../../shell/theme';
 import { useParams } from '../../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
@@ -37,7 +37,7 @@ export function VideoDetail() {
   const params = useParams<'VideoDetail'>();
   const v = useVideoDetail(params);
   const insets = useSafeAreaInsets();
-  const { relatData, moreComment } = useModels('app', 'baseModel');
+  const { relatData, moreComment } = useModelKeys(['app', 'baseModel'], ['relatData', 'moreComment']);
   const inputRef = useRef<TextInput | null>(null);
 
   const comments = useMemo(() => listOf(relatData).filter(belongsTo('objId', v.shownId)), [relatData, v.shownId]);

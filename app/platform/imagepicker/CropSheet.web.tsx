@@ -4,18 +4,11 @@
  * "取消" / "确定". The cut-out is drawn on a canvas at the picture's own resolution, no larger
  * than the limit: a round one as a PNG clipped to the circle, else a JPEG.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Cropper, { type Area } from 'react-easy-crop';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { cropCenter, type CropAnswer, type OpenCrop } from './cropCenter';
-
-export function CropHost() {
-  const [open, setOpen] = useState<OpenCrop | undefined>(cropCenter.current());
-  useEffect(() => cropCenter.subscribe(setOpen), []);
-  // Mounted only while a crop waits, so that it lies over the sheet that opened the picker.
-  return open ? <CropSheet key={open.id} open={open} /> : null;
-}
 
 function loadImage(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -50,7 +43,7 @@ export async function cutOut(open: OpenCrop, area: Area): Promise<CropAnswer> {
   return { blob, name: `${base}.${open.round ? 'png' : 'jpg'}` };
 }
 
-function CropSheet({ open }: { open: OpenCrop }) {
+export default function CropSheet({ open }: { open: OpenCrop }) {
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
   const area = useRef<Area | undefined>(undefined);

@@ -2,7 +2,7 @@ import { cropCenter } from './cropCenter';
 import type { ImagePicker, PickedImage, PickOptions } from './types';
 
 export { lastSegment } from './names';
-export { CropHost } from './CropSheet.web';
+export { CropHost } from './CropHost.web';
 
 // A file input stands in for both pickers; `capture` asks a phone's browser for its camera.
 function choose(o: PickOptions, camera: boolean): Promise<File[]> {
