@@ -5,6 +5,7 @@ import { session, UserInfo } from '../shell/globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, USER_TYPE_STATE_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
 import { CHANGE_PASSWORD_PATH } from '../session/loginService';
+import { forgetAccount, readRemembered, rememberAccount } from '../signin/rememberedAccount';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { screenSteps, typeText, type Rendered } from '../testing/render';
@@ -94,4 +95,27 @@ test('an accepted change ends the session, stored records too, and opens the sig
   expect(await Storage.get(TOKEN_INFO_KEY)).toBeUndefined();
   expect(await Storage.get(USER_INFOMATION_KEY)).toBeUndefined();
   expect(await Storage.get(USER_TYPE_STATE_KEY)).toBe(1);
+});
+
+describe('the password the sign-in screen remembers', () => {
+  afterEach(() => forgetAccount());
+
+  test.each([
+    ['this phone, remembered: the new password replaces it', '13800000001', { phone: '13800000001', password: 'Fresh5678' }],
+    ['another phone remembered: it is left alone', '13800000099', { phone: '13800000099', password: 'Demo1234' }],
+  ])('%s', async (_name, rememberedPhone, after) => {
+    await rememberAccount(rememberedPhone, 'Demo1234');
+    const r = await openChangePassword();
+    await fill('Demo1234', 'Fresh5678', 'Fresh5678');
+    await waitFor(() => expect(rootTop(r)).toBe('Login'));
+    expect(await readRemembered()).toEqual(after);
+  });
+
+  test('a refused change leaves the remembered password as it was', async () => {
+    await rememberAccount('13800000001', 'Demo1234');
+    await openChangePassword();
+    await fill('wrong', 'Fresh5678', 'Fresh5678');
+    await waitFor(() => expect(toastCenter.history()).toContain(CHANGE_FAILED_TEXT));
+    expect(await readRemembered()).toEqual({ phone: '13800000001', password: 'Demo1234' });
+  });
 });

@@ -12,7 +12,7 @@ import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { endSession } from '../shell/sessionChange';
 import { colors, fontSizes, spacing } from '../shell/theme';
-import { NEW_PASSWORD_RULE } from '../signin/public';
+import { NEW_PASSWORD_RULE, passwordChanged } from '../signin/public';
 import { TitleBar } from '../widgets/TitleBar';
 
 export const PASSWORD_FORMAT_TEXT = '新密码不符合‘至少6位，不能包含空格’格式';
@@ -69,6 +69,7 @@ export function ChangePassword() {
       return brief(CHANGE_FAILED_TEXT);
     }
     brief(CHANGED_TEXT);
+    await passwordChanged(String(user.phone ?? ''), newPass);
     await endSession(dispatch);
     dispatch(NavigationActions.navigate({ routeName: 'Login' }));
   };

@@ -1,5 +1,6 @@
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { DEFAULT_PICTURE_URL } from '../shell/config';
 import type { DetailRow } from './detailRows';
 import { DetailRowView, type DetailRowOptions } from './DetailRowView';
@@ -25,4 +26,18 @@ test('a section title shows its value only with the option; a hidden row draws n
   expect(screen.getByText('亩产 650 kg')).toBeTruthy();
   rerender(<DetailRowView row={{ ...title, isShow: false }} index={0} options={{ titleValues: true }} />);
   expect(screen.queryByText('测产数据')).toBeNull();
+});
+
+test.each<[number, number, number[]]>([
+  [0, 100, [1]],
+  [2, 100, [2]],
+  [4, 200, [3, 1]],
+  [7, 300, [3, 3, 1]],
+  [11, 300, [3, 3, 3]],
+])('a grid of %i photos is %i high, in lines of %j', (n, height, lines) => {
+  render(<DetailRowView row={photos(n)} index={0} options={{ photos: 'grid' }} />);
+  expect(StyleSheet.flatten(screen.getByTestId('detail-row-0-grid').props.style)).toMatchObject({ height });
+  expect(screen.getAllByTestId('detail-row-0-line').map(l => within(l).queryAllByTestId('detail-row-thumb').length)).toEqual(lines);
+  // The label leads the first line only.
+  expect(within(screen.getAllByTestId('detail-row-0-line')[0]).getByText('照片')).toBeTruthy();
 });

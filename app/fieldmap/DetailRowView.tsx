@@ -14,7 +14,10 @@ import type { DetailRow } from './detailRows';
 export type DetailRowOptions = {
   /** A section title shows its `dataContent` on the right when it has one. */
   titleValues?: boolean;
-  /** "strip": at most three thumbnails beside the label; "grid": up to nine under it, three a line. */
+  /**
+   * "strip": at most three thumbnails beside the label; "grid": up to nine in lines of three, the
+   * first line beside the label, the block 100, 200 or 300 high by the number of photos.
+   */
   photos?: 'strip' | 'grid';
 };
 
@@ -29,13 +32,29 @@ export type DetailRowHandlers = {
 
 const THUMB = { width: 80, height: 70 };
 
-function Thumbs({ addresses, max, grid }: { addresses: string[]; max: number; grid: boolean }) {
-  // With no first address the first thumbnail is the default picture.
-  const shown = addresses.length > 0 ? addresses.slice(0, max) : [DEFAULT_PICTURE_URL];
+/** The addresses drawn: at most `max`; with no first address the default picture stands first. */
+const drawnOf = (addresses: string[], max: number) => (addresses.length > 0 ? addresses.slice(0, max) : [DEFAULT_PICTURE_URL]);
+
+function Thumb({ address }: { address: string }) {
+  return <Image source={pictureSource(address)} style={styles.thumb} testID="detail-row-thumb" />;
+}
+
+/** The grid's height: 100 for fewer than three photos, 200 for three to five, 300 for more. */
+export const gridHeight = (count: number) => (count < 3 ? 100 : count < 6 ? 200 : 300);
+
+function PhotoGrid({ row, id }: { row: DetailRow; id: string }) {
+  const addresses = Array.isArray(row.dataContent) ? row.dataContent : [];
+  const drawn = drawnOf(addresses, 9);
+  const lines = [drawn.slice(0, 3), drawn.slice(3, 6), drawn.slice(6, 9)].filter(l => l.length > 0);
   return (
-    <View style={grid ? styles.grid : styles.strip}>
-      {shown.map((a, i) => (
-        <Image key={`${a}-${i}`} source={pictureSource(a)} style={styles.thumb} testID="detail-row-thumb" />
+    <View style={[styles.gridBlock, { height: gridHeight(addresses.length) }]} testID={`${id}-grid`}>
+      {lines.map((line, n) => (
+        <View key={n} style={styles.gridLine} testID={`${id}-line`}>
+          <Text style={[styles.label, styles.gridLabel]}>{n === 0 ? row.dataName : ''}</Text>
+          {line.map((a, i) => (
+            <Thumb key={`${a}-${i}`} address={a} />
+          ))}
+        </View>
       ))}
     </View>
   );
@@ -53,12 +72,22 @@ export function DetailRowView({ row, index, options = {}, handlers = {} }: { row
         </View>
       );
     case '3': {
-      const grid = options.photos === 'grid';
       const addresses = Array.isArray(row.dataContent) ? row.dataContent : [];
+      if (options.photos === 'grid') {
+        return (
+          <Pressable style={styles.cell} onPress={() => handlers.onPhotos?.(row, index)} testID={id}>
+            <PhotoGrid row={row} id={id} />
+          </Pressable>
+        );
+      }
       return (
-        <Pressable style={[styles.cell, grid ? styles.photoGrid : styles.photoStrip]} onPress={() => handlers.onPhotos?.(row, index)} testID={id}>
+        <Pressable style={[styles.cell, styles.photoStrip]} onPress={() => handlers.onPhotos?.(row, index)} testID={id}>
           <Text style={styles.label}>{row.dataName}</Text>
-          <Thumbs addresses={addresses} max={grid ? 9 : 3} grid={grid} />
+          <View style={styles.strip}>
+            {drawnOf(addresses, 3).map((a, i) => (
+              <Thumb key={`${a}-${i}`} address={a} />
+            ))}
+          </View>
         </Pressable>
       );
     }
@@ -124,9 +153,10 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSizes.body, color: colors.textStrong, marginRight: spacing[3] },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.textSecondary, textAlign: 'right' },
   photoStrip: { height: 100, flexDirection: 'row', alignItems: 'center' },
-  photoGrid: { paddingVertical: spacing[3] },
   strip: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: spacing[2] },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], marginTop: spacing[2], width: THUMB.width * 3 + spacing[2] * 2 },
+  gridBlock: { justifyContent: 'flex-start' },
+  gridLine: { height: 100, flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  gridLabel: { width: 72 },
   thumb: { ...THUMB, backgroundColor: colors.pictureBack },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing[3] },
   headerText: { fontSize: fontSizes.body, color: colors.textStrong },

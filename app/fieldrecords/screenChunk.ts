@@ -7,6 +7,9 @@ import { MapFarmlandInfoList } from './stages/MapFarmlandInfoList';
 import { MapFarmlandStageList } from './stages/MapFarmlandStageList';
 import { MapExperimentSowSeedList } from './stages/MapExperimentSowSeedList';
 import { MapCollectCountInfo } from './counts/MapCollectCountInfo';
+import { MapFarmlandStageListDetails } from './stages/MapFarmlandStageListDetails';
+import { MapSowSeedsInfoDetails } from './sowing/MapSowSeedsInfoDetails';
+import { MapExperimentSowSeedInfo } from './sowing/MapExperimentSowSeedInfo';
 
 export const screens = {
   MapCooperateTransfer,
@@ -17,4 +20,7 @@ export const screens = {
   MapFarmlandStageList,
   MapExperimentSowSeedList,
   MapCollectCountInfo,
+  MapFarmlandStageListDetails,
+  MapSowSeedsInfoDetails,
+  MapExperimentSowSeedInfo,
 };

@@ -30,6 +30,9 @@ import type { MapFarmlandInfoListParams } from '../fieldrecords/stages/MapFarmla
 import type { MapFarmlandStageListParams } from '../fieldrecords/stages/MapFarmlandStageList';
 import type { MapExperimentSowSeedListParams } from '../fieldrecords/stages/MapExperimentSowSeedList';
 import type { MapCollectCountInfoParams } from '../fieldrecords/counts/MapCollectCountInfo';
+import type { MapFarmlandStageListDetailsParams } from '../fieldrecords/stages/MapFarmlandStageListDetails';
+import type { MapSowSeedsInfoDetailsParams } from '../fieldrecords/sowing/MapSowSeedsInfoDetails';
+import type { MapExperimentSowSeedInfoParams } from '../fieldrecords/sowing/MapExperimentSowSeedInfo';
 import type { CheckCodeParams } from '../signin/CheckCode';
 import type { CheckCodeWXParams } from '../signin/CheckCodeWX';
 import type { FeedbackDetailParams } from '../messages/FeedbackDetail';
@@ -39,6 +42,7 @@ import type { AddCTPageParams } from '../soil/AddCTPage';
 import type { ServerCenterAddAndEditParams } from '../soil/ServerCenterAddAndEdit';
 import type { ServerCenterDetailsParams } from '../soil/ServerCenterDetails';
 import type { SoilSurveyDownloadParams } from '../soil/SoilSurveyDownload';
+import type { SoilSurveyListParams } from '../soil/SoilSurveyList';
 import type { SoilTechniquePageParams } from '../soil/SoilTechniquePage';
 import type { SoilSurveyParams } from '../soil/SoilSurvey';
 import type { SoilSurveyDetailParams } from '../soil/SoilSurveyDetail';
@@ -49,14 +53,11 @@ import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes'
 /** Params of a route whose screen is not built yet. */
 export type Unbuilt = Record<string, unknown> | undefined;
 
-/**
- * The field-trial and canvass screens the record-details screen opens; for those not built yet,
- * the params are what it sends.
- */
-type FieldStageParams = { selfTitle?: string; detailsId?: string; farmlandID?: string; isAccount?: boolean; pageType?: string; sowfertilizerId?: string; zwName?: string };
+/** The field-trial and canvass screens the record-details screen opens. */
 type FieldRecordParams = {
-  MapFarmlandStageListDetails: FieldStageParams;
-  MapSowSeedsInfoDetails: FieldStageParams;
+  MapFarmlandStageListDetails: MapFarmlandStageListDetailsParams;
+  MapSowSeedsInfoDetails: MapSowSeedsInfoDetailsParams;
+  MapExperimentSowSeedInfo: MapExperimentSowSeedInfoParams;
   MapFarmlandStageList: MapFarmlandStageListParams;
   MapExperimentSowSeedList: MapExperimentSowSeedListParams;
   MapFarmlandInfoList: MapFarmlandInfoListParams;
@@ -90,13 +91,11 @@ type RootParams = {
   CheckCodeWX: CheckCodeWXParams;
   Register: RegisterParams;
   Labels: LabelsParams;
-  SoilSurveyLibrary: Unbuilt;
+  SoilSurveyLibrary: undefined;
 };
 
 type UnbuiltRoute =
-  | 'SoilSurveyList'
-  | 'MapDetailsController'
-  | 'MapExperimentSowSeedInfo';
+  | 'MapDetailsController';
 
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
@@ -137,6 +136,7 @@ type MainParams = {
   Abbreviation: undefined;
   SoilTechniquePage: SoilTechniquePageParams;
   SoilSurveyDownload: SoilSurveyDownloadParams;
+  SoilSurveyList: SoilSurveyListParams;
   AddCTPage: AddCTPageParams;
   Setting: undefined;
   AboutUs: undefined;

@@ -54,6 +54,16 @@ async function moveOutOfRecord(record: Record<string, unknown>, phone: string, p
   await Storage.set(USER_INFO_KEY, rest).catch(() => {});
 }
 
+/**
+ * After the server accepted a new password: where the screen remembers a password for this
+ * phone, it becomes the new one, so that the next sign-in is not filled with a dead password.
+ */
+export async function passwordChanged(phone: string, password: string): Promise<void> {
+  if (!phone || (await storedPhone().catch(() => undefined)) !== phone) return;
+  const held = await secureStore.get(passwordName(phone)).catch(() => null);
+  if (held) await secureStore.set(passwordName(phone), password).catch(() => {});
+}
+
 /** After a sign-in with the remember box on. */
 export async function rememberAccount(phone: string, password: string): Promise<void> {
   const previous = await storedPhone().catch(() => undefined);

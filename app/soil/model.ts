@@ -104,10 +104,15 @@ export const soilEffects = {
   getSoilResult: ordersPage('soilListResult'),
   getSoilList: ordersPage('soilList'),
 
-  /** The order list's own page, appended to the rows it shows; nothing is sent. */
-  async getSoilLists(payload: PageRequest, api): Promise<void> {
-    if (!Array.isArray(payload?.lists)) return api.put({ type: 'updateState', payload: listFailed });
-    await runListPaging(payload, api, async () => HANDED_IN, { keys: { list: 'soilDataList', pages: 'totalPage' }, readPage: handedInPage });
+  /**
+   * The order list's own page, appended to the rows it shows; nothing is sent. Gives the rows
+   * and the page count the model then holds, which the list copies.
+   */
+  async getSoilLists(payload: PageRequest, api): Promise<{ soilDataList: SoilState['soilDataList']; totalPage: SoilState['totalPage'] }> {
+    if (!Array.isArray(payload?.lists)) api.put({ type: 'updateState', payload: listFailed });
+    else await runListPaging(payload, api, async () => HANDED_IN, { keys: { list: 'soilDataList', pages: 'totalPage' }, readPage: handedInPage });
+    const { soilDataList, totalPage } = api.state();
+    return { soilDataList, totalPage };
   },
 } satisfies EffectTable<SoilState>;
 

@@ -4,6 +4,8 @@ import { ServerCenterAddAndEdit } from './ServerCenterAddAndEdit';
 import { ServerCenterDetails } from './ServerCenterDetails';
 import { ServerCenterList } from './ServerCenterList';
 import { SoilSurveyDownload } from './SoilSurveyDownload';
+import { SoilSurveyLibrary } from './SoilSurveyLibrary';
+import { SoilSurveyList } from './SoilSurveyList';
 import { SoilTechniquePage } from './SoilTechniquePage';
 import { SoilSurvey } from './SoilSurvey';
 import { SoilSurveyDetail } from './SoilSurveyDetail';
@@ -23,4 +25,6 @@ export const screens = {
   SoilSurvey,
   SoilSurveyResult,
   AddCTPage,
+  SoilSurveyList,
+  SoilSurveyLibrary,
 };

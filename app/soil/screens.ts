@@ -14,4 +14,6 @@ export const screens: ScreenTable = lazyScreens(() => import('./screenChunk'), [
   'SoilSurvey',
   'SoilSurveyResult',
   'AddCTPage',
+  'SoilSurveyList',
+  'SoilSurveyLibrary',
 ]);

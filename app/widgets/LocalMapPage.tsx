@@ -49,6 +49,8 @@ type Props = {
   /** What the next load receives; screens without a list pass none (no markers). */
   records?: readonly unknown[];
   onRecord?: (record: Record<string, unknown>) => void;
+  /** After each load, with the records that load was sent. */
+  onLoaded?: (posted: readonly unknown[]) => void;
   /** Makes the page a place picker starting at this point (read when the page first loads). */
   pickAt?: MapPoint;
   onPick?: (point: MapPoint) => void;
@@ -57,7 +59,7 @@ type Props = {
   ref?: Ref<LocalMapPageHandle>;
 };
 
-export function LocalMapPage({ page, records, onRecord, pickAt, onPick, style, testID, ref }: Props) {
+export function LocalMapPage({ page, records, onRecord, onLoaded, pickAt, onPick, style, testID, ref }: Props) {
   const view = useRef<WebViewHandle | null>(null);
   // The message after a load carries what the screen holds at that moment.
   const latest = useRef(records);
@@ -72,7 +74,11 @@ export function LocalMapPage({ page, records, onRecord, pickAt, onPick, style, t
       ref={view}
       source={source}
       injectedJavaScript={HostMessageBridge}
-      onLoad={() => view.current?.postMessage(JSON.stringify(latest.current ?? []))}
+      onLoad={() => {
+        const posted = latest.current ?? [];
+        view.current?.postMessage(JSON.stringify(posted));
+        onLoaded?.(posted);
+      }}
       onMessage={m => {
         const record = tappedRecord(m);
         if (!record) return;

@@ -50,6 +50,11 @@ type Options = {
    */
   requestProvinces?: boolean;
   /**
+   * Whether a picked province opens the city sheet and a picked city the county sheet (default
+   * true). A screen whose picks only close their sheet passes false.
+   */
+  openNext?: boolean;
+  /**
    * The town level (the order form). The first county a chain chooses loads its towns and
    * takes the first; a tapped county loads them for the town sheet; the address geocoded holds
    * the town. A hand pick clears what lies below it (the chain refills it) and the position
@@ -76,7 +81,7 @@ const NO_POSITION = { latitude: undefined, longitude: undefined };
 // One empty list, so that the sheets' selector gives the same lists while none has loaded.
 const NONE: AdminDivision[] = [];
 
-export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true, towns }: Options = {}) {
+export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true, requestProvinces = true, openNext = true, towns }: Options = {}) {
   const dispatch = useAppDispatch();
   const [state, setState] = useState<RegionState>(() => ({
     province: '',
@@ -231,22 +236,22 @@ export function useRegionCascade({ initial, onCountyPicked, geocodeChain = true,
       oldPosition();
       // With the town level the place text names the new place at once, not the old one below it.
       const text = townLevel ? { geoValue: p.name } : {};
-      choose({ ...belowCity, ...belowCounty, ...belowTown, ...text, province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: true });
+      choose({ ...belowCity, ...belowCounty, ...belowTown, ...text, province: p.name, currentProvince: p, ProvinceVisible: false, cityVisible: openNext });
       return getCity();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [choose, getCity, townLevel],
+    [choose, getCity, townLevel, openNext],
   );
 
   const pickCity = useCallback(
     (c: AdminDivision) => {
       oldPosition();
       const text = townLevel ? { geoValue: c.name } : {};
-      choose({ ...belowCounty, ...belowTown, ...text, city: c.name, currentCity: c, cityVisible: false, countyVisible: true });
+      choose({ ...belowCounty, ...belowTown, ...text, city: c.name, currentCity: c, cityVisible: false, countyVisible: openNext });
       return getCounty();
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [choose, getCounty, townLevel],
+    [choose, getCounty, townLevel, openNext],
   );
 
   const pickCounty = useCallback(

@@ -10,7 +10,9 @@
   var kind = document.documentElement.getAttribute('data-map');
   var tiles = new URLSearchParams(window.location.search).get('tiles') || '';
 
-  var map = L.map('map', { zoomControl: true, attributionControl: false, zoomSnap: 0.5 });
+  var map = L.map('map', { zoomControl: false, attributionControl: false, zoomSnap: 0.5 });
+  // The screens lay their own controls over the top and the bottom left of the map.
+  L.control.zoom({ position: 'bottomright' }).addTo(map);
   map.setView([35.5, 112], 4);
   // Tiles are optional: without a source (or without a network) the markers stand on the plain page.
   if (/^https?:\/\//i.test(tiles)) L.tileLayer(tiles, { maxZoom: 18, subdomains: 'abc' }).addTo(map);

@@ -204,7 +204,17 @@ describe('each control opens its route when signed in, and the sign-in screen wh
     ['the search box', 'home-search', 'Search', () => {}],
     ['tile 农学堂', 'home-tile-VideoList', 'VideoList', () => {}],
     ['tile 专家问答', 'home-tile-ExpertQA', 'ExpertQA', () => {}],
-    ['tile 土库', 'home-tile-SoilSurveyLibrary', 'SoilSurveyLibrary', () => expect(mockStartup.getlocal).toHaveBeenCalledTimes(1)],
+    [
+      'tile 土库',
+      'home-tile-SoilSurveyLibrary',
+      'SoilSurveyLibrary',
+      () => {
+        expect(mockStartup.getlocal).toHaveBeenCalledTimes(1);
+        // The library itself, with the points of its county.
+        expect(screen.getByTestId('soil-library-screen')).toBeTruthy();
+        expect(fake.server.requests('/content/content/content-soil-log/selectList')).toHaveLength(1);
+      },
+    ],
     ['tile 植保方案', 'home-tile-AssurancePlanList', 'AssurancePlanList', () => {}],
     ['the "+"', 'home-labels-plus', 'Labels', () => {}],
     ['all videos', 'home-all-videos', 'VideoList', () => {}],

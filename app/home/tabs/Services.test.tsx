@@ -39,10 +39,16 @@ test('shown signed out, the tab opens the sign-in screen', async () => {
   expect(r.activeRoute()).toBe('Login');
 });
 
-test.each(['VideoList', 'ExpertQA', 'SoilSurveyLibrary', 'AssurancePlanList'])('signed in, the tile of %s opens it at once', async route => {
+test.each([
+  ['VideoList', 'video-list-screen'],
+  ['ExpertQA', 'expert-qa-screen'],
+  ['SoilSurveyLibrary', 'soil-library-screen'],
+  ['AssurancePlanList', 'plan-list-screen'],
+])('signed in, the tile of %s opens it at once and draws it', async (route, drawn) => {
   const r = await showServices();
   await tap(route);
   expect(r.activeRoute()).toBe(route);
+  expect((await screen.findAllByTestId(drawn)).length).toBeGreaterThan(0);
 });
 
 test('on Android with the camera granted, the survey tile opens the survey at once', async () => {

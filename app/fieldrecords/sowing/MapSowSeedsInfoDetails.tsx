@@ -1,0 +1,82 @@
+/**
+ * `MapSowSeedsInfoDetails` ("播种情况"): how a demonstration field was sown, from its field file.
+ * "维护" opens the field's stage menu with the crop. The file is fetched again whenever the
+ * co-operator screen closes.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DetailRowList, type DetailRow } from '../../fieldmap/public';
+import { isRecord } from '../../shell/envelope';
+import { events } from '../../shell/events';
+import { useAppDispatch } from '../../shell/hooks';
+import { NavigationActions } from '../../shell/navigation/actions';
+import { useParams } from '../../shell/navigation/useParams';
+import { colors, fontSizes } from '../../shell/theme';
+import { useMounted } from '../../shell/useMounted';
+import { DetailPage } from '../../widgets/DetailPage';
+import { FloatingButton } from '../../widgets/ListParts';
+import { TitleBar } from '../../widgets/TitleBar';
+import { paramText } from '../stages/stageTable';
+import { fetchFieldFile, fieldFileSowingRows } from './sowingRows';
+
+export type MapSowSeedsInfoDetailsParams = {
+  /** The field file's id. */
+  detailsId?: string;
+  farmlandID?: string;
+  isAccount?: boolean;
+  /** Sent by the opener; the screen shows its own title and always hands page type "4" on. */
+  selfTitle?: string;
+  pageType?: string;
+};
+
+export function MapSowSeedsInfoDetails() {
+  const params = useParams<'MapSowSeedsInfoDetails'>();
+  const [p] = useState(() => ({ detailsId: paramText(params.detailsId), farmlandID: paramText(params.farmlandID), isAccount: params.isAccount === true }));
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [dataList, setDataList] = useState<DetailRow[]>([]);
+  const [cropName, setCropName] = useState('');
+  const latest = useRef(0);
+
+  const load = useCallback(async () => {
+    const ask = ++latest.current;
+    const reply = await fetchFieldFile(p.detailsId);
+    // A reply without a file changes nothing.
+    if (!mounted() || ask !== latest.current || !reply.ok || !isRecord(reply.data)) return;
+    const built = fieldFileSowingRows(reply.data);
+    setDataList(built.rows);
+    if (built.cropName !== undefined) setCropName(built.cropName);
+  }, [p, mounted]);
+
+  useEffect(() => events.on('refreshHttpData', () => void load()), [load]);
+  useEffect(() => {
+    void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const maintain = () =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'MapFarmlandInfoList',
+        params: { detailsId: p.detailsId, isAccount: p.isAccount, pageType: '4', zwName: cropName, farmlandID: p.farmlandID },
+      }),
+    );
+
+  return (
+    <DetailPage style={styles.page} testID="sowing-details">
+      <TitleBar title="播种情况" onBack={() => dispatch(NavigationActions.back())} />
+      <View style={styles.body}>
+        <DetailRowList rows={dataList} options={{ titleValues: true }} bottomInset={80} testID="sowing-details-rows" />
+        <FloatingButton size={50} offset={{ right: 15, bottom: 20 }} onPress={maintain} testID="sowing-details-maintain">
+          <Text style={styles.buttonText}>维护</Text>
+        </FloatingButton>
+      </View>
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  buttonText: { fontSize: fontSizes.body, color: colors.white },
+});

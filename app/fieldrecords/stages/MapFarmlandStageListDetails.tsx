@@ -1,0 +1,148 @@
+/**
+ * `MapFarmlandStageListDetails`: one stage record of a demonstration or experiment field as
+ * rows. A demonstration field switches between its own record (示范田) and its control field's
+ * (对照田); "编辑" opens the record's web form until a record says it is closed, and every closed
+ * form loads the record again in the view shown.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DetailRowList, toggleGroup, type DetailRow } from '../../fieldmap/public';
+import { isRecord } from '../../shell/envelope';
+import { events } from '../../shell/events';
+import { useAppDispatch } from '../../shell/hooks';
+import { NavigationActions } from '../../shell/navigation/actions';
+import { useParams } from '../../shell/navigation/useParams';
+import { colors, fontSizes, spacing } from '../../shell/theme';
+import { useMounted } from '../../shell/useMounted';
+import { DetailPage } from '../../widgets/DetailPage';
+import { PictureViewer } from '../../widgets/PictureViewer';
+import { TitleBar } from '../../widgets/TitleBar';
+import { closesEditing, fetchStageDetail, handleListData, STAGE_DETAILS, stageDetailPath } from './stageDetailRows';
+import { isStageTitle, paramText } from './stageTable';
+
+export type MapFarmlandStageListDetailsParams = {
+  selfTitle?: string;
+  /** The stage record's id. */
+  detailsId?: string;
+  farmlandID?: string;
+  isAccount?: boolean;
+  /** "4" demonstration field (with the view bar), "5" experiment field. */
+  pageType?: string;
+  sowfertilizerId?: string;
+  zwName?: string;
+};
+
+export function MapFarmlandStageListDetails() {
+  const params = useParams<'MapFarmlandStageListDetails'>();
+  // Read once, when the screen is built.
+  const [p] = useState(() => ({
+    selfTitle: paramText(params.selfTitle),
+    detailsId: paramText(params.detailsId),
+    farmlandID: paramText(params.farmlandID),
+    pageType: paramText(params.pageType),
+    sowfertilizerId: paramText(params.sowfertilizerId),
+    zwName: paramText(params.zwName),
+    isAccount: params.isAccount === true,
+  }));
+  const title = isStageTitle(p.selfTitle) ? p.selfTitle : undefined;
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const [dataList, setDataList] = useState<DetailRow[]>([]);
+  const [imageUrls, setImageUrls] = useState<string[]>([]);
+  const [isDZT, setDZT] = useState(false);
+  const [isEdit, setEdit] = useState(true);
+  const [modalState, setModalState] = useState(false);
+  // Only the latest request counts: a reply for a view the user has left would show the wrong record.
+  const latest = useRef(0);
+  const view = useRef(false);
+
+  const getListData = useCallback(
+    async (control: boolean) => {
+      if (!title) return;
+      const ask = ++latest.current;
+      const reply = await fetchStageDetail(stageDetailPath(title, p.detailsId, control));
+      if (!mounted() || ask !== latest.current || !reply.ok) return;
+      if (!isRecord(reply.data)) {
+        setDataList([]);
+        setImageUrls([]);
+        return;
+      }
+      if (closesEditing(reply.data)) setEdit(false);
+      const { rows, pictures } = handleListData(title, reply.data, p.pageType);
+      setDataList(rows);
+      setImageUrls(pictures);
+    },
+    [title, p, mounted],
+  );
+
+  const show = useCallback(
+    (control: boolean) => {
+      view.current = control;
+      setDZT(control);
+      void getListData(control);
+    },
+    [getListData],
+  );
+
+  useEffect(() => events.on('refreshHttpDataForWebview', () => void getListData(view.current)), [getListData]);
+  useEffect(() => {
+    void getListData(false);
+    // Loaded once when shown; the view bar and closed forms load again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const editInfoPage = () =>
+    dispatch(
+      NavigationActions.navigate({
+        routeName: 'MapWebviewController',
+        params: { urlType: title ? STAGE_DETAILS[title].urlType : '', detailsId: p.detailsId, farmlandID: p.farmlandID, pageType: p.pageType, sowfertilizerId: p.sowfertilizerId, zwName: p.zwName },
+      }),
+    );
+
+  const viewButton = (label: string, control: boolean) => (
+    <Pressable style={styles.viewButton} onPress={() => show(control)} accessibilityRole="button" accessibilityState={{ selected: isDZT === control }} testID={control ? 'stage-details-control' : 'stage-details-own'}>
+      <Text style={isDZT === control ? styles.viewShown : styles.viewOther}>{label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <DetailPage style={styles.page} testID="stage-details">
+      <TitleBar
+        title={p.selfTitle}
+        onBack={() => dispatch(NavigationActions.back())}
+        right={
+          p.isAccount && isEdit ? (
+            <Pressable onPress={editInfoPage} hitSlop={12} accessibilityRole="button" testID="stage-details-edit">
+              <Text style={styles.edit}>编辑</Text>
+            </Pressable>
+          ) : null
+        }
+      />
+      {p.pageType === '4' ? (
+        <View style={styles.viewBar} testID="stage-details-views">
+          {viewButton('示范田', false)}
+          {viewButton('对照田', true)}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <DetailRowList
+          rows={dataList}
+          options={{ titleValues: true, photos: 'grid' }}
+          handlers={{ onPhotos: () => setModalState(true), onToggle: (_r, i) => setDataList(rows => toggleGroup(rows, i)) }}
+          testID="stage-details-rows"
+        />
+      </View>
+      <PictureViewer visible={modalState} pictures={imageUrls} index={0} onClose={() => setModalState(false)} />
+    </DetailPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  body: { flex: 1 },
+  edit: { fontSize: fontSizes.lead, color: colors.green },
+  viewBar: { flexDirection: 'row', height: 44, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  viewButton: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[2] },
+  viewShown: { fontSize: fontSizes.lead, color: colors.black, fontWeight: '600' },
+  viewOther: { fontSize: fontSizes.body, color: colors.textMuted },
+});

@@ -1,0 +1,420 @@
+/**
+ * `SoilSurveyList`: the soil-testing orders that concern the signed-in user, ten a page, by
+ * the tabs of the user's role, with a filter panel and "添加测土". Each page is fetched here and
+ * handed to `soilModel/getSoilLists`, which appends it and keeps the footer.
+ *
+ * Every save brings two reloads from page 1 (the saved event, then the closing one). Each
+ * reload has its own number, and a reply whose reload a later one replaced adds nothing, so no
+ * order shows twice.
+ */
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CompletedStamp } from '../images/SoilOrderPictures';
+import { Guolv } from '../images/SoilListPictures';
+import { DatePicker } from '../platform/datepicker';
+import { device } from '../platform/device';
+import { toast } from '../platform/toast';
+import { directGet, storedAccessToken } from '../shell/directRequest';
+import { isRecord, type RecordPage } from '../shell/envelope';
+import { events } from '../shell/events';
+import { formatInstant } from '../shell/format';
+import { useAppDispatch, useAppSelector, useRun } from '../shell/hooks';
+import { NavigationActions } from '../shell/navigation/actions';
+import type { PageRequest } from '../shell/paging';
+import { hasAndroidPermission } from '../shell/permissionPrompts';
+import { USER_INFOMATION_KEY, type AppUser } from '../shell/sessionTypes';
+import { fetchUserList, storedSoilRole, type SoilRole } from '../shell/staffRequests';
+import { Storage } from '../shell/storage';
+import { colors, fontSizes, spacing } from '../shell/theme';
+import { usePagedList } from '../shell/usePagedList';
+import { useMounted } from '../shell/useMounted';
+import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { TitleBar } from '../widgets/TitleBar';
+import {
+  applicationDay,
+  cardTarget,
+  endDateCheck,
+  INITIAL_FILTERS,
+  isStaff,
+  NO_CITY,
+  NO_COUNTY,
+  NO_PROVINCE,
+  pageQuery,
+  PAGE_SIZE,
+  RESET_FILTERS,
+  statusWord,
+  tabsFor,
+  type OrderFilters,
+  type OrderTab,
+} from './orderList';
+import { showsCompletedStamp } from './record';
+import { SoilSurveyFilter, SubmitterPicker } from './SoilSurveyFilter';
+import type { SoilForm } from './types';
+
+/** The map tab sends these; the list reads none of them. */
+export type SoilSurveyListParams = { isAccount?: boolean; areaCode?: string; areaName?: string; isDLM?: boolean } | undefined;
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
+const CENTRED = { position: 'center' } as const;
+/** A picked day as the filter keeps it. */
+const dayOf = (d: Date) => formatInstant(d.getTime(), 'YYYY-MM-DD');
+/** Where a picker opens: the chosen day, else today. */
+const pickerStart = (day: string) => (day === '' ? new Date() : new Date(`${day}T00:00:00+08:00`));
+
+type Setup = { ready: boolean; token?: string; userId: string; role?: SoilRole };
+
+export function SoilSurveyList() {
+  const dispatch = useAppDispatch();
+  const run = useRun();
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const showFoot = useAppSelector(s => s.soilModel.showFoot);
+
+  const setup = useRef<Setup>({ ready: false, userId: '' });
+  const [role, setRole] = useState<{ tabs: readonly OrderTab[]; staff: boolean }>({ tabs: [], staff: true });
+  const [rows, setRowsState] = useState<SoilForm[]>([]);
+  const [pages, setPages] = useState(0);
+  const [isRefreshing, setRefreshing] = useState(true);
+  const [tabValue, setTabValue] = useState('');
+  const tabState = useRef('');
+
+  // Read by the loads as they are now, also right after a change (before React has drawn it).
+  const [filters, setFiltersState] = useState<OrderFilters>(INITIAL_FILTERS);
+  const live = useRef(filters);
+  const setFilters = useCallback((patch: Partial<OrderFilters>) => {
+    live.current = { ...live.current, ...patch };
+    setFiltersState(live.current);
+  }, []);
+  const [submitPerson, setSubmitPerson] = useState('');
+
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [startOpen, setStartOpen] = useState(false);
+  const [endOpen, setEndOpen] = useState(false);
+  const [submitterOpen, setSubmitterOpen] = useState(false);
+  const [creatorSearch, setCreatorSearch] = useState('');
+  const [creators, setCreators] = useState<AppUser[]>([]);
+
+  const cascade = useRegionCascade({ initial: { province: NO_PROVINCE, city: NO_CITY, county: NO_COUNTY }, geocodeChain: false, openNext: false });
+  const regionNow = useRef(cascade.region);
+  regionNow.current = cascade.region;
+  const { update: updateRegion } = cascade;
+
+  const setRows = useCallback((r: SoilForm[]) => setRowsState(r), []);
+
+  // ---- Loading a page ----------------------------------------------------------------------
+
+  const reloads = useRef(0);
+  const load = useCallback(
+    async (req: PageRequest): Promise<boolean | void> => {
+      const s = setup.current;
+      if (!s.ready) return;
+      const next = req.forUse === 'slipOn';
+      // A next page belongs to the reload it follows; a reload from page 1 takes a new number.
+      const mine = next ? reloads.current : ++reloads.current;
+      if (!next) {
+        setRows([]);
+        setRefreshing(true);
+      }
+      const f = { ...live.current, ...pick(regionNow.current) };
+      const path = pageQuery({ role: s.role, userId: s.userId, searchState: tabState.current, page: req.current ?? 1, filters: f });
+      if (path === undefined) {
+        toast.show('请选择日期区间!', { duration: 1000, ...CENTRED });
+        setRefreshing(false);
+        return;
+      }
+      // Without a session nothing is asked; the indicator of the first load keeps turning.
+      if (!s.token) return;
+      const reply = await directGet<RecordPage<SoilForm>>(path);
+      if (!mounted() || mine !== reloads.current) return;
+      if (!reply.ok || !isRecord(reply.data)) {
+        setRefreshing(false);
+        return false;
+      }
+      const page = reply.data;
+      const held = await run('soilModel/getSoilLists', {
+        lists: req.lists,
+        forUse: req.forUse,
+        soilDataList: page.records,
+        pages: page.pages,
+        current: req.current,
+      });
+      if (!mounted() || mine !== reloads.current) return;
+      if (held?.soilDataList) setRows(held.soilDataList);
+      setPages(held?.totalPage ?? 0);
+      setRefreshing(false);
+    },
+    [mounted, run, setRows],
+  );
+
+  const list = usePagedList<SoilForm>({
+    state: { showFoot, isRefreshing, pages },
+    rows,
+    size: PAGE_SIZE,
+    load,
+    threshold: 0.1,
+    testID: 'soil-list',
+  });
+  const { refresh } = list;
+
+  // ---- Mount: the stored session and role, the first page, the users, the provinces ----------
+
+  useEffect(() => {
+    const reload = () => void refresh();
+    const offs = [events.on('refreshSoilMeasure', reload), events.on('refreshCEtUlist', reload)];
+    return () => offs.forEach(off => off());
+  }, [refresh]);
+
+  const searchCreators = useCallback(
+    async (fragment: string) => {
+      const reply = await fetchUserList(fragment);
+      if (!mounted()) return;
+      if (reply.ok) setCreators(reply.data);
+      else if (reply.failure.kind === 'refused') toast.show('网络问题，请联系技术人员!', { duration: 2000, ...CENTRED });
+    },
+    [mounted],
+  );
+
+  useEffect(() => {
+    void (async () => {
+      const token = await storedAccessToken();
+      const info = await Storage.get(USER_INFOMATION_KEY, false);
+      const r = await storedSoilRole();
+      if (!mounted()) return;
+      const user = isRecord(info) && isRecord(info.info) ? textOf(info.info.id) : '';
+      setup.current = { ready: true, token, userId: user, role: r };
+      setRole({ tabs: tabsFor(r), staff: isStaff(r) });
+      void refresh();
+      if (token) void searchCreators('');
+      void dispatch({ type: 'soilModel/getProvinceData' });
+    })();
+    // Once, when the screen mounts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- Controls ----------------------------------------------------------------------------
+
+  const chooseTab = (t: OrderTab) => {
+    setTabValue(t.value);
+    tabState.current = t.state;
+    void refresh();
+  };
+
+  const reset = () => {
+    setFilters(RESET_FILTERS);
+    setSubmitPerson('');
+    const none = { province: NO_PROVINCE, city: NO_CITY, county: NO_COUNTY };
+    updateRegion(none);
+    regionNow.current = { ...regionNow.current, ...none };
+    void refresh();
+  };
+
+  const confirmEnd = (d: Date) => {
+    const check = endDateCheck(live.current.startTime, dayOf(d));
+    if (check.ok) {
+      setFilters({ endTime: dayOf(d) });
+      setEndOpen(false);
+      return;
+    }
+    toast.show(check.toast, { duration: 2000, ...CENTRED });
+    // The phone's own date dialog has closed already: only the sheet can stay.
+    if (!check.keepOpen || Platform.OS === 'android') setEndOpen(false);
+  };
+
+  const addOrder = async () => {
+    if (device.osName() !== 'ios' && !(await hasAndroidPermission('cameraSoil'))) {
+      toast.show('请打开相机权限', { duration: 'short', ...CENTRED });
+      return;
+    }
+    dispatch(NavigationActions.navigate({ routeName: 'AddCTPage', params: { soilID: '' } }));
+  };
+
+  const openCard = (o: SoilForm) => dispatch(NavigationActions.navigate(cardTarget(o, role.staff)));
+
+  return (
+    <SafeAreaView style={styles.safe} edges={['top']} testID="soil-list-screen">
+      <TitleBar
+        title="测土申请查询"
+        onBack={() => dispatch(NavigationActions.back())}
+        right={
+          <Pressable onPress={() => setPanelOpen(true)} hitSlop={12} accessibilityRole="button" accessibilityLabel="筛选" testID="soil-list-filter">
+            <Guolv />
+          </Pressable>
+        }
+      />
+      <View style={styles.body}>
+        {role.tabs.length > 0 ? (
+          <View style={styles.tabBar}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" testID="soil-list-tabs">
+              {role.tabs.map(t => {
+                const on = t.value === tabValue;
+                return (
+                  <Pressable
+                    key={t.label}
+                    style={[styles.tab, { width: width / 5 }]}
+                    onPress={() => chooseTab(t)}
+                    role="tab"
+                    accessibilityState={{ selected: on }}
+                    testID={`soil-list-tab-${t.label}`}
+                  >
+                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
+                    {on ? <View style={styles.underline} /> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+          </View>
+        ) : null}
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={styles.content}
+          data={rows}
+          keyExtractor={(o, i) => `${textOf(o.id)}-${i}`}
+          renderItem={({ item }) => <OrderCard order={item} staff={role.staff} onPress={() => openCard(item)} />}
+          {...list.listProps}
+          testID="soil-list"
+        />
+        <Pressable style={styles.add} onPress={() => void addOrder()} accessibilityRole="button" testID="soil-list-add">
+          <Text style={styles.addPlus}>+</Text>
+          <Text style={styles.addText}>添加测土</Text>
+        </Pressable>
+        {panelOpen ? (
+          <View style={styles.panelLayer}>
+            <SoilSurveyFilter
+              filters={filters}
+              submitPerson={submitPerson}
+              region={cascade.region}
+              onChange={setFilters}
+              onPickStart={() => setStartOpen(true)}
+              onPickEnd={() => setEndOpen(true)}
+              onOpenSubmitter={() => setSubmitterOpen(true)}
+              onClearSubmitter={() => {
+                setSubmitPerson('');
+                setFilters({ submitPersonId: '' });
+              }}
+              onOpenRegion={sheet => updateRegion({ [sheet]: true })}
+              onCancel={() => setPanelOpen(false)}
+              onReset={reset}
+              onConfirm={() => {
+                setPanelOpen(false);
+                void refresh();
+              }}
+            />
+            <View style={styles.dim} testID="soil-filter-dim" />
+          </View>
+        ) : null}
+      </View>
+      <DatePicker
+        visible={startOpen}
+        mode="date"
+        value={pickerStart(filters.startTime)}
+        onConfirm={d => {
+          setFilters({ startTime: dayOf(d) });
+          setStartOpen(false);
+        }}
+        onCancel={() => setStartOpen(false)}
+        testID="soil-filter-start-picker"
+      />
+      <DatePicker
+        visible={endOpen}
+        mode="date"
+        value={pickerStart(filters.endTime)}
+        onConfirm={confirmEnd}
+        onCancel={() => setEndOpen(false)}
+        testID="soil-filter-end-picker"
+      />
+      <RegionCascadePicker {...cascade.picker} />
+      {submitterOpen ? (
+        <SubmitterPicker
+          users={creators}
+          search={creatorSearch}
+          onSearchChange={setCreatorSearch}
+          onSearch={() => void searchCreators(creatorSearch)}
+          onPick={u => {
+            setSubmitPerson(textOf(u.name));
+            setFilters({ submitPersonId: textOf(u.id) });
+            setSubmitterOpen(false);
+          }}
+          onClose={() => setSubmitterOpen(false)}
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const pick = (r: { province: string; city: string; county: string }) => ({ province: r.province, city: r.city, county: r.county });
+
+function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
+  return (
+    <View style={styles.line}>
+      <Text style={styles.lineLabel}>{label}</Text>
+      <Text style={styles.lineValue} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function OrderCard({ order, staff, onPress }: { order: SoilForm; staff: boolean; onPress: () => void }) {
+  const id = textOf(order.id);
+  const machine = textOf(order.ext03);
+  return (
+    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`soil-card-${id}`}>
+      <Line label="日期" value={applicationDay(order.applicationTime)} />
+      <Line label="申请单号" value={textOf(order.code)} />
+      <Line label="农户姓名" value={textOf(order.farmerName)} />
+      <Line label="单据状态" value={statusWord(order, staff)} testID={`soil-card-${id}-status`} />
+      {machine !== '' ? <Line label="肥机编号" value={machine} /> : null}
+      <Line label="提交人" value={textOf(order.creatorName)} />
+      {showsCompletedStamp(order) ? (
+        <View style={styles.stamp} pointerEvents="none" testID={`soil-card-${id}-completed`}>
+          <CompletedStamp size={72} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: colors.white },
+  tabBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  tab: { height: 42, alignItems: 'center', justifyContent: 'center' },
+  tabText: { fontSize: fontSizes.body, color: colors.textStrong },
+  tabTextOn: { color: colors.green, fontWeight: '600' },
+  underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
+  body: { flex: 1 },
+  list: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: 90 },
+  card: {
+    marginVertical: spacing[1.5],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1] },
+  lineLabel: { width: 76, fontSize: fontSizes.body, color: colors.textMuted },
+  lineValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
+  stamp: { position: 'absolute', top: spacing[2], right: spacing[3], opacity: 0.5, transform: [{ rotate: '-30deg' }] },
+  add: {
+    position: 'absolute',
+    right: spacing[4],
+    bottom: spacing[8],
+    width: 68,
+    height: 68,
+    borderRadius: 34,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  addPlus: { color: colors.white, fontSize: fontSizes.large, lineHeight: 22, fontWeight: '600' },
+  addText: { color: colors.white, fontSize: fontSizes.small },
+  panelLayer: { ...StyleSheet.absoluteFill },
+  dim: { flex: 1, backgroundColor: colors.mask },
+});
