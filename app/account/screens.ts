@@ -7,4 +7,5 @@ export const screens: ScreenTable = {
   Account,
   ...lazyScreens(() => import('./settingsChunk'), ['Setting', 'AboutUs', 'ChangePassword', 'MineEdit']),
   ...lazyScreens(() => import('./screenChunk'), ['MineCollect', 'History', 'QuestionAnAnswer']),
+  ...lazyScreens(() => import('./moreChunk'), ['MineFeedBack', 'AplicatExp', 'VersionUpdate', 'ShareToDownload']),
 };

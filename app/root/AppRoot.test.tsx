@@ -14,7 +14,7 @@ import { session, TokenData, UserInfo } from '../shell/globals';
 import { StoreProvider } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getActiveRouteName, type RouteNode } from '../shell/navigation/router';
-import { FADE_MS } from './UpdateDialog';
+import { FADE_MS } from '../widgets/UpdateDialog';
 import { resetToMain } from '../signin/useLoginForm';
 
 const ctx = fakeServerForFile();

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useAppSelector, useAppStore } from '../shell/hooks';
 import { AppNavigator } from './AppNavigator';
 import { clear, startRoot, upgrade, type RootStore } from './rootStartup';
-import { UpdateDialog } from './UpdateDialog';
+import { UpdateDialog } from '../widgets/UpdateDialog';
 
 export const FORCE_UPDATE = 'forceUpdate';
 

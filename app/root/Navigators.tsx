@@ -19,14 +19,16 @@ import { tabIcons } from '../images/TabIcons';
 import { screens as messages } from '../messages/screens';
 import { screens as signin } from '../signin/screens';
 import { screens as soil } from '../soil/screens';
-import { PendingScreen } from '../widgets/PendingScreen';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES, type RouteName, type TabRoute } from '../shell/navigation/routes';
 import type { ParamList } from '../shell/navigation/params';
 import type { ScreenTable } from '../shell/navigation/screenTable';
 
 const table: ScreenTable = { ...home, ...signin, ...expert, ...soil, ...fieldmap, ...fieldrecords, ...messages, ...account };
-const screenFor = (name: RouteName) => table[name] ?? PendingScreen;
+// Every route has its screen in one of the folders' tables (a test holds them to it); only a
+// test that leaves a folder's table out meets this empty one.
+const NoScreen = () => null;
+const screenFor = (name: RouteName) => table[name] ?? NoScreen;
 
 const TAB_LABELS: Record<TabRoute, string> = {
   Home: '主页',

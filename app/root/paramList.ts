@@ -1,8 +1,7 @@
 /**
  * Every route's params, by route name: the one map the navigation actions and `useParams`
  * are typed from (it fills the ground floor's `ParamList`, app/shell/navigation/params.ts).
- * A screen's own params type lives beside the screen; small ones are written here. Routes
- * whose screens are not built yet take `Unbuilt` until their screens say more. Only types
+ * A screen's own params type lives beside the screen; small ones are written here. Only types
  * are imported, so this file adds nothing to any bundle.
  */
 import type { AnswerParams } from '../expert/useAnswerDetail';
@@ -51,9 +50,6 @@ import type { SoilSurveyResultParams } from '../soil/SoilSurveyResult';
 import type { SoilTYListParams } from '../soil/SoilTYList';
 import type { MainRoute, RootRoute, TabRoute } from '../shell/navigation/routes';
 
-/** Params of a route whose screen is not built yet. */
-export type Unbuilt = Record<string, unknown> | undefined;
-
 /** The field-trial and canvass screens the record-details screen opens. */
 type FieldRecordParams = {
   MapFarmlandStageListDetails: MapFarmlandStageListDetailsParams;
@@ -95,10 +91,6 @@ type RootParams = {
   SoilSurveyLibrary: undefined;
 };
 
-type UnbuiltRoute =
-  | 'MineFeedBack' | 'AplicatExp' | 'VersionUpdate'
-  | 'ShareToDownload';
-
 type MainParams = {
   AssurancePlanList: { selectList?: ContentResource };
   AssurancePlan: PlanParams;
@@ -123,6 +115,10 @@ type MainParams = {
   QuestionAnAnswer: QuestionAnAnswerParams;
   MineCollect: undefined;
   History: undefined;
+  MineFeedBack: undefined;
+  AplicatExp: undefined;
+  VersionUpdate: undefined;
+  ShareToDownload: undefined;
   NewsFeedback: undefined;
   FeedbackDetail: FeedbackDetailParams;
   CustomMade: undefined;
@@ -146,7 +142,7 @@ type MainParams = {
   SoilZanCunList: undefined;
   SoilSurvey: SoilSurveyParams;
   SoilSurveyResult: SoilSurveyResultParams;
-} & FieldRecordParams & { [R in UnbuiltRoute]: Unbuilt };
+} & FieldRecordParams;
 
 type AllParams = TabParams & RootParams & MainParams;
 

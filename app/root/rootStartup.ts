@@ -5,52 +5,25 @@
 import { Badge } from '../platform/badge';
 import { backButton } from '../platform/backhandler';
 import { CommonEntity } from '../platform/commonentity';
-import { device, type OsName } from '../platform/device';
+import { device } from '../platform/device';
 import { IntentMoudle } from '../platform/intent';
 import { linking } from '../platform/linking';
 import { push } from '../platform/push';
 import { createBackHandle, type BackStore } from './backButton';
-import { DownloadUrl, VERSION, VERSION_IOS } from '../shell/config';
 import { handleLaunchLink, handleRunningLink } from './deepLinks';
 import { GeoData, TokenData, UserInfo, isSignedIn } from '../shell/globals';
-import { isRecord } from '../shell/envelope';
-import type { VersionQuery } from '../session/loginTypes';
+import { checkVersion } from '../session/versionCheck';
 import { handleLaunchText, onForegroundNotification, onPushClick, onPushReceive, type PushStore } from './pushHandling';
 
 export type RootStore = PushStore & BackStore;
 
-export const APK_PATH = '/appUpload/app-release.apk';
+export { APK_PATH, checkVersion, upgrade } from '../session/versionCheck';
 
 /** Every start begins signed out in memory; Home restores the stored session afterwards. */
 export function clear(): void {
   UserInfo({});
   TokenData(null);
   GeoData(null);
-}
-
-/** Opens the APK download with the system, when something can open it; a failure is ignored. */
-export async function upgrade(): Promise<void> {
-  const url = DownloadUrl + APK_PATH;
-  try {
-    if (await linking.canOpenURL(url)) await linking.openURL(url);
-  } catch {
-    // Nothing to tell the user: the dialog stays and can be tapped again.
-  }
-}
-
-const isValue = (v: unknown, n: number) => v === n || v === String(n);
-
-/**
- * Asks the server about a newer version. On Android a newer one opens the dialog (`forced`
- * when it may not be dismissed); on iOS the store takes over.
- */
-export async function checkVersion(store: RootStore, os: OsName, showDialog: (forced: boolean) => void): Promise<void> {
-  const payload: VersionQuery = os === 'ios' ? { platform: 'ios', currentVersion: VERSION_IOS } : { platform: 'android', currentVersion: VERSION };
-  const reply = await store.dispatch({ type: 'login/updateApp', payload }).catch(() => undefined);
-  const check = reply?.status === 200 ? reply.data.data : undefined;
-  if (!isRecord(check) || !isValue(check.latest, 0)) return;
-  if (os === 'ios') CommonEntity.updateiosPlatformVersion();
-  else showDialog(isValue(check.forceUpdate, 1));
 }
 
 /**

@@ -64,8 +64,26 @@ test('an expert application waits for review and cannot be sent twice; feedback 
   const me = api('1002');
   const application = { img: '', name: '李四', professional: '种植大户', specialty: '蔬菜', label: '21,22', labelName: '番茄,黄瓜', description: '种菜二十年' };
   expect((await me.post('/base/base/base-expert/add', application)).data.statusCode).toBe(200);
-  expect((await me.get('/base/base/base-expert/getBaseExpertDto')).data.data).toMatchObject({ baseExpertDto: { auditState: 0, name: '李四' }, labelId: '21,22' });
+  expect((await me.get('/base/base/base-expert/getBaseExpertDto')).data.data).toMatchObject({ baseExpertDto: { auditState: 0, name: '李四', label: '21,22', labelName: '番茄,黄瓜' }, labelId: '' });
   expect((await me.post('/base/base/base-expert/add', application)).status).toBe(400);
   expect((await me.post('/content/content/content-feedback/add', { opinion: '  ' })).status).toBe(400);
   expect((await me.post('/content/content/content-feedback/add', { opinion: '希望多出果树视频', name: '李四' })).data.data).toMatchObject({ userId: '1002', opinion: '希望多出果树视频' });
+});
+
+test.each([
+  ['a user who never applied', '1001', undefined, { labelId: '11,21', labelName: '小麦,番茄' }],
+  ['an application waiting for review', '1021', 0, { labelId: '31,33', labelName: '苹果,葡萄' }],
+  ['an approved expert', '1004', 1, { labelId: '', labelName: '' }],
+  ['an application returned for completion', '1022', 2, { labelId: '13', labelName: '水稻' }],
+])('the application state of %s, beside the interest labels', async (_n, id, auditState, labels) => {
+  const data = (await api(id).get('/base/base/base-expert/getBaseExpertDto')).data.data;
+  expect(data.baseExpertDto?.auditState).toBe(auditState);
+  expect(data).toMatchObject({ id, ...labels });
+});
+
+test('an application returned for completion can be sent again and then waits', async () => {
+  const me = api('1022');
+  const again = { img: '/static/avatar-default.png', name: '冯九', professional: '农技推广员', specialty: '水稻施肥', label: '13,11', description: '乡镇农技推广员' };
+  expect((await me.post('/base/base/base-expert/add', again)).data.statusCode).toBe(200);
+  expect((await me.get('/base/base/base-expert/getBaseExpertDto')).data.data.baseExpertDto).toMatchObject({ auditState: 0, specialty: '水稻施肥', labelName: '水稻,小麦' });
 });

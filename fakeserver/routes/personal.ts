@@ -15,6 +15,7 @@ import { fail, ok, page } from '../envelope';
 import { newId } from '../seed';
 import { resourcesOf } from '../seed/content';
 import { homeOf } from '../seed/home';
+import { labelGroupsOf } from '../seed/labels';
 import { feedbacksOf, pastHistoriesOf } from '../seed/personal';
 import type { QuestionMarks, SeedAnswer, SeedExpert, SeedQuestion } from '../seed/questions';
 import { soilOrdersOf } from '../seed/soil';
@@ -143,6 +144,12 @@ export function registerPersonalRoutes(app: FastifyInstance, ctx: RouteContext):
     return ok({ id: uid, name, img, description, baseExpertDto, isExpert });
   });
 
+  const labelNames = (ids: string[]) => {
+    const names = new Map(labelGroupsOf(seed()).flatMap(g => g.labels).map(l => [l.id, l.name]));
+    return ids.map(id => names.get(id) ?? '').join(',');
+  };
+
+  // The user's own interest labels beside the application on record, if any.
   app.get('/base/base/base-expert/getBaseExpertDto', signedIn, async (req, reply) => {
     const user = userById(me(req));
     if (!user) return reply.code(401).send('');
@@ -150,8 +157,8 @@ export function registerPersonalRoutes(app: FastifyInstance, ctx: RouteContext):
     return ok({
       ...publicUser(user),
       baseExpertDto: dto ?? undefined,
-      labelId: text(dto?.label),
-      labelName: text(dto?.labelName),
+      labelId: user.labelIds.join(','),
+      labelName: labelNames(user.labelIds),
     });
   });
 
@@ -163,6 +170,7 @@ export function registerPersonalRoutes(app: FastifyInstance, ctx: RouteContext):
     const field = (k: string) => text(f[k]).trim();
     if (field('name') === '' || field('professional') === '') return reply.code(400).send(fail(400, '请填写名称和职业'));
     if (user.baseExpertDto && Number(user.baseExpertDto.auditState) !== 2) return reply.code(400).send(fail(400, '您已提交过专家申请'));
+    const label = field('label');
     user.baseExpertDto = {
       id: text(user.baseExpertDto?.id) || newId(seed()),
       userId: user.id,
@@ -171,8 +179,8 @@ export function registerPersonalRoutes(app: FastifyInstance, ctx: RouteContext):
       name: field('name'),
       professional: field('professional'),
       specialty: field('specialty'),
-      label: field('label'),
-      labelName: text(f.labelName),
+      label,
+      labelName: labelNames(label === '' ? [] : label.split(',')),
       description: field('description'),
       replayNumber: 0,
       likedNumber: 0,

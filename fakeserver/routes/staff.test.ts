@@ -57,8 +57,8 @@ test.each([
 });
 
 test.each([
-  ['', 11],
-  ['?search_LIKE_name=', 11],
+  ['', 13],
+  ['?search_LIKE_name=', 13],
   [`?search_LIKE_name=${encodeURIComponent('王')}`, 2],
   [`?search_LIKE_name=${encodeURIComponent('不存在')}`, 0],
 ])('the user list %s gives %i users, each with an id and a name only', async (query, count) => {

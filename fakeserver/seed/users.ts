@@ -49,6 +49,12 @@ export const DEMO_STAFF = {
   outsideExpert: { id: '1016', phone: '13800000016', password: 'Outside1234' },
 } as const;
 
+/** Two farmers whose expert application is on record: one waiting for review, one returned for completion. */
+export const DEMO_APPLICANTS = {
+  waiting: { id: '1021', phone: '13800000021', password: 'Apply1234' },
+  returned: { id: '1022', phone: '13800000022', password: 'Apply1234' },
+} as const;
+
 /** The WeChat authorization code that the fake server answers with the bound demo identity. */
 export const DEMO_WECHAT_CODE = 'wx-code-demo';
 
@@ -90,6 +96,55 @@ export function seedUsers(): SeedUser[] {
     },
     { ...base, id: '1005', code: 'sunqi', name: '孙七', phone: DEMO_USERS.apple.phone, password: 'Apple1234', sex: '0', appleUserId: DEMO_USERS.apple.appleUserId },
     ...staffUsers(base),
+    ...applicants(base),
+  ];
+}
+
+function applicants(base: Pick<SeedUser, 'img' | 'sex' | 'birthday' | 'description' | 'expertName' | 'baseExpertDto' | 'labelIds'>): SeedUser[] {
+  const a = DEMO_APPLICANTS;
+  const application = (userId: string, auditState: number, fields: Record<string, unknown>) => ({
+    id: `60${userId.slice(-1)}`,
+    userId,
+    isOut: '0',
+    replayNumber: 0,
+    likedNumber: 0,
+    auditState,
+    ...fields,
+  });
+  return [
+    {
+      ...base,
+      ...a.waiting,
+      code: 'qianba',
+      name: '钱八',
+      labelIds: ['31', '33'],
+      baseExpertDto: application(a.waiting.id, 0, {
+        img: '/static/avatar-default.png',
+        name: '钱八',
+        professional: '果园技术员',
+        specialty: '果树栽培',
+        label: '31,33',
+        labelName: '苹果,葡萄',
+        description: '在烟台从事苹果、葡萄栽培管理十年。',
+      }),
+    },
+    {
+      ...base,
+      ...a.returned,
+      code: 'fengjiu',
+      name: '冯九',
+      sex: '0',
+      labelIds: ['13'],
+      baseExpertDto: application(a.returned.id, 2, {
+        img: '/static/avatar-default.png',
+        name: '冯九',
+        professional: '农技推广员',
+        specialty: '',
+        label: '13',
+        labelName: '水稻',
+        description: '乡镇农技站推广员，负责水稻测土配方施肥。',
+      }),
+    },
   ];
 }
 

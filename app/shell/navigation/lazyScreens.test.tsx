@@ -39,6 +39,10 @@ test('only the tabs and Login are in the first load: every other built screen is
   const firstLoad = new Set<string>([...TAB_ROUTES, 'Login']);
   const built = tables.flatMap(t => Object.entries(t));
   expect(built.map(([name]) => name)).toEqual(expect.arrayContaining(['Home', 'Services', 'Login', 'ExpertQA', 'VideoDetail', 'Register']));
+  // Every route draws a screen of its own: none is left without one.
+  const navigators = new Set<string>(['Main', 'HomeNavigator']);
+  const screenless = [...ROOT_ROUTES, ...MAIN_ROUTES, ...TAB_ROUTES].filter(r => !navigators.has(r) && !built.some(([name]) => name === r));
+  expect(screenless).toEqual([]);
   for (const [name, component] of built) {
     expect([...ROOT_ROUTES, ...MAIN_ROUTES, ...TAB_ROUTES]).toContain(name);
     expect({ name, lazy: isLazyScreen(component) }).toEqual({ name, lazy: !firstLoad.has(name) });

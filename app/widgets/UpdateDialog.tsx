@@ -1,12 +1,12 @@
 /**
- * The version-update dialog, drawn by the root in place of the navigator. "立即更新" opens the
- * APK download and leaves the dialog open; the close mark hides it, and a forced update has
- * no close mark at all.
+ * The version-update dialog, drawn by the root in place of the navigator and by the version
+ * page. "立即更新" opens the APK download and leaves the dialog open; the close mark hides
+ * it, and a forced update has no close mark at all.
  */
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CloseRing, UpdatePicture } from '../images/UpdatePictures';
-import { ignoreBackButton } from '../widgets/modalLayer';
+import { ignoreBackButton } from './modalLayer';
 import { colors, fontSizes, spacing } from '../shell/theme';
 
 export const FADE_MS = 300;
