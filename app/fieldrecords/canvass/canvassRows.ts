@@ -3,7 +3,7 @@
  * a table of the record's own fields (a label row only where the record holds the key), with the
  * compound-fertilizer and urea entries of a dealer or retailer as four rows each.
  */
-import { asText, rowsOf, titleRow, type DetailRow, type RecordData, type RenderContext, type RowRule } from '../../fieldmap/public';
+import { PEASANT_ROWS, asText, isStripRule, rowsOf, titleRow, type DetailRow, type RecordData, type RenderContext, type RowRule } from '../../fieldmap/public';
 
 const t = (title: string): RowRule => ({ title });
 
@@ -117,58 +117,7 @@ export const dealerInfoDetails = businessRows(DEALER_BASIC_ROWS, DEALER_SERVICE_
 export const retailerInfoDetails = businessRows(RETAILER_BASIC_ROWS, RETAILER_SERVICE_ROWS);
 
 /** A large grower's canvass: the grower's own record's rows without its "其他" texts; no photos. */
-export const GROWER_CANVASS_ROWS: readonly RowRule[] = [
-  t('基本信息'),
-  { label: '姓名', field: 'name' },
-  { label: '电话', field: 'telephone' },
-  { label: '出生日期', field: 'birthDate' },
-  { label: '学历', field: 'education' },
-  { label: '务农时长', field: 'farmingHours', unit: '年' },
-  { label: '家庭从事农业人数', field: 'farmingNum', unit: '人' },
-  { label: '长期临时用工', field: 'recruitUse', unit: '人' },
-  { label: '定位', field: 'location' },
-  { label: '耕地面积', field: 'cultivatedArea', unit: '亩' },
-  { label: '常用尿素品牌', field: 'ureaBrandName' },
-  { label: '常用复合肥品牌', field: 'compoundBrandName' },
-  { label: '承包费用(元/亩)', field: 'contractingCost' },
-  { label: '承包效益-大田(元/亩)', field: 'contractingBenefits' },
-  { label: '承包效益-经济(元/亩)', field: 'commercialBenefits' },
-  { label: '影响收益因素', field: 'factorsAffectingIncome' },
-  { label: '为何从事种植', field: 'whyPlanting' },
-  t('种植信息'),
-  { label: '种植作物', field: 'raiseCropsName' },
-  { label: '作物面积(亩)', field: 'raiseAreas' },
-  { label: '种植面积（万亩）', field: 'salesVolume' },
-  { label: '底肥种类', field: 'baseFertilizer' },
-  { label: '底肥-复合肥用量（kg/亩）', field: 'bfCompoundNum' },
-  { label: '底肥-尿素用量（kg/亩）', field: 'bfUreaNum' },
-  { label: '底肥-有机肥用量（kg/亩）', field: 'bfOrganicNum' },
-  { label: '底肥-磷肥用量（kg/亩）', field: 'bfPNum' },
-  { label: '底肥-钾肥用量（kg/亩）', field: 'bfKNum' },
-  { label: '追肥种类', field: 'topdressing' },
-  { label: '追肥-复合肥用量（kg/亩）', field: 'tdCompoundNum' },
-  { label: '追肥-尿素用量（kg/亩）', field: 'tdUreaNum' },
-  { label: '追肥-有机肥用量（kg/亩）', field: 'tdOrganicNum' },
-  { label: '追肥-磷肥用量（kg/亩）', field: 'tdPNum' },
-  { label: '追肥-钾肥用量（kg/亩）', field: 'tdKNum' },
-  { label: '用肥喜好', field: 'fatPreference' },
-  { label: '购肥导向', field: 'orientation' },
-  { label: '复合肥好坏评价标准', field: 'evaluationCriteria' },
-  { label: '包装形式需求', field: 'packageStyle' },
-  { label: '是否自有农机具', field: 'isFarmTools', value: 'yesNo' },
-  { label: '农机具种类', field: 'farmToolsType' },
-  { label: '农技农化服务', field: 'agriculturalServices' },
-  { label: '人工服务', field: 'staffService' },
-  { label: '金融服务', field: 'financialService' },
-  { label: '一年三季', field: 'threeSeasons' },
-  { label: '农作物套种', field: 'interplant' },
-  { label: '青贮饲料', field: 'silage' },
-  { label: '是否愿意尝试水肥一体化', field: 'isWilling', value: 'yesNo' },
-  { label: '水肥一体化类型', field: 'waterFertilizerType' },
-  { label: '是否愿意尝试新产品', field: 'isWillingTry', value: 'yesNo' },
-  { label: '种植痛点类型', field: 'plantPainPoints' },
-  { label: '种植环节痛点', field: 'plantLink' },
-];
+export const GROWER_CANVASS_ROWS: readonly RowRule[] = PEASANT_ROWS.filter(r => !('label' in r && r.label.endsWith('其他')) && !isStripRule(r));
 
 export const peasantInfoDetails = (rec: RecordData, ctx: RenderContext): DetailRow[] => rowsOf(GROWER_CANVASS_ROWS, rec, ctx);
 
