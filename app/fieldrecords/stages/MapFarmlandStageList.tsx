@@ -9,33 +9,14 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { StageListScreen } from './StageListScreen';
-import { fetchStagePage, isStageTitle, paramText, STAGES, stagePagePath, stageRowView } from './stageTable';
+import { fetchStagePage, isStageTitle, paramText, readStageParams, STAGES, stagePagePath, stageRowView, type StageRouteParams } from './stageTable';
 
-export type MapFarmlandStageListParams = {
-  /** The stage title: decides the endpoint, the filter, the rows and the form. */
-  selfTitle?: string;
-  /** The field file's id; for an experiment field's stages, its sowing record's id. */
-  detailsId?: string;
-  farmlandID?: string;
-  isAccount?: boolean;
-  /** "4" demonstration field, "5" experiment field. */
-  pageType?: string;
-  sowfertilizerId?: string;
-  zwName?: string;
-};
+export type MapFarmlandStageListParams = StageRouteParams;
 
 export function MapFarmlandStageList() {
   const params = useParams<'MapFarmlandStageList'>();
   // Read once, when the screen is built.
-  const [p] = useState(() => ({
-    selfTitle: paramText(params.selfTitle),
-    detailsId: paramText(params.detailsId),
-    farmlandID: paramText(params.farmlandID),
-    pageType: paramText(params.pageType),
-    sowfertilizerId: paramText(params.sowfertilizerId),
-    zwName: paramText(params.zwName),
-    isAccount: params.isAccount === true,
-  }));
+  const [p] = useState(() => readStageParams(params));
   const dispatch = useAppDispatch();
   const title = p.selfTitle;
 

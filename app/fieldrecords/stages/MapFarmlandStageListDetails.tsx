@@ -18,32 +18,14 @@ import { DetailPage } from '../../widgets/DetailPage';
 import { PictureViewer } from '../../widgets/PictureViewer';
 import { TitleBar } from '../../widgets/TitleBar';
 import { closesEditing, fetchStageDetail, handleListData, STAGE_DETAILS, stageDetailPath } from './stageDetailRows';
-import { isStageTitle, paramText } from './stageTable';
+import { isStageTitle, readStageParams, type StageRouteParams } from './stageTable';
 
-export type MapFarmlandStageListDetailsParams = {
-  selfTitle?: string;
-  /** The stage record's id. */
-  detailsId?: string;
-  farmlandID?: string;
-  isAccount?: boolean;
-  /** "4" demonstration field (with the view bar), "5" experiment field. */
-  pageType?: string;
-  sowfertilizerId?: string;
-  zwName?: string;
-};
+export type MapFarmlandStageListDetailsParams = StageRouteParams;
 
 export function MapFarmlandStageListDetails() {
   const params = useParams<'MapFarmlandStageListDetails'>();
   // Read once, when the screen is built.
-  const [p] = useState(() => ({
-    selfTitle: paramText(params.selfTitle),
-    detailsId: paramText(params.detailsId),
-    farmlandID: paramText(params.farmlandID),
-    pageType: paramText(params.pageType),
-    sowfertilizerId: paramText(params.sowfertilizerId),
-    zwName: paramText(params.zwName),
-    isAccount: params.isAccount === true,
-  }));
+  const [p] = useState(() => readStageParams(params));
   const title = isStageTitle(p.selfTitle) ? p.selfTitle : undefined;
   const dispatch = useAppDispatch();
   const mounted = useMounted();

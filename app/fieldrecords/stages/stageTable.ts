@@ -70,6 +70,31 @@ export function fetchStagePage(path: string | undefined): Promise<DirectReply<un
 /** A route param as text: numbers as written, anything else but a text as the empty text. */
 export const paramText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
+/** What a stage list and a stage record's details are opened with. */
+export type StageRouteParams = {
+  /** The stage title: decides the endpoint, the filter, the rows and the form. */
+  selfTitle?: string;
+  /** The list: the field file's id (for an experiment field's stages, its sowing record's id); the details: the stage record's id. */
+  detailsId?: string;
+  farmlandID?: string;
+  isAccount?: boolean;
+  /** "4" demonstration field, "5" experiment field. */
+  pageType?: string;
+  sowfertilizerId?: string;
+  zwName?: string;
+};
+
+/** The route's params as texts (and the flag), read once when the screen is built. */
+export const readStageParams = (params: StageRouteParams) => ({
+  selfTitle: paramText(params.selfTitle),
+  detailsId: paramText(params.detailsId),
+  farmlandID: paramText(params.farmlandID),
+  pageType: paramText(params.pageType),
+  sowfertilizerId: paramText(params.sowfertilizerId),
+  zwName: paramText(params.zwName),
+  isAccount: params.isAccount === true,
+});
+
 /**
  * The crop of a growth-target record: the third part of `productionPeriodName`, split at the
  * full-width "，" when it holds one, else at ","; nothing with fewer than three parts.
