@@ -95,10 +95,11 @@ test('the video list from Home: ten a page, sorted by views on the sort bar', as
   await until(s.page, async () => (await count(inScreen('video-list-screen', 'video-row-'))) === 20);
 
   await byTestId(s.page, 'video-sort-hot').click();
-  // The seed's least-watched video is 3001.
+  // The sorted first page is asked for, then drawn: the least-watched video (3001) comes first.
+  const sortedRequests = () => s.server.requests('/content/content/content-resource/pageVideoApp').filter(r => (r.query as Record<string, string>).order === 'ORDER_VIEW_ASC');
+  await until(s.page, async () => sortedRequests().length > 0);
   await until(s.page, async () => (await s.page.locator(inScreen('video-list-screen', 'video-row-')).first().getAttribute('data-testid')) === 'video-row-3001');
-  const sorted = s.server.requests('/content/content/content-resource/pageVideoApp').filter(r => (r.query as Record<string, string>).order === 'ORDER_VIEW_ASC');
-  assert.equal((sorted[0].query as Record<string, string>).current, '1');
+  assert.equal((sortedRequests()[0].query as Record<string, string>).current, '1');
   await byTestId(s.page, 'video-list').evaluate(el => (el as unknown as { scrollTo(x: number, y: number): void }).scrollTo(0, 0));
   await settled();
   await screenshot(s.page, 'video-list-by-views');
