@@ -11,7 +11,7 @@ import { events } from '../shell/events';
 import { handQuery } from '../shell/queries';
 import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
-import { useMounted } from '../shell/useMounted';
+import { useLatestRequest } from '../shell/useMounted';
 import { photosOf, toggleGroup, type DetailRow, type RecordData } from './detailRows';
 import { CHILD_STAGES_PATH, flagsAfterLoad, RECORD_KINDS, recordKindOf, type RecordFlags, type RecordKind } from './recordKinds';
 import { demonstrateInfoDetailsTarget } from './recordRenderers';
@@ -35,7 +35,8 @@ export function useRecordDetails(params: MapListDetailsParams) {
   const detailsId = typeof params.detailsId === 'string' ? params.detailsId : '';
   const kind: RecordKind | undefined = recordKindOf(selfTitle);
   const info = kind ? RECORD_KINDS[kind] : undefined;
-  const mounted = useMounted();
+  // Only the latest load's replies count: an overtaken one would mix two records' rows.
+  const latest = useLatestRequest();
 
   const [dataList, setDataList] = useState<DetailRow[]>([]);
   const [imageUrls, setImageUrls] = useState<string[]>([]);
@@ -44,15 +45,13 @@ export function useRecordDetails(params: MapListDetailsParams) {
   const flagsRef = useRef<RecordFlags>(initialFlags);
   const [flags, setFlags] = useState<RecordFlags>(initialFlags);
   const userId = useRef<string | undefined>(undefined);
-  // Only the latest load's replies count: an overtaken one would mix two records' rows.
-  const generation = useRef(0);
 
   const load = useCallback(async () => {
     if (!kind || !info) return;
-    const gen = ++generation.current;
+    const current = latest.begin();
     userId.current ??= await signedInUserId();
     const reply = await directGet<RecordData>(info.detailPath, { id: detailsId, check: isRecord });
-    if (!mounted() || gen !== generation.current || !reply.ok) return;
+    if (!current() || !reply.ok) return;
     // Sent before the field's own rows are built; its rows always follow them.
     const stages = kind === '示范田' ? directPost(handQuery(CHILD_STAGES_PATH, [['id', detailsId]]), undefined, { check: isRecord }) : undefined;
     const next = flagsAfterLoad(kind, reply.data, flagsRef.current, userId.current ?? '');
@@ -63,11 +62,11 @@ export function useRecordDetails(params: MapListDetailsParams) {
     setImageUrls(photosOf(rows));
     if (!stages) return;
     const child = await stages;
-    if (!mounted() || gen !== generation.current || !child.ok) return;
+    if (!current() || !child.ok) return;
     setSftTargetList(child.data);
     const childRows = demonstrateInfoDetailsTarget(child.data);
     setDataList(shown => [...shown, ...childRows]);
-  }, [kind, info, detailsId, mounted]);
+  }, [kind, info, detailsId, latest]);
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void load()), [load]);
   useEffect(() => {

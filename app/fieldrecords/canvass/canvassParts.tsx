@@ -3,7 +3,7 @@
  * records under a header with "新增", and the frame of one record's rows with "编辑" and the
  * photo viewer.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DetailRowList, photosOf, type DetailRow, type RecordData, type RenderContext } from '../../fieldmap/public';
@@ -14,7 +14,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { useDirectList } from '../../shell/useDirectList';
-import { useMounted } from '../../shell/useMounted';
+import { useLatestRequest } from '../../shell/useMounted';
 import { PictureViewer } from '../../widgets/PictureViewer';
 import { TitleBar } from '../../widgets/TitleBar';
 import { CANVASS_PAGE_SIZE, fetchCanvassRecord, type CanvassRecord } from './canvassRequests';
@@ -84,20 +84,19 @@ type DetailsOptions = {
  * keeps the rows shown; the photo list is rebuilt with the rows, each photo of the photo row once.
  */
 export function useCanvassDetails({ detailPath, detailsId, build }: DetailsOptions) {
-  const mounted = useMounted();
+  // Only the latest fetch's reply counts, so that an overtaken one cannot bring back old rows.
+  const latest = useLatestRequest();
   const [rows, setRows] = useState<DetailRow[]>([]);
   const [photos, setPhotos] = useState<string[]>([]);
-  // Only the latest fetch's reply counts, so that an overtaken one cannot bring back old rows.
-  const generation = useRef(0);
 
   const load = useCallback(async () => {
-    const gen = ++generation.current;
+    const current = latest.begin();
     const reply = await fetchCanvassRecord(detailPath, detailsId);
-    if (!mounted() || gen !== generation.current || !reply.ok || !build) return;
+    if (!current() || !reply.ok || !build) return;
     const next = build(reply.data, { defaultPicture: DEFAULT_PICTURE_URL });
     setRows(next);
     setPhotos(photosOf(next));
-  }, [detailPath, detailsId, build, mounted]);
+  }, [detailPath, detailsId, build, latest]);
 
   useEffect(() => events.on('refreshHttpData', () => void load()), [load]);
   useEffect(() => {

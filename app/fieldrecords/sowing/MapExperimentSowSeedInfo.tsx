@@ -4,7 +4,7 @@
  * "编辑" opens the record's sowing form; "维护" the stage menu of this sowing. Every closed web
  * form loads the record again.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DetailRowList, type DetailRow } from '../../fieldmap/public';
 import { isRecord } from '../../shell/envelope';
@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes } from '../../shell/theme';
-import { useMounted } from '../../shell/useMounted';
+import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { FloatingButton } from '../../widgets/ListParts';
 import { PictureViewer } from '../../widgets/PictureViewer';
@@ -44,17 +44,16 @@ export function MapExperimentSowSeedInfo() {
     isAccount: params.isAccount === true,
   }));
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const [dataList, setDataList] = useState<DetailRow[]>([]);
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [cropName, setCropName] = useState('');
   const [modalState, setModalState] = useState(false);
-  const latest = useRef(0);
 
   const load = useCallback(async () => {
-    const ask = ++latest.current;
+    const current = latest.begin();
     const reply = await fetchSowFertilizer(p.detailsId);
-    if (!mounted() || ask !== latest.current || !reply.ok) return;
+    if (!current() || !reply.ok) return;
     if (!isRecord(reply.data)) {
       setDataList([]);
       setImageUrls([]);
@@ -65,7 +64,7 @@ export function MapExperimentSowSeedInfo() {
     setDataList(built.rows);
     setImageUrls(built.pictures);
     if (built.cropName !== undefined) setCropName(built.cropName);
-  }, [p, mounted]);
+  }, [p, latest]);
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void load()), [load]);
   useEffect(() => {

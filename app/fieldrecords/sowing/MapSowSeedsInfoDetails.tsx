@@ -3,7 +3,7 @@
  * "维护" opens the field's stage menu with the crop. The file is fetched again whenever the
  * co-operator screen closes.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { DetailRowList, type DetailRow } from '../../fieldmap/public';
 import { isRecord } from '../../shell/envelope';
@@ -12,7 +12,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes } from '../../shell/theme';
-import { useMounted } from '../../shell/useMounted';
+import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { FloatingButton } from '../../widgets/ListParts';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -33,20 +33,19 @@ export function MapSowSeedsInfoDetails() {
   const params = useParams<'MapSowSeedsInfoDetails'>();
   const [p] = useState(() => ({ detailsId: paramText(params.detailsId), farmlandID: paramText(params.farmlandID), isAccount: params.isAccount === true }));
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const latest = useLatestRequest();
   const [dataList, setDataList] = useState<DetailRow[]>([]);
   const [cropName, setCropName] = useState('');
-  const latest = useRef(0);
 
   const load = useCallback(async () => {
-    const ask = ++latest.current;
+    const current = latest.begin();
     const reply = await fetchFieldFile(p.detailsId);
     // A reply without a file changes nothing.
-    if (!mounted() || ask !== latest.current || !reply.ok || !isRecord(reply.data)) return;
+    if (!current() || !reply.ok || !isRecord(reply.data)) return;
     const built = fieldFileSowingRows(reply.data);
     setDataList(built.rows);
     if (built.cropName !== undefined) setCropName(built.cropName);
-  }, [p, mounted]);
+  }, [p, latest]);
 
   useEffect(() => events.on('refreshHttpData', () => void load()), [load]);
   useEffect(() => {

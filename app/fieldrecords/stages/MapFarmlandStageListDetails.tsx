@@ -13,7 +13,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes, spacing } from '../../shell/theme';
-import { useMounted } from '../../shell/useMounted';
+import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { PictureViewer } from '../../widgets/PictureViewer';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -28,22 +28,21 @@ export function MapFarmlandStageListDetails() {
   const [p] = useState(() => readStageParams(params));
   const title = isStageTitle(p.selfTitle) ? p.selfTitle : undefined;
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  // Only the latest request counts: a reply for a view the user has left would show the wrong record.
+  const latest = useLatestRequest();
   const [dataList, setDataList] = useState<DetailRow[]>([]);
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [isDZT, setDZT] = useState(false);
   const [isEdit, setEdit] = useState(true);
   const [modalState, setModalState] = useState(false);
-  // Only the latest request counts: a reply for a view the user has left would show the wrong record.
-  const latest = useRef(0);
   const view = useRef(false);
 
   const getListData = useCallback(
     async (control: boolean) => {
       if (!title) return;
-      const ask = ++latest.current;
+      const current = latest.begin();
       const reply = await fetchStageDetail(stageDetailPath(title, p.detailsId, control));
-      if (!mounted() || ask !== latest.current || !reply.ok) return;
+      if (!current() || !reply.ok) return;
       if (!isRecord(reply.data)) {
         setDataList([]);
         setImageUrls([]);
@@ -54,7 +53,7 @@ export function MapFarmlandStageListDetails() {
       setDataList(rows);
       setImageUrls(pictures);
     },
-    [title, p, mounted],
+    [title, p, latest],
   );
 
   const show = useCallback(
