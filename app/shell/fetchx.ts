@@ -124,6 +124,11 @@ function tell(text: string): boolean {
   return true;
 }
 
+/** Shows a failure text of the client's own, once per burst (direct requests use it too). */
+export function tellOnce(text: string): void {
+  tell(text);
+}
+
 /** Forgets the last notice, so that the next one shows whatever came before (tests). */
 export function forgetNotices(): void {
   lastNotice = { text: '', at: 0 };
