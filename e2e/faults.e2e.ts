@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { DEMO_USERS } from '../fakeserver/seed/users';
+import { TEST_ECHO_PATH } from '../fakeserver/routes/testSupport';
 import { byTestId, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
 
 let s: AppSession | undefined;
@@ -103,4 +104,43 @@ test('a failed list shows the failed view and loads on retry; a failed page show
   });
   await byTestId(s.page, 'video-list-loading').waitFor({ timeout: 5000 });
   await screenshot(s.page, 'faults-list-loading');
+});
+
+test('a lost reply reaches the server once: the browser does not send the post again', async () => {
+  s = await openApp('/');
+  const session = s;
+  const token = 'lost-reply-token';
+  session.server.state.tokens.set(token, { userId: '1001', expiresAt: Date.now() + 3600_000, refresh: 'r' });
+  const echo = `${session.server.url}${TEST_ECHO_PATH}`;
+  // way: how the page posts (the app's client posts by XHR); what it saw of the reply.
+  for (const way of ['xhr', 'fetch'] as const) {
+    // A first exchange leaves a kept-alive connection for the next post.
+    await session.page.evaluate(([u, t]) => fetch(u, { method: 'POST', headers: { Authorization: `Bearer ${t}` } }).then(r => r.text()), [echo, token]);
+    await session.server.whenIdle();
+    const before = session.server.requests(TEST_ECHO_PATH).length;
+    session.server.fault({ path: TEST_ECHO_PATH, dropReply: true, times: 1 });
+    const seen = await session.page.evaluate(
+      ([u, t, w]) =>
+        w === 'xhr'
+          ? new Promise<string>(resolve => {
+              const x = new XMLHttpRequest();
+              x.open('POST', u);
+              x.setRequestHeader('Authorization', `Bearer ${t}`);
+              x.setRequestHeader('Content-Type', 'application/json');
+              x.onload = () => resolve(`reply ${x.status}`);
+              x.onerror = () => resolve('no reply');
+              x.send('{"a":1}');
+            })
+          : fetch(u, { method: 'POST', headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/json' }, body: '{"a":1}' })
+              .then(r => r.json())
+              .then(
+                () => 'reply',
+                () => 'no reply',
+              ),
+      [echo, token, way],
+    );
+    await session.server.whenIdle();
+    assert.equal(seen, 'no reply', way);
+    assert.equal(session.server.requests(TEST_ECHO_PATH).length - before, 1, way);
+  }
 });
