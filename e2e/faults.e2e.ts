@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { DEMO_USERS } from '../fakeserver/seed/users';
 import { TEST_ECHO_PATH } from '../fakeserver/routes/testSupport';
-import { byTestId, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
+import { byTestId, dispatchInPage, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
 
 let s: AppSession | undefined;
 afterEach(async () => {
@@ -143,4 +143,34 @@ test('a lost reply reaches the server once: the browser does not send the post a
     assert.equal(seen, 'no reply', way);
     assert.equal(session.server.requests(TEST_ECHO_PATH).length - before, 1, way);
   }
+});
+
+test('a sign-out in another tab ends the session in this one, and the form opened here keeps its text', async () => {
+  s = await openApp('/');
+  const { page, server } = s;
+  await enterApp(page);
+  await dispatchInPage(page, { type: 'Navigation/NAVIGATE', routeName: 'AddQuestion' });
+  await byTestId(page, 'question-description').fill('另一个标签页退出了');
+
+  const other = await page.context().newPage();
+  await other.setViewportSize({ width: 390, height: 844 });
+  await other.goto(server.url);
+  await enterApp(other, 'back');
+  await byTestId(other, 'tab-Account').click();
+  await byTestId(other, 'account-settings').click();
+  await byTestId(other, 'setting-logout').click();
+  await byTestId(other, 'account-login').waitFor();
+
+  // This tab shows the sign-in as a session end does, and no longer asks as the old user.
+  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
+  await visibleText(page, '登录超时，请重新登录').waitFor({ timeout: 5000 });
+  await screenshot(page, 'faults-other-tab-signed-out');
+  assert.equal(await page.evaluate(() => (globalThis as unknown as { localStorage: Storage }).localStorage.getItem('userInfomation')), null);
+
+  // Signed in again, the form opened anew finds what was typed.
+  await enterApp(page);
+  await dispatchInPage(page, { type: 'Navigation/BACK' });
+  await until(page, async () => (await mainTop(page))?.routeName !== 'AddQuestion');
+  await dispatchInPage(page, { type: 'Navigation/NAVIGATE', routeName: 'AddQuestion' });
+  await until(page, async () => (await byTestId(page, 'question-description').inputValue()) === '另一个标签页退出了');
 });
