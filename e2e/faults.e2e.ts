@@ -165,7 +165,7 @@ test('a sign-out in another tab ends the session in this one, and the form opene
   await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
   await visibleText(page, '登录超时，请重新登录').waitFor({ timeout: 5000 });
   await screenshot(page, 'faults-other-tab-signed-out');
-  assert.equal(await page.evaluate(() => (globalThis as unknown as { localStorage: Storage }).localStorage.getItem('userInfomation')), null);
+  assert.equal(await page.evaluate(() => (globalThis as unknown as { localStorage: { getItem(k: string): string | null } }).localStorage.getItem('userInfomation')), null);
 
   // Signed in again, the form opened anew finds what was typed.
   await enterApp(page);
