@@ -4,6 +4,7 @@
  */
 import { isRecord } from '../shell/envelope';
 import type { PlanCustomRequest } from './types';
+import { isBlank } from '../shell/format';
 
 /** A reverse-geocoding result: `formatted_address` and `addressComponent` (province, city, citycode, district, township). */
 export type Regeocode = Record<string, unknown>;
@@ -58,7 +59,7 @@ export function formProblem(form: Typed & { area: string }): string | undefined 
 
 /** The detail screen's checks: the location text is not tested there. */
 export function detailProblem(form: Typed): string | undefined {
-  return FIELD_CHECKS.find(([key]) => form[key] === '')?.[1];
+  return FIELD_CHECKS.find(([key]) => isBlank(form[key]))?.[1];
 }
 
 export type FormFields = Typed & {
