@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
 import { isUnsure } from '../shell/effects';
+import { events } from '../shell/events';
 import { isSignedIn, session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -70,12 +71,16 @@ export function ChangePassword() {
     if (problem) return brief(problem);
     sendingRef.current = true;
     setSending(true);
-    const reply = await run('login/changePassword', { oldpassword: oldPass, newpassword: newPass });
+    let ended = false;
+    const off = events.on('logOut', () => {
+      ended = true;
+    });
+    const reply = await run('login/changePassword', { oldpassword: oldPass, newpassword: newPass }).finally(off);
     if (isUnsure(reply) || reply?.status !== 200) {
       sendingRef.current = false;
       setSending(false);
       // A refused token has ended the session: the sign-in says so itself.
-      if (!isSignedIn()) return;
+      if (ended || !isSignedIn()) return;
       if (isUnsure(reply)) unsureSent.current = true;
       return toast.show(unsureSent.current ? MAY_BE_CHANGED_TEXT : CHANGE_FAILED_TEXT, { duration: unsureSent.current ? 'long' : 1000 });
     }
