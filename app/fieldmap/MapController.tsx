@@ -27,7 +27,7 @@ import { fetchPermissionsOrNone, fetchSoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
-import { ListStates } from '../widgets/ListStates';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
@@ -367,7 +367,11 @@ export function MapController() {
         refreshing={isRefreshing}
         onRefresh={refreshAction}
         renderItem={({ item }) => <MapRow kind={kind} row={item} onPress={() => openDetails(item.id)} />}
-        ListEmptyComponent={<ListStates phase={listFailed && !isRefreshing ? 'failed' : 'ready'} onRetry={() => askFailedAgain(true)} testID="map-list" />}
+        ListEmptyComponent={
+          listFailed && !isRefreshing ? (
+            <LoadFailed text="加载失败" onRetry={() => askFailedAgain(true)} style={styles.listFailed} testID="map-list-load-failed" retryTestID="map-list-retry" />
+          ) : null
+        }
         testID="map-list"
       />
       <RegionCascadePicker {...cascade.picker} />
@@ -486,6 +490,8 @@ const styles = StyleSheet.create({
   entryText: { fontSize: fontSizes.small, color: colors.textStrong },
   listTitle: { marginHorizontal: spacing[3], marginTop: spacing[3], marginBottom: spacing[1], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
   list: { flex: 1 },
+  // Under the map and the quick bar the list has little room.
+  listFailed: { paddingTop: spacing[8] },
   row: { justifyContent: 'center', gap: spacing[1], marginHorizontal: spacing[2], marginTop: spacing[2], paddingHorizontal: spacing[3], borderRadius: 8, backgroundColor: colors.white },
   rowShort: { height: 95 },
   rowTall: { height: 130 },
