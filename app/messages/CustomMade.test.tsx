@@ -287,5 +287,7 @@ describe('under the server\'s faults', () => {
     expect(stored()).toHaveLength(1);
     expect(sent()).toHaveLength(1);
     expect(screen.getByTestId('custom-made-success')).toBeTruthy();
+    // The notice that its fate was not known no longer stands over the success page.
+    expect(toastCenter.current().map(t => t.text)).not.toContain(UNSURE_TEXT);
   });
 });
