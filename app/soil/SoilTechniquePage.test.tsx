@@ -376,7 +376,7 @@ describe('a step under the faults of the network and the server', () => {
   test('no reply within the time-out says the outcome is unknown; the step then goes once', async () => {
     const o = orderAt(0);
     const r = await openOrder(o.id);
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
     try {
       fake.server.fault({ path: RECEIVED, delayMs: DIRECT_TIMEOUT_MS + 5000, times: 1 });
       await act(async () => {
@@ -385,6 +385,10 @@ describe('a step under the faults of the network and the server', () => {
       });
       expect(toastCenter.history()).toEqual(['服务器无响应，请稍后再试', UNSURE_TEXT]);
       expect(held(o.id).state).toBe(0);
+      // The server's own wait ends too, so that it goes idle.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(6000);
+      });
     } finally {
       jest.useRealTimers();
     }
