@@ -11,6 +11,8 @@ import { ChevronGlyph } from '../images/HomePictures';
 import { alerts } from '../platform/alert';
 import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
+import { directOutcomeUnknown, tellDirectFailure } from '../shell/directRequest';
+import { useDraft } from '../shell/drafts';
 import { isRecord } from '../shell/envelope';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -20,18 +22,22 @@ import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import type { AppUser } from '../shell/sessionTypes';
 import { fetchUserList } from '../shell/staffRequests';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DetailPage } from '../widgets/DetailPage';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   EMPTY_FORM,
+  centerArrived,
   fetchCenter,
   formOfCenter,
   issueCenterCode,
   lookUpCounty,
   NOT_CHOSEN,
+  restoredCenterForm,
   saveCenter,
   saved,
   type CenterForm,
@@ -59,6 +65,16 @@ export function ServerCenterAddAndEdit() {
   live.current = form;
   // One save at a time: a second tap while the first is on its way would add the center twice.
   const saving = useRef(false);
+  // The last save left and no readable answer came back: the server may hold it.
+  const unsure = useRef(false);
+  const [prefill, setPrefill] = useState<'none' | 'loading' | 'loaded' | 'failed'>(editing ? 'loading' : 'none');
+  // What was entered stays for this user when the session ends under the form.
+  const draft = useDraft(`serviceCenter:${editing ? detailsId : 'new'}`, JSON.stringify(form));
+  const restore = () =>
+    draft.restore(kept => {
+      const back = restoredCenterForm(kept);
+      if (back && mounted()) setForm(f => ({ ...f, ...back }));
+    });
 
   useEffect(() => {
     const merge = (patch: Partial<CenterForm>) => {
@@ -97,37 +113,76 @@ export function ServerCenterAddAndEdit() {
       void getProvinceAndCityInfoHttps(countyCode);
       void getCodeHttps(countyCode);
     };
-    const editGetDetailsHttps = async () => {
-      const reply = await fetchCenter(detailsId);
-      const center = reply.ok ? reply.data : null;
-      if (mounted() && center) setForm(f => formOfCenter(f, center));
-    };
-
     if (editing) {
       void editGetDetailsHttps();
       void getReceivedPersonArrayHttps();
     } else {
+      restore();
       void getlocal('locationServerCenter', getPos, () => void getReceivedPersonArrayHttps());
     }
     // Runs once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without the stored center the form would save empty values over it: it offers another try instead.
+  async function editGetDetailsHttps() {
+    setPrefill('loading');
+    const reply = await fetchCenter(detailsId);
+    if (!mounted()) return;
+    const center = reply.ok ? reply.data : null;
+    if (!center) {
+      setPrefill('failed');
+      return;
+    }
+    setForm(f => formOfCenter(f, center));
+    setPrefill('loaded');
+    restore();
+  }
+
   const set = (patch: Partial<CenterForm>) => setForm(f => ({ ...f, ...patch }));
 
-  const updateDataAction = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  /** 'done' when the server holds the center as sent. */
+  const send = async (): Promise<'done' | 'stay'> => {
+    if (unsure.current) {
+      // Before it goes again: whether the centers the server holds show it already.
+      const arrived = await centerArrived(live.current, editing);
+      if (!arrived.ok) {
+        tellDirectFailure(arrived.failure);
+        return 'stay';
+      }
+      unsure.current = false;
+      if (arrived.data) return 'done';
+    }
     const reply = await saveCenter(live.current, editing);
+    if (saved(reply)) return 'done';
+    if (!reply.ok && directOutcomeUnknown(reply.failure)) {
+      unsure.current = true;
+      toast.show(UNSURE_TEXT, { position: 'half', duration: 'long' });
+    } else if (!reply.ok && (reply.failure.kind === 'tooLong' || reply.failure.kind === 'status' && reply.failure.status === 401 && !reply.failure.envelope)) {
+      // Too long for the address: said so; a refused token: the session end says so.
+      tellDirectFailure(reply.failure);
+    } else {
+      alerts.show(SAVE_FAILED, '', [{ text: '确定' }]);
+    }
+    return 'stay';
+  };
+
+  const updateDataAction = async () => {
+    if (saving.current || prefill === 'loading' || prefill === 'failed') return;
+    saving.current = true;
+    const outcome = await send();
     saving.current = false;
-    if (!mounted()) return;
-    if (saved(reply)) dispatch(NavigationActions.back());
-    else alerts.show(SAVE_FAILED, '', [{ text: '确定' }]);
+    if (!mounted() || outcome !== 'done') return;
+    draft.drop();
+    dispatch(NavigationActions.back());
   };
 
   return (
     <DetailPage style={styles.page} testID="center-form-screen">
       <TitleBar title={editing ? '编辑' : '新增'} onBack={() => dispatch(NavigationActions.back())} />
+      {prefill === 'failed' ? (
+        <LoadFailed text="服务中心加载失败" onRetry={() => void editGetDetailsHttps()} testID="center-form-load-failed" retryTestID="center-form-retry" />
+      ) : (
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <InputRow label="名称" value={form.name} onChange={name => set({ name })} testID="center-form-name" />
@@ -148,6 +203,7 @@ export function ServerCenterAddAndEdit() {
         </View>
         <MainButton title="提交" onPress={() => void updateDataAction()} style={styles.submit} testID="center-form-submit" />
       </ScrollView>
+      )}
       {isDefaultModel ? (
         <ChoiceSheet
           testID="center-isdefault-sheet"
