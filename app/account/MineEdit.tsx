@@ -136,8 +136,6 @@ export function MineEdit() {
               style={styles.input}
               value={typeof roleInfo.name === 'string' ? roleInfo.name : ''}
               onChangeText={name => edit({ name })}
-              placeholder="请输入昵称"
-              placeholderTextColor={colors.placeholder}
               testID="mine-edit-name"
             />
           </Row>
@@ -188,8 +186,6 @@ export function MineEdit() {
             style={styles.intro}
             value={typeof roleInfo.description === 'string' ? roleInfo.description : ''}
             onChangeText={description => edit({ description })}
-            placeholder="介绍一下自己吧"
-            placeholderTextColor={colors.placeholder}
             multiline
             textAlignVertical="top"
             testID="mine-edit-description"

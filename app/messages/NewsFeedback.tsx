@@ -162,8 +162,6 @@ export function NewsFeedback() {
             value={search}
             onChangeText={onInputChange}
             autoFocus
-            placeholder="搜索需求描述"
-            placeholderTextColor={colors.placeholder}
             returnKeyType="search"
             testID="news-feedback-search-input"
           />
