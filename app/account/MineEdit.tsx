@@ -6,11 +6,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DatePicker } from '../platform/datepicker';
 import { toast } from '../platform/toast';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { events } from '../shell/events';
-import { formatInstant, serverInstant } from '../shell/format';
+import { formatInstant } from '../shell/format';
 import { session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -20,6 +19,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { NICKNAME_RULE, NICKNAME_TEXT } from '../signin/public';
 import { ChevronGlyph } from '../images/AccountPictures';
+import { DaySheet } from '../widgets/DaySheet';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -111,7 +111,6 @@ export function MineEdit() {
   };
 
   const shownBirthday = birthdayShown(roleInfo.birthday);
-  const pickerStart = new Date(serverInstant(shownBirthday) ?? serverInstant(PICKER_START_WITHOUT_BIRTHDAY)!);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="mine-edit-screen">
@@ -192,19 +191,19 @@ export function MineEdit() {
           />
         </View>
       </ScrollView>
-      <DatePicker
-        visible={visible}
-        mode="date"
-        value={pickerStart}
-        minimumDate={new Date(serverInstant(EARLIEST_BIRTHDAY)!)}
-        maximumDate={new Date()}
-        onConfirm={d => {
-          setVisible(false);
-          edit({ birthday: formatInstant(d.getTime(), 'YYYY-MM-DD') });
-        }}
-        onCancel={() => setVisible(false)}
-        testID="mine-edit-birthday-picker"
-      />
+      {visible ? (
+        <DaySheet
+          value={shownBirthday || PICKER_START_WITHOUT_BIRTHDAY}
+          earliest={EARLIEST_BIRTHDAY}
+          latest={formatInstant(Date.now(), 'YYYY-MM-DD')}
+          onConfirm={day => {
+            setVisible(false);
+            edit({ birthday: day });
+          }}
+          onCancel={() => setVisible(false)}
+          testID="mine-edit-birthday-picker"
+        />
+      ) : null}
       <ImageSourceSheet {...photo.sheet} />
       {photo.busy ? <UploadOverlay onBack={back} /> : null}
     </SafeAreaView>
