@@ -28,6 +28,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
+import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
 import {
@@ -372,7 +373,8 @@ const styles = StyleSheet.create({
   underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: 90 },
+  // Room under the last card for the round "添加测土" button over it.
+  content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: roomUnderFloating([{ size: 68, bottom: spacing[8] }]) },
   card: {
     marginVertical: spacing[1.5],
     paddingHorizontal: spacing[4],
