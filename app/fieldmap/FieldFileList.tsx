@@ -18,7 +18,7 @@ import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDirectList } from '../shell/useDirectList';
 import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchFieldFilePage, firstPicture, isFinished, NO_SEARCH, shown, type FieldFileKind, type ListRecord, type SearchTexts } from './fieldLists';
 import { SearchSheet } from './SearchSheet';
 
@@ -88,11 +88,7 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
       <TitleBar
         title={kind.title}
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          <Pressable onPress={() => setSearchModelView(true)} hitSlop={12} accessibilityRole="button" testID={`${kind.testID}-search`}>
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        }
+        right={<TitleBarAction label="搜索" onPress={() => setSearchModelView(true)} testID={`${kind.testID}-search`} />}
       />
       <View style={styles.body}>
         <FlatList
@@ -157,7 +153,6 @@ function FieldFileCard({ kind, row, onPress, testID }: { kind: FieldFileKind; ro
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  searchText: { fontSize: fontSizes.lead, color: colors.text },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing[2] },
