@@ -152,3 +152,14 @@ export function detailControls(state: PlanState | undefined, isEdit: boolean): D
 export function accepted(reply: unknown): boolean {
   return isRecord(reply) && isRecord(reply.data) && Number(reply.data.statusCode) === 200;
 }
+
+const same = (a: unknown, b: unknown) => text(a) === text(b);
+const SENT_FIELDS = ['crops', 'area', 'areas', 'description', 'image'] as const;
+
+/** Whether the user's rows hold a request with the fields of `sent` (and its id, where it has one). */
+export function holdsPlan(rows: readonly PlanCustomRequest[], sent: Record<string, unknown>): boolean {
+  return rows.some(r => (sent.id === undefined || same(r.id, sent.id)) && SENT_FIELDS.every(k => same(r[k], sent[k])));
+}
+
+/** Whether the request `id` is gone from the user's rows. */
+export const planGone = (rows: readonly PlanCustomRequest[], id: unknown) => !rows.some(r => same(r.id, id));
