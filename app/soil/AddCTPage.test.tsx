@@ -282,6 +282,16 @@ describe('samples', () => {
       check: () => expect(cards()).toEqual(['土壤编号2']),
     },
     {
+      name: '"删除" removes every sample of the tapped card\'s code',
+      act: async () => {
+        fake.server.fault({ path: GENERATE, dataSet: true, data: 'TLR-SAME', times: 2 });
+        await press('order-sample-0-new');
+        await press('order-sample-0-new');
+        await press('order-sample-1-delete');
+      },
+      check: () => expect(cards()).toEqual(['土壤编号1']),
+    },
+    {
       name: 'five pictures for a sample without photos: three uploaded, the toast, the first one shown',
       act: picker => pick(picker, 0, 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'),
       check: () => {
@@ -325,6 +335,12 @@ describe('samples', () => {
     check();
   });
 
+  const SENT_FIELDS = [
+    'applicationTime', 'code', 'province', 'city', 'county', 'ext05', 'ext06', 'longitude', 'latitude', 'farmerName', 'farmerPhone',
+    'yield', 'soiltype', 'currentCrop', 'currentCropName', 'defdoclistName', 'defdoclistId', 'nextCrop', 'nextdefdoclistName',
+    'nextdefdoclistId', 'nextCropName', 'unit', 'ext03', 'serviceCenterId', 'serviceCenterName', 'receiveAddress', 'receivedPerson',
+    'telephone', 'postalCode', 'nodeOwner', 'saveState', 'state', 'id', 'soilMsgDtos',
+  ];
   test('photos and removed samples as sent: joined addresses, "dr" 1 with its id', async () => {
     const picker = fakeImagePicker();
     await openForm();
@@ -334,6 +350,7 @@ describe('samples', () => {
     fillFarmer();
     await press('order-keep');
     const [gone, kept] = bodies(ORDER_ADD_PATH)[0].soilMsgDtos;
+    expect(Object.keys(bodies(ORDER_ADD_PATH)[0]).sort()).toEqual([...SENT_FIELDS].sort());
     expect(gone).toMatchObject({ dr: 1, id: '', picture: '' });
     expect(kept).toMatchObject({ dr: 0, id: '', picture: expect.stringMatching(/a\.jpg,.*b\.jpg$/) });
   });

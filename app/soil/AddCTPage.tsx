@@ -63,7 +63,7 @@ import {
   type PlaceCenter,
   type SoilType,
 } from './orderForm';
-import { applicationNumber, formTime, isDeleted, MACHINE_CODES, sampleCode } from './record';
+import { applicationNumber, formTime, isDeleted, MACHINE_CODES, removeSample, sampleCode } from './record';
 import { SampleCard, useSamplePhotos } from './SampleCard';
 import * as svc from './service';
 import type { SoilForm } from './types';
@@ -171,13 +171,13 @@ export function AddCTPage() {
     if (mounted()) setDataList(l => [...l, { id: '', code, dr: 0, photos: [] }]);
   };
 
-  const deleteTRBH = (index: number) => {
+  const deleteTRBH = (code: string) => {
     if (samples.current.filter(s => !isDeleted(s)).length === 1) {
       alerts.show(KEEP_ONE, '', [{ text: '确定' }]);
       return;
     }
     // The removed sample stays in the list so that the server deletes a saved one.
-    setDataList(l => l.map((s, k) => (k === index ? { ...s, dr: 1 } : s)));
+    setDataList(l => removeSample(l, code));
   };
 
   const loadDraft = async () => {
@@ -407,7 +407,7 @@ export function AddCTPage() {
               onAddPhoto={() => photos.openFor(index)}
               onRemovePhoto={k => setDataList(l => l.map((x, j) => (j === index ? { ...x, photos: x.photos.filter((_, p) => p !== k) } : x)))}
               onNew={() => void addTRBH()}
-              onDelete={() => deleteTRBH(index)}
+              onDelete={() => deleteTRBH(s.code)}
               testID={`order-sample-${index}`}
             />
           ))}

@@ -191,13 +191,14 @@ export function ServerCenterAddAndEdit() {
           <ValueRow label="县区" value={form.county} testID="center-form-county" />
           <ValueRow label="编号" value={form.code} testID="center-form-code" />
           <ChoiceRow label="是否固定显示" value={form.isDefault} onPress={() => setIsDefaultModel(true)} testID="center-form-isdefault" />
-          <InputRow label="详细地址" value={form.aderss} onChange={aderss => set({ aderss })} testID="center-form-aderss" />
+          <InputRow label="详细地址" value={form.aderss} onChange={aderss => set({ aderss })} testID="center-form-aderss" wrap />
           <ChoiceRow label="收土人" value={form.receivedPersonName} onPress={() => setReceivedPersonModel(true)} testID="center-form-receiver" />
           <InputRow
             label="收土地址"
             value={form.receivedAdress}
             onChange={receivedAdress => set({ receivedAdress })}
             testID="center-form-received-adress"
+            wrap
             last
           />
         </View>
@@ -230,16 +231,24 @@ export function ServerCenterAddAndEdit() {
   );
 }
 
+const WRAP_LINE = 22;
+
 type RowProps = { label: string; testID: string; last?: boolean };
 
-function InputRow({ label, value, onChange, testID, last }: RowProps & { value: string; onChange: (v: string) => void }) {
+/** `wrap`: a long value (an address) runs on over more lines, the row growing with it; it stays one line of text. */
+function InputRow({ label, value, onChange, testID, last, wrap }: RowProps & { value: string; onChange: (v: string) => void; wrap?: boolean }) {
+  const [lines, setLines] = useState(0);
   return (
-    <View style={[styles.row, last && styles.lastRow]}>
+    <View style={[styles.row, wrap && styles.wrapRow, last && styles.lastRow]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        style={styles.input}
+        style={[styles.input, wrap && [styles.wrapInput, { height: Math.max(WRAP_LINE, lines) }]]}
         value={value}
-        onChangeText={onChange}
+        onChangeText={wrap ? v => onChange(v.replace(/[\r\n]+/g, '')) : onChange}
+        multiline={wrap}
+        scrollEnabled={!wrap}
+        submitBehavior={wrap ? 'blurAndSubmit' : undefined}
+        onContentSizeChange={wrap ? e => setLines(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
         placeholder="请输入"
         placeholderTextColor={colors.placeholder}
         testID={testID}
@@ -282,8 +291,8 @@ function ChoiceSheet({ choices, onPick, onClose, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <BottomSheet testID={testID} onClose={onClose}>
-      <View style={[styles.panel, { height: height / 2 - 20, paddingBottom: insets.bottom }]}>
-        <ScrollView contentContainerStyle={styles.choices}>
+      <View style={[styles.panel, { maxHeight: height / 2 - 20, paddingBottom: insets.bottom }]}>
+        <ScrollView style={styles.choiceScroll} contentContainerStyle={styles.choices}>
           {choices.map((c, i) => (
             <Pressable key={`${c.key}-${i}`} style={styles.choice} onPress={() => onPick(c.key, c.label)} accessibilityRole="button" testID={`${testID}-${i}`}>
               <Text style={[styles.choiceText, c.chosen && styles.chosen]}>{c.label}</Text>
@@ -310,9 +319,12 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomWidth: 0 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.textStrong },
   input: { flex: 1, height: 50, padding: 0, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  wrapRow: { height: undefined, minHeight: 50, paddingVertical: spacing[3] },
+  wrapInput: { textAlignVertical: 'top' },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   beforeGlyph: { marginRight: spacing[1] },
   unset: { color: colors.placeholder },
+  choiceScroll: { flexGrow: 0, flexShrink: 1 },
   submit: { marginHorizontal: spacing[4], marginTop: spacing[10], marginBottom: spacing[8] },
   panel: { width: '100%', backgroundColor: colors.white },
   choices: { paddingVertical: spacing[2] },

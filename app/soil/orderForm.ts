@@ -220,7 +220,6 @@ export function orderToSend(f: OrderFields, place: Position, samples: readonly F
     nodeOwner: f.nodeOwner,
     saveState,
     state: f.billState,
-    status: f.billState,
     id: f.id,
     soilMsgDtos: samples.map(s => ({ dr: s.dr, id: s.id, code: s.code, picture: joinPhotos(s.photos) })),
   };
