@@ -43,7 +43,8 @@ test.each([
   [
     'a resource without a thumbnail or time: the default picture, no date',
     { title: '方案定制已反馈', content: 'x', contentPlanCustomDto: { resourceDto: { ...resource, thumbnail: '', publishTime: undefined } } },
-    { date: '', content: 'x', card: { ...card, imgUrl: DefaultAvatarUrl } },
+    // The address follows the fake server, which starts after this table is read.
+    { date: '', content: 'x', card: { ...card, imgUrl: expect.stringMatching(/\/data\/1597628297594\.jpg$/) } },
   ],
 ])('a row: %s', (_name, item, want) => {
   expect(demandRow(item)).toMatchObject(want);
