@@ -28,6 +28,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
+import { tellLoadFailure } from '../widgets/firstLoad';
 import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
@@ -126,6 +127,7 @@ export function SoilSurveyList() {
       if (!mounted() || mine !== reloads.current) return;
       if (!reply.ok || !isRecord(reply.data)) {
         setRefreshing(false);
+        tellLoadFailure(reply.ok ? { kind: 'unreadable', status: reply.status } : reply.failure);
         return false;
       }
       const page = reply.data;
