@@ -134,6 +134,17 @@ function stateFor(a: NavigateAction): PartialState<NavigationState> {
   } as PartialState<NavigationState>;
 }
 
+/** The key of the navigator state whose routes hold the route `key`, at any depth. */
+function holderOf(state: AnyState | undefined, key: string): string | undefined {
+  if (!state) return undefined;
+  if (state.routes.some(r => r.key === key)) return state.key;
+  for (const r of state.routes) {
+    const found = holderOf(r.state as AnyState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
+}
+
 function perform(a: NavAction): void {
   switch (a.type) {
     case 'Navigation/NAVIGATE':
@@ -161,7 +172,9 @@ function perform(a: NavAction): void {
       return;
     }
     case 'Navigation/SET_PARAMS':
-      if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key });
+      // Sent to the navigator that holds the route: one out of focus (the tab bar under a
+      // Main screen) hears only actions addressed to it.
+      if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key, target: holderOf(navRef.getRootState(), a.key) });
       else navRef.setParams(a.params ?? {});
       return;
   }
