@@ -95,10 +95,13 @@ export function ExpertQA() {
     canAskNext: page => filtersRef.current.type !== 3 && firstArrived.current && (page === 1 || page < pages.current),
   });
   const reload = paged.refresh;
+  // A tab whose first page did not arrive is asked again when tapped, as its failed view's retry does.
+  const shownFailed = useRef(false);
+  shownFailed.current = paged.firstFailed;
 
   const loadTab = useCallback(
     (tab: QATab, forced: boolean) => {
-      if (tab === filtersRef.current.type && !forced) return;
+      if (tab === filtersRef.current.type && !forced && !shownFailed.current) return;
       setFilters({ type: tab });
       void reload();
     },
