@@ -193,8 +193,6 @@ export function AplicatExp() {
           maxLength={INTRODUCTION_MAX}
           multiline
           textAlignVertical="top"
-          placeholder={isEdit ? '介绍一下您的从业经历和擅长领域' : undefined}
-          placeholderTextColor={colors.placeholder}
           testID="aplicat-description"
         />
       </ScrollView>
@@ -220,8 +218,6 @@ function Field({ label, value, onChange, editable, testID }: { label: string; va
         value={value}
         onChangeText={onChange}
         editable={editable}
-        placeholder={editable ? `请输入${label.slice(2)}` : undefined}
-        placeholderTextColor={colors.placeholder}
         testID={testID}
       />
     </View>

@@ -6,11 +6,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DatePicker } from '../platform/datepicker';
 import { toast } from '../platform/toast';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { events } from '../shell/events';
-import { formatInstant, serverInstant } from '../shell/format';
+import { formatInstant } from '../shell/format';
 import { session } from '../shell/globals';
 import { directGet, tellDirectFailure } from '../shell/directRequest';
 import { drafted, parsedDraft, useDraft } from '../shell/drafts';
@@ -26,6 +25,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { NICKNAME_RULE, NICKNAME_TEXT } from '../signin/public';
 import { ChevronGlyph } from '../images/AccountPictures';
+import { DaySheet } from '../widgets/DaySheet';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -161,7 +161,6 @@ export function MineEdit() {
   };
 
   const shownBirthday = birthdayShown(roleInfo.birthday);
-  const pickerStart = new Date(serverInstant(shownBirthday) ?? serverInstant(PICKER_START_WITHOUT_BIRTHDAY)!);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="mine-edit-screen">
@@ -186,8 +185,6 @@ export function MineEdit() {
               style={styles.input}
               value={typeof roleInfo.name === 'string' ? roleInfo.name : ''}
               onChangeText={name => edit({ name })}
-              placeholder="请输入昵称"
-              placeholderTextColor={colors.placeholder}
               testID="mine-edit-name"
             />
           </Row>
@@ -238,27 +235,25 @@ export function MineEdit() {
             style={styles.intro}
             value={typeof roleInfo.description === 'string' ? roleInfo.description : ''}
             onChangeText={description => edit({ description })}
-            placeholder="介绍一下自己吧"
-            placeholderTextColor={colors.placeholder}
             multiline
             textAlignVertical="top"
             testID="mine-edit-description"
           />
         </View>
       </ScrollView>
-      <DatePicker
-        visible={visible}
-        mode="date"
-        value={pickerStart}
-        minimumDate={new Date(serverInstant(EARLIEST_BIRTHDAY)!)}
-        maximumDate={new Date()}
-        onConfirm={d => {
-          setVisible(false);
-          edit({ birthday: formatInstant(d.getTime(), 'YYYY-MM-DD') });
-        }}
-        onCancel={() => setVisible(false)}
-        testID="mine-edit-birthday-picker"
-      />
+      {visible ? (
+        <DaySheet
+          value={shownBirthday || PICKER_START_WITHOUT_BIRTHDAY}
+          earliest={EARLIEST_BIRTHDAY}
+          latest={formatInstant(Date.now(), 'YYYY-MM-DD')}
+          onConfirm={day => {
+            setVisible(false);
+            edit({ birthday: day });
+          }}
+          onCancel={() => setVisible(false)}
+          testID="mine-edit-birthday-picker"
+        />
+      ) : null}
       <ImageSourceSheet {...photo.sheet} />
       {photo.busy ? <UploadOverlay onBack={back} /> : null}
     </SafeAreaView>

@@ -106,8 +106,6 @@ export function MineFeedBack() {
           value={name}
           onChangeText={setName}
           maxLength={FEEDBACK_MAX}
-          placeholder="请输入标题"
-          placeholderTextColor={colors.placeholder}
           testID="feedback-name"
         />
 
@@ -120,8 +118,6 @@ export function MineFeedBack() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          placeholder="请输入您的意见或建议"
-          placeholderTextColor={colors.placeholder}
           testID="feedback-opinion"
         />
 

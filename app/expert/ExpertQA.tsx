@@ -18,7 +18,7 @@ import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
-import { FloatingButton, SearchButton } from '../widgets/ListParts';
+import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
 import { ExpertStripCard } from './expertCards';
 import { QASearchPanel } from './QASearchPanel';
@@ -177,6 +177,7 @@ export function ExpertQA() {
             </View>
           )}
           ListHeaderComponent={header}
+          contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 64 }]) }}
           {...paged.listProps}
           testID="qa-list"
         />

@@ -17,8 +17,9 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDirectList } from '../shell/useDirectList';
-import { FloatingButton } from '../widgets/ListParts';
-import { TitleBar } from '../widgets/TitleBar';
+import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
+import { tellLoadFailure } from '../widgets/firstLoad';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchFieldFilePage, firstPicture, isFinished, NO_SEARCH, shown, type FieldFileKind, type ListRecord, type SearchTexts } from './fieldLists';
 import { SearchSheet } from './SearchSheet';
 
@@ -67,6 +68,7 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: `${kind.testID}-list`,
   });
   const { reload } = list;
@@ -82,21 +84,18 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
     dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: kind.title, detailsId: shown(row.id), isAccount } }));
   const add = () => dispatch(NavigationActions.navigate({ routeName: 'MapWebviewController', params: { urlType: kind.urlType } }));
 
+  const floating = [...(isAccount ? [] : [{ size: PLUS_SIZE }]), ...(isDLM ? [{ size: PLUS_SIZE, bottom: isAccount ? 40 : 40 + PLUS_SIZE + 12 }] : [])];
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID={`${kind.testID}-screen`}>
       <TitleBar
         title={kind.title}
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          <Pressable onPress={() => setSearchModelView(true)} hitSlop={12} accessibilityRole="button" testID={`${kind.testID}-search`}>
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        }
+        right={<TitleBarAction label="搜索" onPress={() => setSearchModelView(true)} testID={`${kind.testID}-search`} />}
       />
       <View style={styles.body}>
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: roomUnderFloating(floating) }]}
           keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
           renderItem={({ item }) => <FieldFileCard kind={kind} row={item} onPress={() => openRow(item)} testID={`${kind.testID}-row-${shown(item.id)}`} />}
           {...list.listProps}
@@ -156,10 +155,9 @@ function FieldFileCard({ kind, row, onPress, testID }: { kind: FieldFileKind; ro
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  searchText: { fontSize: fontSizes.lead, color: colors.text },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: spacing[2], paddingBottom: 120 },
+  content: { paddingVertical: spacing[2] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

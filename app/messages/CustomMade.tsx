@@ -166,7 +166,7 @@ export function CustomMade() {
         </Pressable>
 
         <Text style={styles.label}>种植作物</Text>
-        <TextInput style={styles.input} value={crops} onChangeText={setCrops} maxLength={FIELD_MAX} placeholder="请输入种植作物" placeholderTextColor={colors.placeholder} testID="custom-made-crops" />
+        <TextInput style={styles.input} value={crops} onChangeText={setCrops} maxLength={FIELD_MAX} testID="custom-made-crops" />
 
         <Text style={styles.label}>种植面积（亩）</Text>
         <TextInput
@@ -175,8 +175,6 @@ export function CustomMade() {
           onChangeText={t => setAreas(areaFilter(t))}
           keyboardType="numeric"
           maxLength={FIELD_MAX}
-          placeholder="请输入种植面积"
-          placeholderTextColor={colors.placeholder}
           testID="custom-made-areas"
         />
 
@@ -188,8 +186,6 @@ export function CustomMade() {
           maxLength={FIELD_MAX}
           multiline
           textAlignVertical="top"
-          placeholder="请输入需求描述"
-          placeholderTextColor={colors.placeholder}
           testID="custom-made-description"
         />
 
