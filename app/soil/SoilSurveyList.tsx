@@ -30,6 +30,7 @@ import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
 import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   applicationDay,
@@ -253,8 +254,7 @@ export function SoilSurveyList() {
                     accessibilityState={{ selected: on }}
                     testID={`soil-list-tab-${t.label}`}
                   >
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-                    {on ? <View style={styles.underline} /> : null}
+                    <TabLabel title={t.label} on={on} underlineTestID="soil-list-underline" />
                   </Pressable>
                 );
               })}
@@ -368,9 +368,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   tab: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSizes.body, color: colors.textStrong },
-  tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
   // Room under the last card for the round "添加测土" button over it.
