@@ -96,8 +96,9 @@ test('a dealer: 摸排 lists its visits, a visit shows its rows and pages throug
   await byTestId(s.page, 'mopai-list-add').click();
   await topIs('MapWebviewController');
   const frame = await formFrame();
-  assert.equal(await frame.locator('[data-key="dealerId"]').textContent(), `dealerId：${IDS.dealer}`);
-  assert.equal(await frame.locator('[data-key="pageType"]').textContent(), 'pageType：7');
+  assert.equal(await frame.locator('[data-key="dealerId"]').textContent(), `客户编号：${IDS.dealer}`);
+  assert.equal(await frame.locator('[data-key="pageType"]').getAttribute('data-value'), '7');
+  assert.equal(await frame.locator('[data-key="pageType"]').textContent(), '类型：经销商');
   await visibleText(s.page, '新增').waitFor();
   await screenshot(s.page, 'canvass-dealer-form');
   await s.page.waitForTimeout(400);

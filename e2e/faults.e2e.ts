@@ -80,6 +80,9 @@ test('a failed list shows the failed view and loads on retry; a failed page show
   await post('/__fake/clear-faults', {});
   await byTestId(s.page, 'video-list-retry').click();
   await byTestId(s.page, 'video-list-load-failed').waitFor({ state: 'detached', timeout: 10000 });
+  // The retried first page has landed (its rows are drawn, nothing loads) before the next page is made to fail.
+  await s.page.locator('[data-testid^="video-row-"]').locator('visible=true').first().waitFor({ timeout: 10000 });
+  await s.page.locator('[data-testid="video-list-loading"]').waitFor({ state: 'detached', timeout: 10000 });
   await post('/__fake/fault', { path: '/content/content/content-resource/pageVideoApp', status: 502, malformed: true });
   await s.page.mouse.move(195, 500);
   for (let i = 0; i < 10 && !(await byTestId(s.page, 'video-list-footer-retry').isVisible()); i++) {

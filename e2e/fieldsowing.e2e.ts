@@ -70,3 +70,15 @@ test('an experiment field’s sowing record: entries, nutrients and synergists',
   await visibleText(s.page, '增效剂信息').scrollIntoViewIfNeeded();
   await screenshot(s.page, 'fieldsowing-record-end');
 });
+
+test('a sowing that fails to load: the failed view once told, "重新加载" brings its rows and "维护"', async () => {
+  s.server.fault({ path: '/demand/demand/examplefield-file/detail', status: 500, times: 1 });
+  await dispatchInPage(s.page, { type: 'Navigation/PUSH', routeName: 'MapSowSeedsInfoDetails', params: { detailsId: IDS.sownField, farmlandID: IDS.sownField, isAccount: true, pageType: '4' } });
+  await byTestId(s.page, 'sowing-details-load-failed').waitFor();
+  await visibleText(s.page, '服务器开小差了').waitFor();
+  assert.equal(await byTestId(s.page, 'sowing-details-maintain').count(), 0);
+  await screenshot(s.page, 'fieldsowing-failed');
+  await byTestId(s.page, 'sowing-details-retry').click();
+  await visibleText(s.page, '金棚一号').waitFor();
+  await byTestId(s.page, 'sowing-details-maintain').waitFor();
+});

@@ -45,7 +45,8 @@ test('a large grower: 编辑 opens its form page, saving closes it, and the deta
   const name = frame.locator('#f-name');
   await until(s.page, async () => (await name.inputValue()) === '孙建国');
   // What the page was handed besides the id and the token; the token itself is never shown.
-  assert.equal(await frame.locator('[data-key="is_contrast"]').textContent(), 'is_contrast：0');
+  assert.equal(await frame.locator('[data-key="is_contrast"]').getAttribute('data-value'), '0');
+  assert.equal(await frame.locator('[data-key="is_contrast"]').textContent(), '对照记录：否');
   assert.ok(!(await frame.locator('body').innerText()).includes('token'));
   await screenshot(s.page, 'recorddetails-formhost');
 

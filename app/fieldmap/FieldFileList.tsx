@@ -18,6 +18,7 @@ import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDirectList } from '../shell/useDirectList';
 import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
+import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchFieldFilePage, firstPicture, isFinished, NO_SEARCH, shown, type FieldFileKind, type ListRecord, type SearchTexts } from './fieldLists';
 import { SearchSheet } from './SearchSheet';
@@ -67,6 +68,7 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: `${kind.testID}-list`,
   });
   const { reload } = list;

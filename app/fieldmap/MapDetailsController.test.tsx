@@ -4,6 +4,7 @@ import { geolocation } from '../platform/geolocation';
 import { positionError } from '../platform/geolocation/types';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { DEFAULT_PICTURE_URL, DEFAULT_REGION } from '../shell/config';
+import { forgetNotices } from '../shell/fetchx';
 import { TokenData } from '../shell/globals';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
@@ -86,4 +87,19 @@ test('a failed fix: 重新定位 and a failure toast for 2 seconds', async () =>
   await openFor('大户');
   expect(screen.getByText(LOCATE_AGAIN)).toBeTruthy();
   expect(toastCenter.current()).toEqual([expect.objectContaining({ text: '定位超时，请尝试重新获取定位', kind: 'failure', ms: 2000 })]);
+});
+
+test('a failed list is told once beside its failed view; "重新加载" brings the rows and the map', async () => {
+  forgetNotices();
+  fake.server.fault({ path: MAP_LIST_PATH, hangUp: true, times: 1 });
+  await openFor('经销商');
+  expect(toastCenter.history()).toEqual(['网络不可用，请检查网络']);
+  expect(screen.getByTestId('map-details-load-failed')).toBeTruthy();
+  expect(webview().reloads).toBe(0);
+  await act(async () => fireEvent.press(screen.getByTestId('map-details-retry')));
+  await settleServer(fake.server);
+  expect(rows().length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('map-details-load-failed')).toBeNull();
+  expect(webview().reloads).toBe(1);
+  expect(toastCenter.history()).toEqual(['网络不可用，请检查网络']);
 });

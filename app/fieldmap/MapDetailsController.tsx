@@ -21,6 +21,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';
 import { TitleBar } from '../widgets/TitleBar';
 import { detailKindOf, mapListPath, placeText, shownText, type DetailKind, type MapRecord } from './mapKinds';
 
@@ -38,6 +39,7 @@ export function MapDetailsController() {
   const mounted = useMounted();
   const window = useWindowDimensions();
   const [dataList, setDataList] = useState<MapRecord[]>([]);
+  const { phase, asking, arrived, failed } = useFirstLoad();
   const map = useRef<LocalMapPageHandle>(null);
   // A tapped county keeps the label shown before it.
   const shownLabel = useRef(LOCATING);
@@ -67,8 +69,14 @@ export function MapDetailsController() {
   };
 
   const getListData = async () => {
+    asking();
     const reply = await directGet<MapRecord[]>(mapListPath(kind.httpType), { check: Array.isArray });
-    if (!mounted() || !reply.ok) return;
+    if (!mounted()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
     setDataList(reply.data);
     if (reply.data.length > 0) map.current?.reload();
   };
@@ -103,6 +111,7 @@ export function MapDetailsController() {
         data={dataList}
         keyExtractor={(r, i) => `${shownText(r.id)}-${i}`}
         renderItem={({ item }) => <DetailsRow kind={kind} row={item} onPress={() => cellSelectAction(item)} />}
+        ListEmptyComponent={phase === 'failed' ? <RecordLoadFailed onRetry={() => void getListData()} idPrefix="map-details" style={styles.listFailed} /> : null}
         testID="map-details-list"
       />
       <RegionCascadePicker {...cascade.picker} />
@@ -164,6 +173,8 @@ function DetailsRow({ kind, row, onPress }: { kind: DetailKind; row: MapRecord; 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   map: { flex: 1 },
+  // Under the map the list is short: the failed view sits near its top.
+  listFailed: { paddingTop: spacing[8] },
   location: {
     position: 'absolute',
     top: spacing[2],

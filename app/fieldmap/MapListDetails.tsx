@@ -16,7 +16,7 @@ import { PictureViewer } from '../widgets/PictureViewer';
 import { TitleBar } from '../widgets/TitleBar';
 import type { DetailRow } from './detailRows';
 import { DetailRowList } from './DetailRowView';
-import { RecordLoadFailed } from './firstLoad';
+import { RecordLoadFailed } from '../widgets/firstLoad';
 import { EDITABLE_IN_HEADER, isFieldKind } from './recordKinds';
 import { useRecordDetails } from './useRecordDetails';
 

@@ -12,7 +12,7 @@ import { handQuery } from '../shell/queries';
 import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
 import { useLatestRequest } from '../shell/useMounted';
-import { useFirstLoad } from './firstLoad';
+import { useFirstLoad } from '../widgets/firstLoad';
 import { photosOf, toggleGroup, type DetailRow, type RecordData } from './detailRows';
 import { CHILD_STAGES_PATH, flagsAfterLoad, RECORD_KINDS, recordKindOf, type RecordFlags, type RecordKind } from './recordKinds';
 import { demonstrateInfoDetailsTarget } from './recordRenderers';

@@ -5,7 +5,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { messagesOf } from '../../fakeserver/seed/messages';
 import { UNREAD_TOTAL_PATH } from '../session/appService';
-import { DefaultAvatarUrl } from '../shell/config';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteName } from '../shell/navigation/routes';
@@ -43,7 +42,8 @@ test.each([
   [
     'a resource without a thumbnail or time: the default picture, no date',
     { title: '方案定制已反馈', content: 'x', contentPlanCustomDto: { resourceDto: { ...resource, thumbnail: '', publishTime: undefined } } },
-    { date: '', content: 'x', card: { ...card, imgUrl: DefaultAvatarUrl } },
+    // The address follows the fake server, which starts after this table is read.
+    { date: '', content: 'x', card: { ...card, imgUrl: expect.stringMatching(/\/data\/1597628297594\.jpg$/) } },
   ],
 ])('a row: %s', (_name, item, want) => {
   expect(demandRow(item)).toMatchObject(want);

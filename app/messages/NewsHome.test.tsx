@@ -149,6 +149,26 @@ describe('the badges', () => {
     expect(Badge.lastCount()).toBe(launcher === 'untouched' ? -7 : launcher);
   });
 
+  test('the tab follows changeMsg also while a Main screen lies over the tab bar', async () => {
+    signIn();
+    const r = await steps.open('NewsHome', undefined, { shows: 'news-home-screen' });
+    await steps.press('news-row-NewsComment');
+    expect(r.activeRoute()).toBe('NewsComment');
+    const warn = jest.spyOn(console, 'error');
+    await act(async () => {
+      events.emit('changeMsg', { msg: 4 });
+    });
+    const tabs = r.store.getState().router.routes[0].routes![0];
+    expect(tabs.routes!.find(t => t.routeName === 'NewsHome')?.params).toMatchObject({ msg: 4 });
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/SET_PARAMS/);
+    await act(async () => {
+      r.store.dispatch(NavigationActions.back());
+    });
+    await settleServer(h.server);
+    expect(r.activeRoute()).toBe('NewsHome');
+    expect(screen.getAllByTestId('tab-badge-NewsHome')[0]).toHaveTextContent(/^\d+$/);
+  });
+
   test('a failed total leaves the tab as it was and draws the held total on the launcher again', async () => {
     signIn();
     await steps.open('NewsHome', undefined, { shows: 'news-home-screen' });

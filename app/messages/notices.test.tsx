@@ -103,4 +103,22 @@ describe('SoilSurveyNews', () => {
     if (route === 'SoilSurveyDetail') expect(mainRoutes(r.store).at(-1)?.params).toEqual({ soilId: order });
     expect(toastCenter.history().filter(t => t === ORDER_GONE || t === CHECK_FAILED)).toEqual(toastText ? [toastText] : []);
   });
+
+  test.each([
+    ['您的测土订单已出具施肥建议，请查看检测报告', 3, '施肥推荐'],
+    ['您的测土订单样品已签收，正在化验', 1, '化验中'],
+  ] as const)('"%s" opens an order in that state, and the detail shows its step', async (text, state, shown) => {
+    const r = await steps.open('SoilSurveyNews', undefined, { shows: 'soil-survey-news-screen' });
+    fireEvent(screen.getByTestId('soil-survey-news-screen-list'), 'onEndReached');
+    await settleServer(h.server);
+    const message = messagesOf(h.server.state.seed).find(m => m.userId === '1001' && m.message === text && m.targetId !== '7090')!;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`notice-${message.id}`));
+    });
+    await settleServer(h.server);
+    expect(r.activeRoute()).toBe('SoilSurveyDetail');
+    expect(r.store.getState().soilModel.soilDetail).toMatchObject({ id: message.targetId, state });
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('soil-detail-recommendation') !== null).toBe(state === 3);
+  });
 });

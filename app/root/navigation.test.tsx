@@ -109,6 +109,29 @@ describe('navigators', () => {
     expect(activeRoute()).toBe('VideoDetail');
   });
 
+  test('signed out after a reset, "版本升级" opens the version page with no tab bar under it to send the user to sign in', async () => {
+    const { store, activeRoute } = await renderScreen('Home');
+    await nav(store, NavigationActions.reset({ actions: [NavigationActions.navigate({ routeName: 'HomeNavigator', action: NavigationActions.navigate({ routeName: 'Account' }) })] }));
+    fireEvent.press(screen.getByText('版本升级'));
+    await settle();
+    expect(activeRoute()).toBe('VersionUpdate');
+    const root = store.getState().router;
+    expect(root.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator', 'Main']);
+    expect(mainStack(root)!.routes!.map(r => r.routeName)).toEqual(['VersionUpdate']);
+    expect(await screen.findByText('版本更新')).toBeTruthy();
+
+    // A tab asked for from there is the root's own, not a second one inside Main.
+    await nav(store, NavigationActions.navigate({ routeName: 'Account' }));
+    expect(activeRoute()).toBe('Account');
+    expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
+
+    await nav(store, NavigationActions.navigate({ routeName: 'AboutUs' }));
+    expect(activeRoute()).toBe('AboutUs');
+    await nav(store, NavigationActions.back());
+    expect(activeRoute()).toBe('Account');
+    expect(store.getState().router.routes.map((r: RouteNode) => r.routeName)).toEqual(['HomeNavigator']);
+  });
+
   test('setParams on a tab route by its key draws the count badge', async () => {
     const { store } = await renderScreen('Home');
     const tabs = mainStack(store.getState().router)!.routes![0];

@@ -173,6 +173,50 @@ describe('paging', () => {
   });
 });
 
+describe('a list its rows do not fill', () => {
+  beforeEach(() => storeToken());
+
+  // 40 px a row: the list is 400 px high, so ten rows fill it exactly.
+  const ROW = 40;
+  async function measure(listHeight: number, contentHeight = shown().length * ROW) {
+    fireEvent(list(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: listHeight } } });
+    fireEvent(list(), 'contentSizeChange', 390, contentHeight);
+    await settleServer(fake.server);
+  }
+
+  test('asks each next page by itself while the rows are shorter than the list and pages remain', async () => {
+    await open({ size: 5, total: 13 });
+    await measure(400);
+    expect(shown()).toEqual(ids(1, 10));
+    await measure(400);
+    expect(shown()).toEqual(ids(1, 13));
+    await measure(800);
+    expect(asked()).toEqual([1, 2, 3]);
+  });
+
+  test.each<[string, number, number]>([
+    ['rows that fill the list', 400, 400],
+    ['a list not laid out yet (hidden)', 0, 200],
+  ])('asks nothing for %s', async (_name, listHeight, contentHeight) => {
+    await open({ size: 5, total: 13 });
+    await measure(listHeight, contentHeight);
+    expect(asked()).toEqual([1]);
+  });
+
+  test('a failed next page is not asked again by itself; the footer asks, and filling goes on', async () => {
+    await open({ size: 5, total: 13 });
+    fake.server.fault({ path: TEST_ROWS_PATH, times: 1, hangUp: true });
+    await measure(400);
+    expect(screen.getByText('加载失败，点击重试')).toBeTruthy();
+    await measure(400, 5 * ROW + 30);
+    expect(asked()).toEqual([1, 2]);
+    fireEvent.press(screen.getByTestId('rows-footer-retry'));
+    await settleServer(fake.server);
+    await measure(400);
+    expect(shown()).toEqual(ids(1, 13));
+  });
+});
+
 describe('the list states', () => {
   test('a failed first page offers to ask again', async () => {
     await storeToken();

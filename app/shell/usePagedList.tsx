@@ -10,9 +10,13 @@
  * again when tapped, and the end of the list asks nothing more until then. A list without a
  * footer asks for a failed page again at the next end of the list. In the browser, where no
  * pull-down indicator exists, the first page on its way shows a loading row.
+ *
+ * A list whose rows do not fill it cannot be scrolled to its end, so the end never comes into
+ * view: while the measured rows are shorter than the list and pages remain, the next page is
+ * asked for by itself (`onLayout` and `onContentSizeChange` in `listProps` measure both).
  */
-import React, { useCallback, useRef, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, type LayoutChangeEvent } from 'react-native';
 import { ListFooter } from '../widgets/ListFooter';
 import { ListStates } from '../widgets/ListStates';
 import type { PageRequest } from './paging';
@@ -67,6 +71,20 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     setFailureState(f);
   }, []);
 
+  // The list's height, its content's, and how many rows the content held when it was measured:
+  // a content measured before the latest rows were laid out says nothing about them.
+  const sizes = useRef({ list: 0, content: 0, rowsMeasured: -1 });
+  // A measurement that came while a page was on its way is looked at again once it has landed.
+  const fillMissed = useRef(false);
+  const [fillTick, setFillTick] = useState(0);
+  const endFlight = useCallback(() => {
+    inFlight.current -= 1;
+    if (inFlight.current === 0 && fillMissed.current) {
+      fillMissed.current = false;
+      setFillTick(t => t + 1);
+    }
+  }, []);
+
   const refresh = useCallback(async () => {
     const l = latest.current;
     if (l.canRefresh && !l.canRefresh()) return;
@@ -79,9 +97,9 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       const arrived = await l.load({ [pageKey]: 1, size, lists: [], ...l.filters });
       if (asked === generation.current) setFailure(arrived === false ? 'first' : undefined);
     } finally {
-      inFlight.current -= 1;
+      endFlight();
     }
-  }, [size, pageKey, setFailure]);
+  }, [size, pageKey, setFailure, endFlight]);
 
   const askNext = useCallback(async () => {
     const l = latest.current;
@@ -94,9 +112,9 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       if (arrived !== false) page.current = next;
       setFailure(arrived === false ? 'next' : undefined);
     } finally {
-      inFlight.current -= 1;
+      endFlight();
     }
-  }, [size, pageKey, setFailure]);
+  }, [size, pageKey, setFailure, endFlight]);
 
   const onEndReached = useCallback(async () => {
     const l = latest.current;
@@ -106,6 +124,36 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
     if (!allowed) return;
     await askNext();
   }, [askNext]);
+
+  const fill = useCallback(() => {
+    const s = sizes.current;
+    if (s.list <= 0 || s.content >= s.list || s.rowsMeasured !== latest.current.rows.length) return;
+    if (inFlight.current > 0) {
+      fillMissed.current = true;
+      return;
+    }
+    // After a failed page the user asks again (footer or pull): no loop of failing requests.
+    if (failureRef.current) return;
+    void onEndReached();
+  }, [onEndReached]);
+  useEffect(() => {
+    if (fillTick > 0) fill();
+  }, [fillTick, fill]);
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      sizes.current.list = e.nativeEvent.layout.height;
+      fill();
+    },
+    [fill],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      sizes.current.rowsMeasured = latest.current.rows.length;
+      fill();
+    },
+    [fill],
+  );
 
   /** Asks again for the page that did not arrive. */
   const retry = useCallback(async () => {
@@ -152,6 +200,8 @@ export function usePagedList<Row>(opts: PagedListOptions<Row>) {
       onEndReachedThreshold: threshold,
       ListFooterComponent: footer,
       ListEmptyComponent: emptyView,
+      onLayout,
+      onContentSizeChange,
     },
     page: () => page.current,
   };

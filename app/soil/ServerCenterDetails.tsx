@@ -13,6 +13,7 @@ import { useParams } from '../shell/navigation/useParams';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
+import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';
 import { TitleBar } from '../widgets/TitleBar';
 import { centerRows, fetchCenter, type DetailRow } from './serviceCenters';
 
@@ -26,13 +27,20 @@ export function ServerCenterDetails() {
   const mounted = useMounted();
   // Only the latest request's reply is shown: a return and an event may overlap.
   const asked = useRef(0);
+  const { phase, asking, arrived, failed } = useFirstLoad();
 
   const getListData = useCallback(async () => {
     const seq = ++asked.current;
+    asking();
     const reply = await fetchCenter(detailsId);
-    if (!mounted() || seq !== asked.current || !reply.ok) return;
+    if (!mounted() || seq !== asked.current) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
     setDataList(reply.data ? centerRows(reply.data) : []);
-  }, [detailsId, mounted]);
+  }, [detailsId, mounted, asking, arrived, failed]);
 
   useEffect(() => navigation.addListener('focus', () => void getListData()), [navigation, getListData]);
   useEffect(() => events.on('refreshHttpDataForWebview', () => void getListData()), [getListData]);
@@ -53,6 +61,7 @@ export function ServerCenterDetails() {
       <FlatList
         style={styles.list}
         data={dataList}
+        ListEmptyComponent={phase === 'failed' ? <RecordLoadFailed onRetry={() => void getListData()} idPrefix="center-details" /> : null}
         keyExtractor={r => r.dataName}
         renderItem={({ item }) => (
           <View style={styles.row} testID={`center-row-${item.dataName}`}>

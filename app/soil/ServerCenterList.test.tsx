@@ -2,7 +2,9 @@ import { act, screen, within } from '@testing-library/react-native';
 import { serviceCentersOf, type SeedServiceCenter } from '../../fakeserver/seed/soil';
 import { DEMO_STAFF } from '../../fakeserver/seed/users';
 import { alertCenter } from '../platform/alert/alertCenter';
+import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
 import { TokenData } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
@@ -138,6 +140,22 @@ describe('ServerCenterDetails', () => {
     expect(screen.getByText('无此中心')).toBeTruthy();
     expect(rows()).toEqual([]);
     expect(fake.server.requests(CENTER_DETAIL_PATH).map(q => q.path)).toEqual(sent);
+  });
+
+  test('a failed first fetch is told once, with the failed view and 编辑; "重新加载" brings the rows, and a later failure keeps them', async () => {
+    toastCenter.clearHistory();
+    forgetNotices();
+    fake.server.fault({ path: CENTER_DETAIL_PATH, code: 500, errorMessage: '', message: '', times: 1 });
+    await open('ServerCenterDetails', { selfTitle: '服务中心', detailsId: '9102' }, { shows: 'center-details-load-failed' });
+    expect(toastCenter.history()).toEqual(['请求失败，请稍后再试']);
+    expect(screen.getByTestId('center-details-edit')).toBeTruthy();
+    await press('center-details-retry');
+    expect(rows()[0]).toEqual(['名称', center('9102').name]);
+    fake.server.fault({ path: CENTER_DETAIL_PATH, malformed: true, times: 1 });
+    await emitWebFormClosed();
+    expect(rows()[0]).toEqual(['名称', center('9102').name]);
+    expect(screen.queryByTestId('center-details-load-failed')).toBeNull();
+    expect(toastCenter.history()).toEqual(['请求失败，请稍后再试', '服务器返回异常，请稍后再试']);
   });
 
   test('a closed web form and a return from the form fetch again; 编辑 opens the form with the id', async () => {

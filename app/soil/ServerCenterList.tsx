@@ -11,6 +11,7 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDirectList } from '../shell/useDirectList';
+import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchCenterPage, PAGE_SIZE, type ServiceCenter } from './serviceCenters';
 
@@ -25,6 +26,7 @@ export function ServerCenterList() {
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: 'center-list',
   });
   const { reload } = list;

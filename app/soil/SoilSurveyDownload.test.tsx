@@ -4,6 +4,7 @@ import { DEMO_STAFF } from '../../fakeserver/seed/users';
 import { alertCenter } from '../platform/alert/alertCenter';
 import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
+import { forgetNotices } from '../shell/fetchx';
 import { Storage } from '../shell/storage';
 import { signInForTest } from '../testing/bearer';
 import { fakeViewCapture } from '../testing/captureFake';
@@ -66,13 +67,20 @@ describe('the report', () => {
     expect(textOf('report-recommendation')).toBe('根据作物西瓜特点，结合土壤情况及化验数据，建议使用配方,具体用法请结合实际施肥情况进行。');
   });
 
-  test('a failed sample request leaves the report empty; the standards still show', async () => {
-    fake.server.fault({ path: '/demand/demand/soil-msg/detail', status: 500 });
-    await openReport(doneOrder(true));
-    expect(rowIds()).toEqual([]);
-    expect(textOf('report-code')).toBe('土样编号：');
-    expect(textOf('report-date')).toBe('送样时间：');
+  test('a failed sample request is told once, with the failed view in place of the report and its download; "重新加载" brings both', async () => {
+    forgetNotices();
+    fake.server.fault({ path: '/demand/demand/soil-msg/detail', status: 500, times: 1 });
+    const order = doneOrder(true);
+    await open('SoilSurveyDownload', { detailsId: order.soilMsgDtos[0].id, soilDetailInfo: order }, { shows: 'soil-report-load-failed' });
+    await settleServer(fake.server);
+    expect(toastCenter.history()).toEqual(['服务器开小差了']);
+    expect(screen.queryByTestId('soil-report-card')).toBeNull();
+    expect(screen.queryByTestId('report-download')).toBeNull();
+    await press('soil-report-retry');
+    expect(rowIds()).toHaveLength(14);
     expect(screen.queryAllByTestId(/^standard-row-/)).toHaveLength(10);
+    expect(screen.getByTestId('report-download')).toBeTruthy();
+    expect(toastCenter.history()).toEqual(['服务器开小差了']);
   });
 });
 

@@ -2,7 +2,7 @@
  * `SoilSurveyDownload`: one sample's test report, the "测土化验施肥推荐表" (particulars, lab
  * results, the recommendation and the grading standards), which the user saves as a picture.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Clip, RankDown, RankUp } from '../images/SoilReportPictures';
 import { alerts } from '../platform/alert';
@@ -18,6 +18,7 @@ import { hasAndroidPermission } from '../shell/permissionPrompts';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
+import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { judgementArrow } from './record';
@@ -58,12 +59,23 @@ export function SoilSurveyDownload() {
   const [standardsSettled, setStandardsSettled] = useState(false);
   const soilStandard = useAppSelector(s => s.soilModel.soilStandard);
 
+  const { phase, asking, arrived, failed } = useFirstLoad();
+  const loadSample = useCallback(async () => {
+    asking();
+    const reply = await directGet<SoilMsg>(svc.SOIL_MSG_DETAIL_PATH, { id: params.detailsId ?? '', check: withOrder });
+    if (!mounted()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
+    setSample(reply.data);
+  }, [params.detailsId, mounted, asking, arrived, failed]);
+
   useEffect(() => {
     // The standards and the sample come side by side; each fills its part when it arrives.
     void run('soilModel/getSoilStandard', { current: 1, size: STANDARDS_PAGE }).then(() => mounted() && setStandardsSettled(true));
-    void directGet<SoilMsg>(svc.SOIL_MSG_DETAIL_PATH, { id: params.detailsId ?? '', check: withOrder }).then(reply => {
-      if (reply.ok && mounted()) setSample(reply.data);
-    });
+    void loadSample();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -97,6 +109,15 @@ export function SoilSurveyDownload() {
       { text: ' 取消', style: 'cancel' },
       { text: '确定', onPress: () => void takePhoto() },
     ]);
+
+  // The sample never arrived: no empty report to look at or to save.
+  if (phase === 'failed')
+    return (
+      <DetailPage style={styles.page} testID="soil-download-screen">
+        <TitleBar title="" onBack={() => dispatch(NavigationActions.back())} />
+        <RecordLoadFailed onRetry={() => void loadSample()} idPrefix="soil-report" />
+      </DetailPage>
+    );
 
   return (
     <DetailPage style={styles.page} testID="soil-download-screen">

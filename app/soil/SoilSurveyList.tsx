@@ -28,6 +28,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
+import { tellLoadFailure } from '../widgets/firstLoad';
 import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TabLabel } from '../widgets/TabLabel';
@@ -127,6 +128,7 @@ export function SoilSurveyList() {
       if (!mounted() || mine !== reloads.current) return;
       if (!reply.ok || !isRecord(reply.data)) {
         setRefreshing(false);
+        tellLoadFailure(reply.ok ? { kind: 'unreadable', status: reply.status } : reply.failure);
         return false;
       }
       const page = reply.data;

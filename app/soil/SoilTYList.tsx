@@ -13,6 +13,7 @@ import { useParams } from '../shell/navigation/useParams';
 import { withQuery } from '../shell/request';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDirectList } from '../shell/useDirectList';
+import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar } from '../widgets/TitleBar';
 import { SOIL_MSG_PAGE_PATH } from './service';
 import type { SoilForm, SoilMsg } from './types';
@@ -38,6 +39,7 @@ export function SampleList({ orderId, soilDetailInfo }: { orderId?: string; soil
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: 'sample-list',
   });
 

@@ -47,6 +47,8 @@ describe('the demand-survey page', () => {
   test.each<[string, Record<string, string | number>, (r: Record<string, unknown>) => boolean]>([
     ['a county by its division code', { type: '7', areaCode: '370781000000' }, r => r.areaCode === '370781'],
     ['a county by its area code', { type: '6', areaCode: '371324' }, r => r.areaCode === '371324'],
+    ['a town by its area code (a dealer)', { type: '7', areaCode: '370783001' }, r => r.areaCode === '370783' && String(r.detailAddr).includes('圣城街道')],
+    ['a town by its area code (a grower)', { type: '3', areaCode: '370783108', search_EQ_is_contrast: 0 }, r => String(r.location).includes('稻田镇')],
     ['a name fragment', { type: '3', name: '孙建国', search_EQ_is_contrast: 0 }, r => String(r.name).includes('孙建国') && r.is_contrast === '0'],
     ['a code fragment', { type: '8', code: 'LSS-371324' }, r => String(r.code).startsWith('LSS-371324')],
     ['a phone fragment', { type: '7', phone: '0536-5221188' }, r => r.mobile === '0536-5221188'],

@@ -7,7 +7,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import type { RouteContext } from '../context';
 import { ok } from '../envelope';
+import { divisionsOf } from '../seed/divisions';
 import { fieldRecordsOf, type FieldRecord } from '../seed/fieldRecords';
+import type { Seed } from '../seed/index';
 import { text } from './fields';
 
 const queryOf = (req: FastifyRequest) => (req.query ?? {}) as Record<string, unknown>;
@@ -18,8 +20,21 @@ function count(v: unknown, fallback: number): number {
   return Number.isInteger(n) && n > 0 ? n : fallback;
 }
 
-/** A county's filter: its 6-digit area code or its 12-digit division code name the same county. */
-const inArea = (rec: FieldRecord, area: string) => area === '' || text(rec.areaCode) === area.slice(0, 6);
+/** Where a record lies, as its texts name it (a grower's place, a customer's address, a survey's location). */
+const placeOf = (rec: FieldRecord) => [rec.location, rec.detailAddr, rec.areaName].map(text).join(' ');
+
+/**
+ * An area filter: a county's 6-digit area code or its 12-digit division code (the records of
+ * that county), or a town's 9-digit area code (the records of its county whose place names the
+ * town; the records carry only their county's code). An unknown town matches nothing.
+ */
+function areaFilter(seed: Seed, area: string): (rec: FieldRecord) => boolean {
+  if (area === '') return () => true;
+  const county = area.slice(0, 6);
+  if (area.length !== 9) return rec => text(rec.areaCode) === county;
+  const town = divisionsOf(seed).find(d => d.level === 4 && d.areaCode === area)?.name;
+  return rec => town !== undefined && text(rec.areaCode) === county && placeOf(rec).includes(town);
+}
 
 /** An empty search text matches everything; otherwise one of the fields must contain it. */
 const like = (rec: FieldRecord, fragment: string, fields: string[]) => fragment === '' || fields.some(f => text(rec[f]).includes(fragment));
@@ -54,12 +69,12 @@ export function registerFieldListRoutes(app: FastifyInstance, ctx: RouteContext)
       const contrast = text(q.search_EQ_is_contrast);
       records = fieldRecordsOf(seed, 'peasant-info').filter(r => contrast === '' || (text(r.is_contrast ?? r.isContrast) || '0') === contrast);
     } else records = [];
-    const area = text(q.areaCode).trim();
+    const inArea = areaFilter(seed, text(q.areaCode).trim());
     const [name, code, phone] = [q.name, q.code, q.phone].map(v => text(v).trim());
     return ok(
       page(
         records.filter(
-          r => inArea(r, area) && like(r, name, ['name', 'areaName']) && like(r, code, ['code']) && like(r, phone, ['mobile', 'telephone', 'phone']),
+          r => inArea(r) && like(r, name, ['name', 'areaName']) && like(r, code, ['code']) && like(r, phone, ['mobile', 'telephone', 'phone']),
         ),
         req,
       ),

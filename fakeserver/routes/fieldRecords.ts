@@ -124,12 +124,14 @@ a.entry{color:#222;text-decoration:none;font-size:15px;height:28px}
     var input = document.createElement('input'); input.id = 'f-' + f[0]; input.name = f[0];
     row.appendChild(label); row.appendChild(input); box.appendChild(row);
   });
-  // What the form was handed besides the id and the token.
+  // What the form was handed besides the id and the token, in words (a key it does not know as it came).
+  var KEY_LABELS = { dealerId: '客户编号', pageType: '类型', is_contrast: '对照记录', peasant_id: '大户编号', farmlandID: '田块编号', sowfertilizerId: '播种记录编号', zwName: '作物' };
+  var VALUE_LABELS = { pageType: { '4': '示范田', '5': '试验田', '7': '经销商', '8': '零售商' }, is_contrast: { '0': '否', '1': '是' } };
   var pairs = document.getElementById('pairs');
   q.forEach(function (v, k) {
     if (k === 'token' || k === 'id') return;
-    var p = document.createElement('div'); p.className = 'pair'; p.setAttribute('data-key', k);
-    p.textContent = k + '：' + v; pairs.appendChild(p);
+    var p = document.createElement('div'); p.className = 'pair'; p.setAttribute('data-key', k); p.setAttribute('data-value', v);
+    p.textContent = (KEY_LABELS[k] || k) + '：' + ((VALUE_LABELS[k] && VALUE_LABELS[k][v]) || v); pairs.appendChild(p);
   });
   var api = function (method, path, body) {
     return fetch(path, { method: method, headers: { 'Authorization': 'Bearer ' + token, 'Content-Type': 'application/json' }, body: body ? JSON.stringify(body) : undefined })

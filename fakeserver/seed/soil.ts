@@ -191,8 +191,10 @@ const ORDER_PLANS: OrderPlan[] = [
   { creator: STAFF.submitter, center: '9102', state: 3, daysAgo: 50, samples: 1, trace: false, town: '纪台镇', village: '' },
   { creator: STAFF.submitter, center: '9103', state: 3, daysAgo: 95, samples: 1, trace: true, town: '逊母口镇', village: '李庄村' },
   { creator: STAFF.submitter, center: '9101', state: 3, daysAgo: 200, samples: 1, trace: false, town: '', village: '' },
-  // A farmer's orders, and a draft of the staff of every step.
-  { creator: STAFF.farmer, center: '9101', state: 0, daysAgo: 4, samples: 1, town: '圣城街道', village: '' },
+  // A farmer's orders (one being tested, one done; his messages announce these two states), and
+  // a draft of the staff of every step. The farmer has no soil-testing role: his order list asks
+  // for the orders he handles, which are none, while his counter counts these two.
+  { creator: STAFF.farmer, center: '9101', state: 1, daysAgo: 4, samples: 1, town: '圣城街道', village: '' },
   { creator: STAFF.farmer, center: '9101', state: 3, daysAgo: 40, samples: 2, trace: true, town: '稻田镇', village: '崔家村' },
   { creator: STAFF.allSteps, center: '9102', state: '', draft: true, daysAgo: 6, samples: 1, town: '羊口镇', village: '' },
   // A large grower's done order of 25 samples: its sample list fills three pages.

@@ -29,7 +29,7 @@ export function MapDHMopaiListDetails() {
     isAccount: params.isAccount === true,
     peasantId: textOf(params.peasant_id),
   }));
-  const { rows } = useCanvassDetails({ detailPath: GROWER_CANVASS_DETAIL_PATH, detailsId: p.detailsId, build: peasantInfoDetails });
+  const { rows, phase, reload } = useCanvassDetails({ detailPath: GROWER_CANVASS_DETAIL_PATH, detailsId: p.detailsId, build: peasantInfoDetails });
 
   const editInfoPage = () =>
     dispatch(
@@ -39,5 +39,5 @@ export function MapDHMopaiListDetails() {
       }),
     );
 
-  return <CanvassDetails title={p.selfTitle} rows={rows} onEdit={p.isAccount ? editInfoPage : undefined} testID="dh-mopai-details" />;
+  return <CanvassDetails title={p.selfTitle} rows={rows} phase={phase} onRetry={() => void reload()} onEdit={p.isAccount ? editInfoPage : undefined} testID="dh-mopai-details" />;
 }

@@ -35,7 +35,7 @@ export function MapMopaiListDetails() {
   const build = buildOf(p.selfTitle);
   // The canvass form edits both kinds; another title has none.
   const webType = build ? '2' : '';
-  const { rows, photos } = useCanvassDetails({ detailPath: DEALER_CANVASS_DETAIL_PATH, detailsId: p.detailsId, build });
+  const { rows, photos, phase, reload } = useCanvassDetails({ detailPath: DEALER_CANVASS_DETAIL_PATH, detailsId: p.detailsId, build });
 
   const editInfoPage = () =>
     dispatch(
@@ -45,5 +45,5 @@ export function MapMopaiListDetails() {
       }),
     );
 
-  return <CanvassDetails title={p.selfTitle} rows={rows} photos={photos} onEdit={p.isAccount ? editInfoPage : undefined} testID="mopai-details" />;
+  return <CanvassDetails title={p.selfTitle} rows={rows} phase={phase} onRetry={() => void reload()} photos={photos} onEdit={p.isAccount ? editInfoPage : undefined} testID="mopai-details" />;
 }

@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DetailRowList, photosOf, type DetailRow, type RecordData, type RenderContext } from '../../fieldmap/public';
+import { DetailRowList, photosOf, RecordLoadFailed, tellLoadFailure, useFirstLoad, type DetailRow, type FirstLoadPhase, type RecordData, type RenderContext } from '../../fieldmap/public';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
 import type { DirectReply } from '../../shell/directRequest';
 import { events } from '../../shell/events';
@@ -46,6 +46,7 @@ export function CanvassList({ title, fetchPage, onAdd, renderItem, testID }: Lis
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: `${testID}-list`,
   });
   const { reload } = list;
@@ -75,34 +76,47 @@ type DetailsOptions = {
 
 /**
  * One canvass record as rows, fetched when shown and again on `refreshHttpData`. A failed fetch
- * keeps the rows shown; the photo list is rebuilt with the rows, each photo of the photo row once.
+ * is told once and keeps the rows shown (the failed view while none were); a reply without a
+ * record changes nothing. The photo list is rebuilt with the rows, each photo of the photo row once.
  */
 export function useCanvassDetails({ detailPath, detailsId, build }: DetailsOptions) {
   // Only the latest fetch's reply counts, so that an overtaken one cannot bring back old rows.
   const latest = useLatestRequest();
   const [rows, setRows] = useState<DetailRow[]>([]);
   const [photos, setPhotos] = useState<string[]>([]);
+  // Each step is stable: loads built on them are made once.
+  const { phase, asking, arrived, failed } = useFirstLoad();
 
   const load = useCallback(async () => {
     const current = latest.begin();
+    asking();
     const reply = await fetchCanvassRecord(detailPath, detailsId);
-    if (!current() || !reply.ok || !build) return;
+    if (!current()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
+    if (!reply.data || !build) return;
     const next = build(reply.data, { defaultPicture: DEFAULT_PICTURE_URL });
     setRows(next);
     setPhotos(photosOf(next));
-  }, [detailPath, detailsId, build, latest]);
+  }, [detailPath, detailsId, build, latest, asking, arrived, failed]);
 
   useEffect(() => events.on('refreshHttpData', () => void load()), [load]);
   useEffect(() => {
     void load();
   }, [load]);
 
-  return { rows, photos };
+  return { rows, photos, phase, reload: load };
 }
 
 type DetailsProps = {
   title: string;
   rows: readonly DetailRow[];
+  /** A record that never arrived shows the failed view, whose "重新加载" calls `onRetry`. */
+  phase: FirstLoadPhase;
+  onRetry: () => void;
   /** The photo row's pictures; empty: the viewer never opens. */
   photos?: readonly string[];
   /** Shown only where the user may edit. */
@@ -110,13 +124,17 @@ type DetailsProps = {
   testID: string;
 };
 
-export function CanvassDetails({ title, rows, photos = [], onEdit, testID }: DetailsProps) {
+export function CanvassDetails({ title, rows, phase, onRetry, photos = [], onEdit, testID }: DetailsProps) {
   const dispatch = useAppDispatch();
   const [viewer, setViewer] = useState(false);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={testID}>
       <TitleBar title={title} onBack={() => dispatch(NavigationActions.back())} right={onEdit ? <HeaderControl label="编辑" onPress={onEdit} testID={`${testID}-edit`} /> : null} />
-      <DetailRowList rows={rows} style={styles.list} handlers={{ onPhotos: () => photos.length > 0 && setViewer(true) }} testID={`${testID}-rows`} />
+      {phase === 'failed' ? (
+        <RecordLoadFailed onRetry={onRetry} idPrefix={testID} />
+      ) : (
+        <DetailRowList rows={rows} style={styles.list} handlers={{ onPhotos: () => photos.length > 0 && setViewer(true) }} testID={`${testID}-rows`} />
+      )}
       {/* Always opened at the first photo, whichever picture was tapped; no saving. */}
       <PictureViewer visible={viewer} pictures={photos} index={0} onClose={() => setViewer(false)} />
     </SafeAreaView>

@@ -31,7 +31,7 @@ export function fetchGrowerCanvassPage(peasantId: string, { current, size }: Pag
   return directGet(withQuery(GROWER_CANVASS_PAGE_PATH, { search_EQ_peasant_id: peasantId, current, size, search_EQ_is_contrast: 1 }));
 }
 
-/** One canvass record; a reply without a record is a failure (nothing to show). */
-export function fetchCanvassRecord(detailPath: string, id: string): Promise<DirectReply<CanvassRecord>> {
-  return directGet<CanvassRecord>(detailPath, { id, check: isRecord });
+/** One canvass record; `data` null when the server holds none (nothing to show, nothing wrong). */
+export function fetchCanvassRecord(detailPath: string, id: string): Promise<DirectReply<CanvassRecord | null>> {
+  return directGet<CanvassRecord | null>(detailPath, { id, check: v => v === null || isRecord(v) });
 }

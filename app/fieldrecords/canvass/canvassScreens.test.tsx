@@ -247,7 +247,7 @@ describe('the details', () => {
     expect(screen.queryByTestId('picture-viewer')).toBeNull();
   });
 
-  test('a failed fetch again keeps the rows and shows nothing', async () => {
+  test('a failed fetch again keeps the rows, without the failed view', async () => {
     await openDealer();
     const before = rowsOf('mopai-details');
     fake.server.fault({ path: DEALER_CANVASS_DETAIL_PATH, status: 500, times: 1 });

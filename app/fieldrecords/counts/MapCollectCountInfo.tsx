@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { asText, type RecordData } from '../../fieldmap/public';
+import { asText, tellLoadFailure, type RecordData } from '../../fieldmap/public';
 import { ChevronGlyph } from '../../images/HomePictures';
 import { directGet } from '../../shell/directRequest';
 import { isRecord } from '../../shell/envelope';
@@ -51,7 +51,15 @@ export function MapCollectCountInfo() {
   const params = useParams<'MapCollectCountInfo'>();
   const [isAccount] = useState(() => params.isAccount === true);
   const dispatch = useAppDispatch();
-  const list = useDirectList<DivisionCount>({ fetchPage: fetchCounts, threshold: 0.2, footer: false, refreshTitle: false, indicator: 'firstLoad', testID: 'division-counts' });
+  const list = useDirectList<DivisionCount>({
+    fetchPage: fetchCounts,
+    threshold: 0.2,
+    footer: false,
+    refreshTitle: false,
+    indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
+    testID: 'division-counts',
+  });
   useEffect(() => events.on('refreshHttpDataForWebview', ignoreFormClosed), []);
 
   const open = (rec: DivisionCount) =>

@@ -13,6 +13,7 @@ import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { useDirectList } from '../../shell/useDirectList';
 import { TitleBar } from '../../widgets/TitleBar';
+import { tellLoadFailure } from '../../fieldmap/public';
 import { fetchProductPage, listDate, type ProductRequirement } from './productRows';
 
 export type MapChannelListParams = {
@@ -36,6 +37,7 @@ export function MapChannelList() {
     footer: false,
     refreshTitle: false,
     indicator: 'firstLoad',
+    onFailure: f => void tellLoadFailure(f),
     testID: 'channel-list',
   });
 

@@ -3,7 +3,7 @@
  * photos show in strips of three without a viewer. "编辑" opens the record's web form. The
  * record is fetched once: it does not fetch again when the form closes.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
 import { useAppDispatch } from '../../shell/hooks';
@@ -13,7 +13,7 @@ import { colors, fontSizes } from '../../shell/theme';
 import { useMounted } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { TitleBar } from '../../widgets/TitleBar';
-import { DetailRowList, type DetailRow } from '../../fieldmap/public';
+import { DetailRowList, RecordLoadFailed, useFirstLoad, type DetailRow } from '../../fieldmap/public';
 import { competitionInfoDetails, fetchProduct } from './productRows';
 
 export type MapChannelListDetailsParams = {
@@ -34,12 +34,25 @@ export function MapChannelListDetails() {
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const [dataList, setDataList] = useState<DetailRow[]>([]);
+  // Each step is stable: loads built on them are made once.
+  const { phase, asking, arrived, failed } = useFirstLoad();
+
+  const load = useCallback(async () => {
+    asking();
+    const reply = await fetchProduct(detailsId);
+    if (!mounted()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
+    // A reply without a record changes nothing.
+    if (reply.data) setDataList(competitionInfoDetails(reply.data, DEFAULT_PICTURE_URL));
+  }, [detailsId, mounted, asking, arrived, failed]);
 
   useEffect(() => {
-    void fetchProduct(detailsId).then(reply => {
-      if (mounted() && reply.ok) setDataList(competitionInfoDetails(reply.data, DEFAULT_PICTURE_URL));
-    });
-  }, [detailsId, mounted]);
+    void load();
+  }, [load]);
 
   const edit = () => dispatch(NavigationActions.navigate({ routeName: 'MapWebviewController', params: { urlType: '6', detailsId } }));
 
@@ -57,7 +70,11 @@ export function MapChannelListDetails() {
         }
       />
       <View style={styles.body}>
-        <DetailRowList rows={dataList} options={{ photos: 'strip' }} />
+        {phase === 'failed' ? (
+          <RecordLoadFailed onRetry={() => void load()} idPrefix="channel-details" />
+        ) : (
+          <DetailRowList rows={dataList} options={{ photos: 'strip' }} />
+        )}
       </View>
     </DetailPage>
   );

@@ -69,6 +69,7 @@ export function fetchProductPage(dealerId: string, current: number, size: number
   );
 }
 
-export function fetchProduct(id: string): Promise<DirectReply<ProductRequirement>> {
-  return directGet<ProductRequirement>(DETAIL_PATH, { id, check: isRecord });
+/** One record; `data` null when the server holds none. */
+export function fetchProduct(id: string): Promise<DirectReply<ProductRequirement | null>> {
+  return directGet<ProductRequirement | null>(DETAIL_PATH, { id, check: v => v === null || isRecord(v) });
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FIELD_RECORD_IDS } from '../../../fakeserver/seed/fieldRecords';
 import { PRODUCT_REQUIREMENT_IDS as IDS, productRequirementsOf } from '../../../fakeserver/seed/productRequirements';
 import { DEMO_STAFF } from '../../../fakeserver/seed/users';
+import { toastCenter } from '../../platform/toast/toastCenter';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
+import { forgetNotices } from '../../shell/fetchx';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from '../../shell/sessionTypes';
 import { Storage } from '../../shell/storage';
 import { signInForTest, useTestBearer as bearerForFile } from '../../testing/bearer';
@@ -17,6 +19,8 @@ bearerForFile();
 beforeEach(async () => {
   await Storage.remove(TOKEN_INFO_KEY);
   await Storage.remove(USER_INFOMATION_KEY);
+  toastCenter.clearHistory();
+  forgetNotices();
 });
 
 const pairs = (rows: DetailRow[]) => rows.map(r => [r.dataType, r.dataName, r.dataContent]);
@@ -191,12 +195,20 @@ describe('the details of a record', () => {
     expect(mainRoutes(r.store).at(-1)).toMatchObject({ routeName: 'MapWebviewController', params: { urlType: '6', detailsId: IDS.urea } });
   });
 
-  test.each([
-    ['a failed request', { path: DETAIL_PATH, status: 500 }],
-    ['a reply without data', { path: DETAIL_PATH, dataSet: true, data: null }],
-  ])('%s shows no rows and nothing else', async (_name, fault) => {
-    fake.server.fault(fault);
+  test('a reply without data shows no rows and nothing else', async () => {
+    fake.server.fault({ path: DETAIL_PATH, dataSet: true, data: null });
     await openDetails(IDS.compound);
     expect(rows()).toEqual([]);
+    expect(toastCenter.history()).toEqual([]);
+  });
+
+  test('a failed request shows the failed view once told; "重新加载" brings the rows', async () => {
+    fake.server.fault({ path: DETAIL_PATH, status: 500, times: 1 });
+    await openDetails(IDS.compound);
+    expect(screen.getByTestId('channel-details-load-failed')).toBeTruthy();
+    expect(toastCenter.history()).toEqual(['服务器开小差了']);
+    await act(async () => fireEvent.press(screen.getByTestId('channel-details-retry')));
+    await settleServer(fake.server);
+    expect(rows().length).toBeGreaterThan(0);
   });
 });

@@ -6,7 +6,7 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DetailRowList, type DetailRow } from '../../fieldmap/public';
+import { DetailRowList, RecordLoadFailed, useFirstLoad, type DetailRow } from '../../fieldmap/public';
 import { isRecord } from '../../shell/envelope';
 import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
@@ -53,11 +53,19 @@ export function MapExperimentSowSeedInfo() {
   const [imageUrls, setImageUrls] = useState<string[]>([]);
   const [cropName, setCropName] = useState('');
   const [modalState, setModalState] = useState(false);
+  // Each step is stable: loads built on them are made once.
+  const { phase, asking, arrived, failed } = useFirstLoad();
 
   const load = useCallback(async () => {
     const current = latest.begin();
+    asking();
     const reply = await fetchSowFertilizer(p.detailsId);
-    if (!current() || !reply.ok) return;
+    if (!current()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
     if (!isRecord(reply.data)) {
       setDataList([]);
       setImageUrls([]);
@@ -68,7 +76,7 @@ export function MapExperimentSowSeedInfo() {
     setDataList(built.rows);
     setImageUrls(built.pictures);
     if (built.cropName !== undefined) setCropName(built.cropName);
-  }, [p, latest]);
+  }, [p, latest, asking, arrived, failed]);
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void load()), [load]);
   useEffect(() => {
@@ -86,19 +94,31 @@ export function MapExperimentSowSeedInfo() {
       }),
     );
 
+  const titleBar = (
+    <TitleBar
+      title={p.selfTitle}
+      onBack={() => dispatch(NavigationActions.back())}
+      right={
+        p.isAccount ? (
+          <Pressable onPress={edit} hitSlop={12} accessibilityRole="button" testID="sowing-record-edit">
+            <Text style={styles.edit}>编辑</Text>
+          </Pressable>
+        ) : null
+      }
+    />
+  );
+  // The record never arrived: its form still opens by its id, but "维护" would go without its crop.
+  if (phase === 'failed')
+    return (
+      <DetailPage style={styles.page} testID="sowing-record">
+        {titleBar}
+        <RecordLoadFailed onRetry={() => void load()} idPrefix="sowing-record" />
+      </DetailPage>
+    );
+
   return (
     <DetailPage style={styles.page} testID="sowing-record">
-      <TitleBar
-        title={p.selfTitle}
-        onBack={() => dispatch(NavigationActions.back())}
-        right={
-          p.isAccount ? (
-            <Pressable onPress={edit} hitSlop={12} accessibilityRole="button" testID="sowing-record-edit">
-              <Text style={styles.edit}>编辑</Text>
-            </Pressable>
-          ) : null
-        }
-      />
+      {titleBar}
       <View style={styles.body}>
         <DetailRowList
           rows={dataList}

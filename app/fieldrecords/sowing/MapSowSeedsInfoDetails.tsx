@@ -5,7 +5,7 @@
  */
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DetailRowList, type DetailRow } from '../../fieldmap/public';
+import { DetailRowList, RecordLoadFailed, useFirstLoad, type DetailRow } from '../../fieldmap/public';
 import { isRecord } from '../../shell/envelope';
 import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
@@ -40,16 +40,25 @@ export function MapSowSeedsInfoDetails() {
   const latest = useLatestRequest();
   const [dataList, setDataList] = useState<DetailRow[]>([]);
   const [cropName, setCropName] = useState('');
+  // Each step is stable: loads built on them are made once.
+  const { phase, asking, arrived, failed } = useFirstLoad();
 
   const load = useCallback(async () => {
     const current = latest.begin();
+    asking();
     const reply = await fetchFieldFile(p.detailsId);
+    if (!current()) return;
+    if (!reply.ok) {
+      failed(reply.failure);
+      return;
+    }
+    arrived();
     // A reply without a file changes nothing.
-    if (!current() || !reply.ok || !isRecord(reply.data)) return;
+    if (!isRecord(reply.data)) return;
     const built = fieldFileSowingRows(reply.data);
     setDataList(built.rows);
     if (built.cropName !== undefined) setCropName(built.cropName);
-  }, [p, latest]);
+  }, [p, latest, asking, arrived, failed]);
 
   useEffect(() => events.on('refreshHttpData', () => void load()), [load]);
   useEffect(() => {
@@ -65,9 +74,19 @@ export function MapSowSeedsInfoDetails() {
       }),
     );
 
+  const titleBar = <TitleBar title="播种情况" onBack={() => dispatch(NavigationActions.back())} />;
+  // The file never arrived: no rows, and no "维护" without its crop.
+  if (phase === 'failed')
+    return (
+      <DetailPage style={styles.page} testID="sowing-details">
+        {titleBar}
+        <RecordLoadFailed onRetry={() => void load()} idPrefix="sowing-details" />
+      </DetailPage>
+    );
+
   return (
     <DetailPage style={styles.page} testID="sowing-details">
-      <TitleBar title="播种情况" onBack={() => dispatch(NavigationActions.back())} />
+      {titleBar}
       <View style={styles.body}>
         <DetailRowList rows={dataList} options={{ titleValues: true }} bottomInset={roomUnderFloating([MAINTAIN])} testID="sowing-details-rows" />
         <FloatingButton size={MAINTAIN.size} offset={{ right: 15, bottom: MAINTAIN.bottom }} onPress={maintain} testID="sowing-details-maintain">

@@ -127,11 +127,13 @@ describe('the screens', () => {
     expect(asked()).toBe(2);
   });
 
-  test('"维护" before the file has arrived sends an empty crop', async () => {
-    fake.server.fault({ path: FIELD_FILE_DETAIL, status: 500 });
-    const r = await open('MapSowSeedsInfoDetails', sown, 'sowing-details');
-    await press('sowing-details-maintain');
+  test('"维护" while the file is still on its way sends an empty crop', async () => {
+    fake.server.fault({ path: FIELD_FILE_DETAIL, delayMs: 300, times: 1 });
+    signInForTest(fake.server, DEMO_STAFF.fieldWorker.id);
+    const r = await renderScreen('MapSowSeedsInfoDetails', sown, { shows: 'sowing-details-maintain' });
+    await act(async () => fireEvent.press(screen.getByTestId('sowing-details-maintain')));
     expect(mainRoutes(r.store).at(-1)?.params).toMatchObject({ zwName: '' });
+    await settleServer(fake.server);
   });
 
   test('a sowing record: three photos in its strip, five in the viewer; a closed form reloads it and the viewer holds each once; "编辑" needs isAccount', async () => {

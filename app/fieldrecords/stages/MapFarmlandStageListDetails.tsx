@@ -6,7 +6,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DetailRowList, toggleGroup, type DetailRow } from '../../fieldmap/public';
+import { DetailRowList, RecordLoadFailed, toggleGroup, useFirstLoad, type DetailRow } from '../../fieldmap/public';
 import { isRecord } from '../../shell/envelope';
 import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
@@ -36,13 +36,21 @@ export function MapFarmlandStageListDetails() {
   const [isEdit, setEdit] = useState(true);
   const [modalState, setModalState] = useState(false);
   const view = useRef(false);
+  // Each step is stable: loads built on them are made once.
+  const { phase, asking, arrived, failed, anew } = useFirstLoad();
 
   const getListData = useCallback(
     async (control: boolean) => {
       if (!title) return;
       const current = latest.begin();
+      asking();
       const reply = await fetchStageDetail(stageDetailPath(title, p.detailsId, control));
-      if (!current() || !reply.ok) return;
+      if (!current()) return;
+      if (!reply.ok) {
+        failed(reply.failure);
+        return;
+      }
+      arrived();
       if (!isRecord(reply.data)) {
         setDataList([]);
         setImageUrls([]);
@@ -53,16 +61,18 @@ export function MapFarmlandStageListDetails() {
       setDataList(rows);
       setImageUrls(pictures);
     },
-    [title, p, latest],
+    [title, p, latest, asking, arrived, failed],
   );
 
   const show = useCallback(
     (control: boolean) => {
+      // The other view is another record: were it not to come, the rows shown would not be its own.
+      if (control !== view.current) anew();
       view.current = control;
       setDZT(control);
       void getListData(control);
     },
-    [getListData],
+    [getListData, anew],
   );
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void getListData(view.current)), [getListData]);
@@ -106,12 +116,16 @@ export function MapFarmlandStageListDetails() {
         </View>
       ) : null}
       <View style={styles.body}>
-        <DetailRowList
-          rows={dataList}
-          options={{ titleValues: true, photos: 'grid' }}
-          handlers={{ onPhotos: () => setModalState(true), onToggle: (_r, i) => setDataList(rows => toggleGroup(rows, i)) }}
-          testID="stage-details-rows"
-        />
+        {phase === 'failed' ? (
+          <RecordLoadFailed onRetry={() => void getListData(view.current)} idPrefix="stage-details" />
+        ) : (
+          <DetailRowList
+            rows={dataList}
+            options={{ titleValues: true, photos: 'grid' }}
+            handlers={{ onPhotos: () => setModalState(true), onToggle: (_r, i) => setDataList(rows => toggleGroup(rows, i)) }}
+            testID="stage-details-rows"
+          />
+        )}
       </View>
       <PictureViewer visible={modalState} pictures={imageUrls} index={0} onClose={() => setModalState(false)} />
     </DetailPage>

@@ -5,7 +5,7 @@
 import React, { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import type { RecordData } from '../../fieldmap/public';
+import { tellLoadFailure, type RecordData } from '../../fieldmap/public';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
 import type { DirectReply } from '../../shell/directRequest';
 import { events } from '../../shell/events';
@@ -29,7 +29,7 @@ type Props = {
 
 export function StageListScreen({ title, isAccount, fetchPage, rowView, onRow, onAdd, testID }: Props) {
   const dispatch = useAppDispatch();
-  const list = useDirectList<RecordData>({ fetchPage, threshold: 0.2, footer: false, refreshTitle: false, indicator: 'firstLoad', testID });
+  const list = useDirectList<RecordData>({ fetchPage, threshold: 0.2, footer: false, refreshTitle: false, indicator: 'firstLoad', onFailure: f => void tellLoadFailure(f), testID });
   const { reload } = list;
   useEffect(() => events.on('refreshHttpDataForWebview', () => void reload()), [reload]);
 

@@ -94,9 +94,15 @@ const ROWS: Row[] = [
   row(homeModel, 'bannerFun', { current: 1, size: 10, search_LIKE_enable: 1 }, marked(300)),
   row(homeModel, 'labelFun', undefined, marked(300)),
   row(homeModel, 'madeFun', { crops: '番茄', area: '5', areas: '亩', description: '叶片发黄卷边', provinceName: '山东省', cityName: '潍坊市', image: '' }, marked(500), {
-    data: forAllData({
-      state: (b: State) => ({ ...b, madeData: expect.objectContaining({ statusCode: 200 }), statusCode: 200 }),
-    }),
+    data: {
+      ...forAllData({
+        state: (b: State) => ({ ...b, madeData: expect.objectContaining({ statusCode: 200 }), statusCode: 200 }),
+        result: r => expect(r).toBe(true),
+      }),
+      // The request may have arrived: the form is told so, not that it failed.
+      'non-JSON': { ...marked(500), result: r => expect(r).toEqual({ unsure: true }) },
+      'time-out': { ...marked(500), result: r => expect(r).toEqual({ unsure: true }) },
+    },
   }),
   row(homeModel, 'globalSearchFun', { content: '防治', resourceType: 1, page: 1, size: 4 }, marked(300)),
   ...(['searchArticleListData', 'searchVideoListData'] as const).map(list =>

@@ -92,6 +92,18 @@ function topRootRoute() {
   return s?.routes[s.index ?? 0];
 }
 
+/**
+ * Whether the tab bar stands in the root stack itself, with no `Main` holding one (a reset
+ * to a tab, as the log-out does): a Main screen then opens without a second tab bar under it,
+ * whose Home would send a signed-out user to the sign-in screen, and a tab is the root's.
+ */
+function tabsAtRoot(): boolean {
+  const routes = navRef.getRootState()?.routes ?? [];
+  if (!routes.some(r => r.name === 'HomeNavigator')) return false;
+  const main = routes.find(r => r.name === 'Main');
+  return !main || (main.state !== undefined && !main.state.routes.some(r => r.name === 'HomeNavigator'));
+}
+
 function navigate(name: string, params?: object): void {
   const opts = { merge: true, pop: true };
   switch (levelOf(name)) {
@@ -99,11 +111,13 @@ function navigate(name: string, params?: object): void {
       navRef.navigate(name, params, opts);
       return;
     case 'main':
-      navRef.navigate('Main', { screen: name, params, initial: false, merge: true, pop: true }, opts);
+      navRef.navigate('Main', { screen: name, params, initial: tabsAtRoot(), merge: true, pop: true }, opts);
       return;
     case 'tab': {
       const inner = { screen: name, params, merge: true };
       if (topRootRoute()?.name === 'HomeNavigator') navRef.navigate('HomeNavigator', inner, opts);
+      // Sent to the root itself: Main, being focused, would take it and build a tab bar of its own.
+      else if (tabsAtRoot()) navRef.dispatch({ ...CommonActions.navigate('HomeNavigator', inner, opts), target: navRef.getRootState()?.key });
       else navRef.navigate('Main', { screen: 'HomeNavigator', params: inner, pop: true }, opts);
       return;
     }
@@ -118,6 +132,17 @@ function stateFor(a: NavigateAction): PartialState<NavigationState> {
     index: 0,
     routes: [{ name: a.routeName, params: a.params, state: a.action ? stateFor(a.action) : undefined }],
   } as PartialState<NavigationState>;
+}
+
+/** The key of the navigator state whose routes hold the route `key`, at any depth. */
+function holderOf(state: AnyState | undefined, key: string): string | undefined {
+  if (!state) return undefined;
+  if (state.routes.some(r => r.key === key)) return state.key;
+  for (const r of state.routes) {
+    const found = holderOf(r.state as AnyState | undefined, key);
+    if (found) return found;
+  }
+  return undefined;
 }
 
 function perform(a: NavAction): void {
@@ -147,7 +172,9 @@ function perform(a: NavAction): void {
       return;
     }
     case 'Navigation/SET_PARAMS':
-      if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key });
+      // Sent to the navigator that holds the route: one out of focus (the tab bar under a
+      // Main screen) hears only actions addressed to it.
+      if (a.key) navRef.dispatch({ ...CommonActions.setParams(a.params ?? {}), source: a.key, target: holderOf(navRef.getRootState(), a.key) });
       else navRef.setParams(a.params ?? {});
       return;
   }

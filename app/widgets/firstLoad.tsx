@@ -4,10 +4,21 @@
  * has shown its record keeps it when a later load fails.
  */
 import React, { useMemo, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { tellDirectFailure, type DirectFailure } from '../shell/directRequest';
-import { LoadFailed } from '../widgets/LoadFailed';
+import { LoadFailed } from './LoadFailed';
 
 export type FirstLoadPhase = 'loading' | 'failed' | 'ready';
+
+/**
+ * Tells a failed load once, and says whether it did. Without a session or with an id that is
+ * none nothing was sent, and asking again would not help (the sign-in says so itself).
+ */
+export function tellLoadFailure(f: DirectFailure): boolean {
+  if (f.kind === 'noSession' || f.kind === 'badId') return false;
+  tellDirectFailure(f);
+  return true;
+}
 
 export function useFirstLoad() {
   const [phase, setPhase] = useState<FirstLoadPhase>('loading');
@@ -23,14 +34,15 @@ export function useFirstLoad() {
         shown.current = true;
         setPhase('ready');
       },
-      /**
-       * The load failed. Without a session or with an id that is none nothing was sent, and
-       * asking again would not help (the sign-in says so itself).
-       */
+      /** The load failed: told, and the failed view while nothing has been shown. */
       failed(f: DirectFailure) {
-        if (f.kind === 'noSession' || f.kind === 'badId') return;
-        tellDirectFailure(f);
+        if (!tellLoadFailure(f)) return;
         if (!shown.current) setPhase('failed');
+      },
+      /** Another record takes the screen (a switched view): until it arrives nothing counts as shown. */
+      anew() {
+        shown.current = false;
+        setPhase('loading');
       },
     }),
     [],
@@ -39,6 +51,6 @@ export function useFirstLoad() {
 }
 
 /** The failed view of a record screen whose first load failed. */
-export function RecordLoadFailed({ onRetry, idPrefix }: { onRetry: () => void; idPrefix: string }) {
-  return <LoadFailed text="加载失败" onRetry={onRetry} testID={`${idPrefix}-load-failed`} retryTestID={`${idPrefix}-retry`} />;
+export function RecordLoadFailed({ onRetry, idPrefix, style }: { onRetry: () => void; idPrefix: string; style?: StyleProp<ViewStyle> }) {
+  return <LoadFailed text="加载失败" onRetry={onRetry} style={style} testID={`${idPrefix}-load-failed`} retryTestID={`${idPrefix}-retry`} />;
 }
