@@ -19,6 +19,7 @@ import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import { ExpertStripCard } from './expertCards';
 import { QASearchPanel } from './QASearchPanel';
@@ -162,8 +163,7 @@ export function ExpertQA() {
               accessibilityState={{ selected: tab === t.tab }}
               testID={`qa-tab-${t.tab}`}
             >
-              <Text style={[styles.tabText, tab === t.tab && styles.tabTextOn]}>{t.title}</Text>
-              <View style={[styles.underline, tab === t.tab && styles.underlineOn]} />
+              <TabLabel title={t.title} on={tab === t.tab} />
             </Pressable>
           ))}
         </View>
@@ -214,11 +214,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.white,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: fontSizes.lead, color: colors.textSecondary, marginBottom: spacing[2] },
-  tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { width: 28, height: 3, borderRadius: 1.5, backgroundColor: 'transparent', marginBottom: spacing[0.5] },
-  underlineOn: { backgroundColor: colors.green },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: colors.white },
   strip: { backgroundColor: colors.background },
   stripBody: { paddingHorizontal: spacing[3], paddingVertical: spacing[3], alignItems: 'stretch' },

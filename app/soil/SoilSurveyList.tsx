@@ -31,6 +31,7 @@ import { DaySheet } from '../widgets/DaySheet';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   applicationDay,
@@ -255,8 +256,7 @@ export function SoilSurveyList() {
                     accessibilityState={{ selected: on }}
                     testID={`soil-list-tab-${t.label}`}
                   >
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-                    {on ? <View style={styles.underline} /> : null}
+                    <TabLabel title={t.label} on={on} underlineTestID="soil-list-underline" />
                   </Pressable>
                 );
               })}
@@ -370,9 +370,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   tab: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSizes.body, color: colors.textStrong },
-  tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
   // Room under the last card for the round "添加测土" button over it.
