@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
+import { screenChunkName } from './scripts/screenChunks.mjs';
 import { webStandIns } from './scripts/webStandIns.mjs';
 
 // Build-time settings reach app/shell/config.ts as process.env.TILLORA_*.
@@ -16,5 +17,10 @@ export default defineConfig({
     'process.env': JSON.stringify(settings),
   },
   optimizeDeps: { rolldownOptions: { plugins: [webStandIns()] } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    // A group takes only the modules it names: the libraries these use stay where they were.
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: screenChunkName(), debugName: 'screens' }] } } },
+  },
 });

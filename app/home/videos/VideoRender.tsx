@@ -3,7 +3,8 @@
  * videos; the whole row is one tap target.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { FlameGlyph, HeartGlyph } from '../../images/HomePictures';
 import { pictureSource } from '../../shell/pictures';
 import { colors, fontSizes, spacing } from '../../shell/theme';
@@ -35,7 +36,7 @@ export function VideoRender({ item, index, getDetail }: Props) {
 export function VideoRowBody({ item, thumbWidth }: { item: ContentResource; thumbWidth: number }) {
   return (
     <>
-      <Image source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: thumbWidth }]} resizeMode="cover" />
+      <Picture source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: thumbWidth }]} resizeMode="cover" />
       <View style={styles.words}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}
