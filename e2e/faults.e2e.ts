@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, test } from 'node:test';
 import { DEMO_USERS } from '../fakeserver/seed/users';
-import { byTestId, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
+import { TEST_ECHO_PATH } from '../fakeserver/routes/testSupport';
+import { byTestId, dispatchInPage, enterApp, mainTop, openApp, screenshot, until, visibleText, type AppSession } from './support';
 
 let s: AppSession | undefined;
 afterEach(async () => {
@@ -103,4 +104,73 @@ test('a failed list shows the failed view and loads on retry; a failed page show
   });
   await byTestId(s.page, 'video-list-loading').waitFor({ timeout: 5000 });
   await screenshot(s.page, 'faults-list-loading');
+});
+
+test('a lost reply reaches the server once: the browser does not send the post again', async () => {
+  s = await openApp('/');
+  const session = s;
+  const token = 'lost-reply-token';
+  session.server.state.tokens.set(token, { userId: '1001', expiresAt: Date.now() + 3600_000, refresh: 'r' });
+  const echo = `${session.server.url}${TEST_ECHO_PATH}`;
+  // way: how the page posts (the app's client posts by XHR); what it saw of the reply.
+  for (const way of ['xhr', 'fetch'] as const) {
+    // A first exchange leaves a kept-alive connection for the next post.
+    await session.page.evaluate(([u, t]) => fetch(u, { method: 'POST', headers: { Authorization: `Bearer ${t}` } }).then(r => r.text()), [echo, token]);
+    await session.server.whenIdle();
+    const before = session.server.requests(TEST_ECHO_PATH).length;
+    session.server.fault({ path: TEST_ECHO_PATH, dropReply: true, times: 1 });
+    const seen = await session.page.evaluate(
+      ([u, t, w]) =>
+        w === 'xhr'
+          ? new Promise<string>(resolve => {
+              const x = new XMLHttpRequest();
+              x.open('POST', u);
+              x.setRequestHeader('Authorization', `Bearer ${t}`);
+              x.setRequestHeader('Content-Type', 'application/json');
+              x.onload = () => resolve(`reply ${x.status}`);
+              x.onerror = () => resolve('no reply');
+              x.send('{"a":1}');
+            })
+          : fetch(u, { method: 'POST', headers: { Authorization: `Bearer ${t}`, 'Content-Type': 'application/json' }, body: '{"a":1}' })
+              .then(r => r.json())
+              .then(
+                () => 'reply',
+                () => 'no reply',
+              ),
+      [echo, token, way],
+    );
+    await session.server.whenIdle();
+    assert.equal(seen, 'no reply', way);
+    assert.equal(session.server.requests(TEST_ECHO_PATH).length - before, 1, way);
+  }
+});
+
+test('a sign-out in another tab ends the session in this one, and the form opened here keeps its text', async () => {
+  s = await openApp('/');
+  const { page, server } = s;
+  await enterApp(page);
+  await dispatchInPage(page, { type: 'Navigation/NAVIGATE', routeName: 'AddQuestion' });
+  await byTestId(page, 'question-description').fill('另一个标签页退出了');
+
+  const other = await page.context().newPage();
+  await other.setViewportSize({ width: 390, height: 844 });
+  await other.goto(server.url);
+  await enterApp(other, 'back');
+  await byTestId(other, 'tab-Account').click();
+  await byTestId(other, 'account-settings').click();
+  await byTestId(other, 'setting-logout').click();
+  await byTestId(other, 'account-login').waitFor();
+
+  // This tab shows the sign-in as a session end does, and no longer asks as the old user.
+  await byTestId(page, 'login-screen').waitFor({ timeout: 10000 });
+  await visibleText(page, '登录超时，请重新登录').waitFor({ timeout: 5000 });
+  await screenshot(page, 'faults-other-tab-signed-out');
+  assert.equal(await page.evaluate(() => (globalThis as unknown as { localStorage: { getItem(k: string): string | null } }).localStorage.getItem('userInfomation')), null);
+
+  // Signed in again, the form opened anew finds what was typed.
+  await enterApp(page);
+  await dispatchInPage(page, { type: 'Navigation/BACK' });
+  await until(page, async () => (await mainTop(page))?.routeName !== 'AddQuestion');
+  await dispatchInPage(page, { type: 'Navigation/NAVIGATE', routeName: 'AddQuestion' });
+  await until(page, async () => (await byTestId(page, 'question-description').inputValue()) === '另一个标签页退出了');
 });

@@ -72,13 +72,16 @@ test('signed in again, the profile edit renames the user and the tab shows the n
   await s.page.waitForTimeout(400);
   await screenshot(s.page, 'mine-edit-birthday');
   await byTestId(s.page, 'mine-edit-birthday-picker-cancel').click();
+  await byTestId(s.page, 'mine-edit-birthday').click();
+  for (const row of ['year-1988', 'month-5', 'day-12', 'confirm']) await byTestId(s.page, `mine-edit-birthday-picker-${row}`).click();
+  await until(s.page, async () => (await byTestId(s.page, 'mine-edit-birthday-text').innerText()) === '1988-05-12');
 
   await byTestId(s.page, 'mine-edit-name').fill('张三丰');
   await byTestId(s.page, 'mine-edit-submit').click();
   await byTestId(s.page, 'account-screen').waitFor();
   await until(s.page, async () => (await byTestId(s.page, 'account-name').innerText()) === '张三丰');
   const sent = s.server.requests('/base/base/app-user/updateMyMessage')[0]?.body as Record<string, unknown> | undefined;
-  assert.deepEqual({ name: sent?.name, sex: sent?.sex }, { name: '张三丰', sex: '0' });
+  assert.deepEqual({ name: sent?.name, sex: sent?.sex, birthday: sent?.birthday }, { name: '张三丰', sex: '0', birthday: '1988-05-12' });
 });
 
 test('the password change opens the sign-in screen, and the new password signs in', async () => {

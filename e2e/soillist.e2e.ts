@@ -81,6 +81,26 @@ test('a submitter sees only their own orders by step; a draft opens the order fo
   await screenshot(s.page, 'soil-list-filter');
   await byTestId(s.page, 'soil-filter-confirm').click();
   await until(s.page, async () => JSON.stringify(await cardIds()) === JSON.stringify([farmer.id]), 15000);
+
+  // The date range on the day sheet: columns 年 月 日; an end before the start leaves it open.
+  await byTestId(s.page, 'soil-list-filter').click();
+  const pick = async (sheet: string, day: string) => {
+    const [y, m, d] = day.split('-').map(Number);
+    await byTestId(s.page, sheet).waitFor();
+    for (const row of [`year-${y}`, `month-${m}`, `day-${d}`]) await byTestId(s.page, `${sheet}-${row}`).click();
+    await byTestId(s.page, `${sheet}-confirm`).click();
+  };
+  await byTestId(s.page, 'soil-filter-start').click();
+  await byTestId(s.page, 'soil-filter-start-picker-year-2026').waitFor();
+  assert.equal(await byTestId(s.page, 'soil-filter-start-picker-month-2').innerText(), '02月');
+  await pick('soil-filter-start-picker', '2026-02-10');
+  await byTestId(s.page, 'soil-filter-end').click();
+  await pick('soil-filter-end-picker', '2026-02-01');
+  await visibleText(s.page, '开始日期不能大于结束日期!').waitFor();
+  await screenshot(s.page, 'soil-list-day-sheet');
+  await pick('soil-filter-end-picker', '2026-02-20');
+  await byTestId(s.page, 'soil-filter-end-picker').waitFor({ state: 'detached' });
+  assert.deepEqual([await byTestId(s.page, 'soil-filter-start').innerText(), await byTestId(s.page, 'soil-filter-end').innerText()].map(t => t.trim()), ['2026-02-10', '2026-02-20']);
 });
 
 test('receiving and testing staff see the orders they handle under "待收土" and "待化验"', async () => {

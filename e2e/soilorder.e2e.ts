@@ -119,3 +119,24 @@ test('the place picker with its town level', async () => {
   await byTestId(s.page, 'titlebar-back').click();
   await leaves();
 });
+
+test('an order whose reply is lost: the outcome is unknown, the form is kept, and the next 提交 stores nothing twice', async () => {
+  await openForm();
+  await byTestId(s.page, 'order-farmer').fill('李明');
+  await byTestId(s.page, 'order-phone').fill('13963612302');
+  await byTestId(s.page, 'order-yield').fill('600');
+  const code = await textOf('order-code');
+  const withCode = () => soilOrdersOf(s.server.state.seed).filter(o => o.code === code);
+  s.server.fault({ path: '/demand/demand/soil-form/add', dropReply: true, times: 1 });
+  await byTestId(s.page, 'order-submit').click();
+  await visibleText(s.page, '提交结果未知，请刷新后查看').waitFor();
+  await screenshot(s.page, 'soilorder-unknown');
+  assert.equal(withCode().length, 1);
+  assert.equal((await mainTop(s.page))?.routeName, 'AddCTPage');
+  assert.equal(await byTestId(s.page, 'order-farmer').inputValue(), '李明');
+
+  await byTestId(s.page, 'order-submit').click();
+  await leaves();
+  assert.equal(withCode().length, 1);
+  assert.equal(withCode()[0].saveState, 0);
+});

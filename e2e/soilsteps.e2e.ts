@@ -83,3 +83,22 @@ test('the sample report shows the values and downloads the picture', async () =>
   assert.match(file.suggestedFilename(), /\.jpg$/);
   await visibleText(s.page, '保存成功!请在相册查看。').waitFor();
 });
+
+test('a step whose reply is lost moves the order once, however often 提交 is tapped', async () => {
+  const staff = DEMO_STAFF.allSteps;
+  order = soilOrdersOf(s.server.state.seed).find(o => o.state === 0 && o.handlers.includes(staff.id) && o.id !== order.id)!;
+  // The report's save notice of the test before.
+  if (await s.page.locator('[role="alertdialog"]').count()) await s.page.locator('[role="alertdialog"]').getByText('确定').click();
+  await openStep('测土单—收土');
+  s.server.fault({ path: '/demand/demand/soil-form/receivedSoil', dropReply: true });
+  await byTestId(s.page, 'technique-submit').click();
+  await visibleText(s.page, '提交结果未知，请刷新后查看').waitFor();
+  await screenshot(s.page, 'soil-step-unknown');
+  assert.equal(held().state, 1);
+  assert.equal((await mainTop(s.page))?.routeName, 'SoilTechniquePage');
+  await byTestId(s.page, 'technique-submit').click();
+  await until(s.page, async () => (await mainTop(s.page))?.routeName !== 'SoilTechniquePage');
+  s.server.clearFaults();
+  // However often the step arrived, the order moved one step.
+  assert.equal(held().state, 1);
+});

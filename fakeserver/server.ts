@@ -5,6 +5,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
@@ -111,10 +112,17 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
     }
   });
 
-  // The request was handled (and what it sent stored); its answer is lost on the way back.
-  app.addHook('onSend', async (req, _reply, payload) => {
-    if (dropping.delete(req.raw)) req.raw.socket.destroy();
-    return payload;
+  // The request was handled (and what it sent stored); its answer is lost on the way back, as a
+  // real network loses one: the status line, the headers and half the body arrive, then the
+  // connection closes. A connection closed before any byte of the reply would not do: a browser
+  // sends the request again on a fresh connection when a kept-alive one closes so.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (!dropping.delete(req.raw)) return payload;
+    const whole = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : Buffer.alloc(0);
+    reply.header('content-length', String(Math.max(whole.length, 1)));
+    const socket = req.raw.socket;
+    reply.raw.once('finish', () => socket.destroy());
+    return Readable.from([whole.subarray(0, Math.floor(whole.length / 2))]);
   });
 
   app.addHook('preHandler', async req => {

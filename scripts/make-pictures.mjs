@@ -1,6 +1,6 @@
-// Makes the image server's two fixed pictures that the fake server serves
-// (fakeserver/static/image/): the default picture of a record without photos and the stamp
-// over a completed soil-testing order. Headless chromium draws them on a canvas.
+// Makes the image server's fixed pictures that the fake server serves
+// (fakeserver/static/image/): the default picture of a record without photos, the stamp
+// over a completed soil-testing order and the portrait of a user without one. Headless chromium draws them on a canvas.
 // Run: node scripts/make-pictures.mjs
 /* global Buffer */
 import fs from 'node:fs';
@@ -62,6 +62,23 @@ const pictures = {
     g.textBaseline = 'middle';
     g.fillText('已完成', 100, 102);
     return c.toDataURL('image/png');
+  },
+  // A grey head and shoulders on a light ground, 300 px: sharp in the 100-point header.
+  'default-avatar.jpg': () => {
+    const c = document.createElement('canvas');
+    c.width = 300;
+    c.height = 300;
+    const g = c.getContext('2d');
+    g.fillStyle = '#E8EEF2';
+    g.fillRect(0, 0, 300, 300);
+    g.fillStyle = '#B0BEC5';
+    g.beginPath();
+    g.arc(150, 120, 58, 0, Math.PI * 2);
+    g.fill();
+    g.beginPath();
+    g.ellipse(150, 300, 110, 100, 0, Math.PI, Math.PI * 2);
+    g.fill();
+    return c.toDataURL('image/jpeg', 0.9);
   },
 };
 

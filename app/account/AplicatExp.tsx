@@ -17,6 +17,9 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { drafted, parsedDraft, useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { endedSession, isRefused, tellUnsure } from '../shell/writeOutcome';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -31,6 +34,20 @@ import {
   type ApplicationForm,
   type ApplicationView,
 } from './personalForms';
+
+export const APPLICATION_DRAFT = 'AplicatExp';
+
+const texts = (v: unknown): string[] | undefined => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string') : undefined);
+
+/** The fields of a kept application draft that have the form's shape. */
+function draftForm(d: Record<string, unknown>): Partial<ApplicationForm> {
+  const out: Partial<ApplicationForm> = {};
+  for (const k of ['imgUrl', 'name', 'professional', 'specialty', 'description'] as const) if (typeof d[k] === 'string') out[k] = d[k];
+  const selected = texts(d.selected);
+  const selectName = texts(d.selectName);
+  if (selected && selectName) Object.assign(out, { selected, selectName });
+  return out;
+}
 
 type Load = { kind: 'loading' } | { kind: 'failed' } | ({ kind: 'loaded' } & ApplicationView);
 
@@ -52,6 +69,11 @@ export function AplicatExp() {
     setPictures: next => setForm(f => ({ ...f, imgUrl: next(f.imgUrl === '' ? [] : [f.imgUrl])[0] ?? '' })),
   });
 
+  // An application sent whose fate is not known: before it goes again, the record is read.
+  const unsureSent = useRef(false);
+  const typed = load.kind === 'loaded' && load.isEdit;
+  const { restore, drop } = useDraft(APPLICATION_DRAFT, drafted(form, typed));
+
   const getUserMsg = useCallback(async () => {
     setLoad({ kind: 'loading' });
     const record = await run('accountModel/getUserMsg');
@@ -63,7 +85,10 @@ export function AplicatExp() {
     const view = applicationView(record);
     setForm(view.form);
     setLoad({ kind: 'loaded', ...view });
-  }, [run, mounted]);
+    // What was typed before a forced sign-in comes back over the editable form.
+    if (view.isEdit) restore(t => setForm(f => ({ ...f, ...draftForm(parsedDraft(t)) })));
+    else drop();
+  }, [run, mounted, restore, drop]);
 
   useEffect(() => {
     void getUserMsg();
@@ -94,15 +119,32 @@ export function AplicatExp() {
     }
     sendingRef.current = true;
     setSending(true);
-    const reply = await run('accountModel/submitExpert', applicationRecord(f));
-    sendingRef.current = false;
-    if (!mounted()) return;
-    setSending(false);
-    // Success is the reply body's own code; the model records nothing for it.
-    if (reply?.data?.statusCode === 200) {
+    const done = () => {
+      unsureSent.current = false;
+      drop();
       alerts.show('提交结果', '提交成功', [{ text: '确定' }]);
       back();
-    } else alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    };
+    try {
+      if (unsureSent.current) {
+        // The one that may have arrived is on record (waiting for review): it is not sent again.
+        const record = await run('accountModel/getUserMsg');
+        if (!mounted()) return;
+        if (record === undefined) return;
+        if (!applicationView(record).isEdit) return done();
+      }
+      const reply = await run('accountModel/submitExpert', applicationRecord(f));
+      if (!mounted()) return;
+      if (isUnsure(reply)) {
+        unsureSent.current = true;
+        tellUnsure();
+      } else if (isRefused(reply) || reply === undefined) {
+        if (!(isRefused(reply) && endedSession(reply.refused))) alerts.show('提交结果', '失败', [{ text: '确定' }]);
+      } else done();
+    } finally {
+      sendingRef.current = false;
+      if (mounted()) setSending(false);
+    }
   };
 
   const submitAction = isEdit ? (
@@ -151,8 +193,6 @@ export function AplicatExp() {
           maxLength={INTRODUCTION_MAX}
           multiline
           textAlignVertical="top"
-          placeholder={isEdit ? '介绍一下您的从业经历和擅长领域' : undefined}
-          placeholderTextColor={colors.placeholder}
           testID="aplicat-description"
         />
       </ScrollView>
@@ -178,8 +218,6 @@ function Field({ label, value, onChange, editable, testID }: { label: string; va
         value={value}
         onChangeText={onChange}
         editable={editable}
-        placeholder={editable ? `请输入${label.slice(2)}` : undefined}
-        placeholderTextColor={colors.placeholder}
         testID={testID}
       />
     </View>

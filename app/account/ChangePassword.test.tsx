@@ -11,7 +11,7 @@ import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { screenSteps, typeText, type Rendered } from '../testing/render';
 import { publicUser, usersOf } from '../../fakeserver/seed/users';
 import type { RouteNode } from '../shell/navigation/router';
-import { CHANGE_FAILED_TEXT, CHANGED_TEXT, CONFIRM_WRONG_TEXT, PASSWORD_FORMAT_TEXT } from './ChangePassword';
+import { CHANGE_FAILED_TEXT, CHANGED_TEXT, CONFIRM_WRONG_TEXT, MAY_BE_CHANGED_TEXT, PASSWORD_FORMAT_TEXT } from './ChangePassword';
 
 const fake = fakeServerForFile();
 const steps = screenSteps(fake);
@@ -74,11 +74,11 @@ test.each([
   expect(farmer().password).toBe('Demo1234');
 });
 
-test('a failed request keeps the user signed in and says so', async () => {
+test('a change without a reply keeps the user signed in and says the new password may be in force', async () => {
   await openChangePassword();
   fake.server.fault({ path: CHANGE_PASSWORD_PATH, hangUp: true });
   await fill('Demo1234', 'Fresh5678', 'Fresh5678');
-  expect(toastCenter.history()).toEqual(['网络不可用，请检查网络', CHANGE_FAILED_TEXT]);
+  expect(toastCenter.history()).toEqual(['网络不可用，请检查网络', MAY_BE_CHANGED_TEXT]);
   expect(session.userInfo.id).toBe('1001');
 });
 

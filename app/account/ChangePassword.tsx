@@ -3,11 +3,13 @@
  * the change the whole session ends (the stored sign-in too, or Home would put the old token
  * back in use) and the user signs in again with the new password.
  */
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { toast } from '../platform/toast';
-import { session } from '../shell/globals';
+import { isUnsure } from '../shell/effects';
+import { events } from '../shell/events';
+import { isSignedIn, session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { endSession } from '../shell/sessionChange';
@@ -19,6 +21,8 @@ export const PASSWORD_FORMAT_TEXT = '新密码不符合‘至少6位，不能包
 export const CONFIRM_WRONG_TEXT = '确认密码不正确';
 export const CHANGED_TEXT = '修改密码成功，请重新登录';
 export const CHANGE_FAILED_TEXT = '修改密码失败';
+/** A change whose fate is not known, or refused after such a one (the old password no longer works). */
+export const MAY_BE_CHANGED_TEXT = '修改结果未知，新密码可能已生效';
 
 const brief = (text: string) => toast.show(text, { duration: 1000 });
 
@@ -56,17 +60,29 @@ export function ChangePassword() {
   const [newPass, setNewPass] = useState('');
   const [certainPass, setCertainPass] = useState('');
   const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  // A change sent whose fate is not known: the new password may be in force already.
+  const unsureSent = useRef(false);
   const user = session.userInfo;
 
   const changePassword = async () => {
-    if (sending) return;
+    if (sendingRef.current) return;
     const problem = newPasswordProblem(newPass, certainPass);
     if (problem) return brief(problem);
+    sendingRef.current = true;
     setSending(true);
-    const reply = await run('login/changePassword', { oldpassword: oldPass, newpassword: newPass });
-    if (reply?.status !== 200) {
+    let ended = false;
+    const off = events.on('logOut', () => {
+      ended = true;
+    });
+    const reply = await run('login/changePassword', { oldpassword: oldPass, newpassword: newPass }).finally(off);
+    if (isUnsure(reply) || reply?.status !== 200) {
+      sendingRef.current = false;
       setSending(false);
-      return brief(CHANGE_FAILED_TEXT);
+      // A refused token has ended the session: the sign-in says so itself.
+      if (ended || !isSignedIn()) return;
+      if (isUnsure(reply)) unsureSent.current = true;
+      return toast.show(unsureSent.current ? MAY_BE_CHANGED_TEXT : CHANGE_FAILED_TEXT, { duration: unsureSent.current ? 'long' : 1000 });
     }
     brief(CHANGED_TEXT);
     await passwordChanged(String(user.phone ?? ''), newPass);

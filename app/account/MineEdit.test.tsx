@@ -3,14 +3,13 @@ import { toastCenter } from '../platform/toast/toastCenter';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { events } from '../shell/events';
 import { forgetNotices } from '../shell/fetchx';
-import { serverInstant } from '../shell/format';
 import { session, UserInfo } from '../shell/globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
 import { MIDIFY_USER_PATH, UPLOAD_IMG_PATH } from '../session/loginService';
 import { NICKNAME_TEXT } from '../signin/public';
 import { signInForTest } from '../testing/bearer';
-import { turnDatePicker } from '../testing/datePickerFake';
+import { pickDay } from '../testing/daySheetFake';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { screenSteps, settleServer, typeText, type Rendered } from '../testing/render';
@@ -91,7 +90,7 @@ test('a save sends the whole record with the chosen sex, birthday, introduction 
   expect(screen.getByTestId('mine-edit-sex')).toHaveTextContent('性别女');
 
   await steps.press('mine-edit-birthday');
-  turnDatePicker('mine-edit-birthday-picker', new Date(serverInstant('2001-03-04')!));
+  pickDay('mine-edit-birthday-picker', '2001-03-04');
   expect(screen.getByTestId('mine-edit-birthday-text')).toHaveTextContent('2001-03-04');
 
   typeText('mine-edit-description', '种了三十亩黄瓜。');
@@ -114,8 +113,10 @@ test('without a birthday: an empty row, the picker from a set start and never be
   expect(screen.getByTestId('mine-edit-birthday-text')).toHaveTextContent('');
 
   await steps.press('mine-edit-birthday');
-  const wheels = screen.getByTestId('mine-edit-birthday-picker-wheels');
-  expect(wheels.props).toMatchObject({ date: serverInstant('1990-01-01'), minimumDate: serverInstant('1960-01-01') });
+  // It starts on 1990-01-01 and offers no year before 1960.
+  for (const row of ['year-1990', 'month-1', 'day-1']) expect(screen.getByTestId(`mine-edit-birthday-picker-${row}`)).toBeSelected();
+  expect(screen.getByTestId('mine-edit-birthday-picker-year-1960')).toBeTruthy();
+  expect(screen.queryByTestId('mine-edit-birthday-picker-year-1959')).toBeNull();
   await steps.press('mine-edit-birthday-picker-cancel');
   expect(screen.getByTestId('mine-edit-birthday-text')).toHaveTextContent('');
 

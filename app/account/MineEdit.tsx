@@ -3,16 +3,21 @@
  * introduction), sent whole on "提交". The global user is left alone: after an accepted save
  * the editor closes and announces `changeUserinfo`, on which the Account tab fetches the user.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { DatePicker } from '../platform/datepicker';
 import { toast } from '../platform/toast';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { events } from '../shell/events';
-import { formatInstant, serverInstant } from '../shell/format';
+import { formatInstant } from '../shell/format';
 import { session } from '../shell/globals';
-import { useAppDispatch, useRun } from '../shell/hooks';
+import { directGet, tellDirectFailure } from '../shell/directRequest';
+import { drafted, parsedDraft, useDraft } from '../shell/drafts';
+import { isRecord } from '../shell/envelope';
+import { useAppDispatch } from '../shell/hooks';
+import { outcomeUnknown } from '../shell/requestFaults';
+import { USER_MESSAGE_PATH } from '../session/loginSessionService';
+import { endedSession, tellRefusal, tellUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import type { AppUser } from '../shell/sessionTypes';
@@ -20,6 +25,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { NICKNAME_RULE, NICKNAME_TEXT } from '../signin/public';
 import { ChevronGlyph } from '../images/AccountPictures';
+import { DaySheet } from '../widgets/DaySheet';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { TitleBar } from '../widgets/TitleBar';
 
@@ -70,15 +76,37 @@ function Row({ label, children, onPress, testID, divided = true }: { label: stri
   );
 }
 
+export const PROFILE_DRAFT = 'MineEdit';
+/** The fields the form edits. */
+const EDITED = ['name', 'sex', 'birthday', 'description', 'img'] as const;
+
+const fieldText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+/** Whether the server's user holds every edited field as it was sent. */
+export const holdsEdit = (user: unknown, sent: Partial<AppUser>) => isRecord(user) && EDITED.every(k => fieldText(user[k]) === fieldText(sent[k]));
+
 export function MineEdit() {
   const dispatch = useAppDispatch();
-  const run = useRun();
   const mounted = useMounted();
   const [roleInfo, setRoleInfo] = useState<Partial<AppUser>>(() => ({ ...session.userInfo }));
   const [imgUrl, setImgUrl] = useState(() => (typeof session.userInfo.img === 'string' ? session.userInfo.img : ''));
   const [sexCol, setSexCol] = useState(true);
   const [visible, setVisible] = useState(false);
   const sending = useRef(false);
+  // A save whose fate is not known: before the next one the user is read again.
+  const unsureSent = useRef(false);
+  const edited = { ...roleInfo, img: imgUrl };
+  const changed = EDITED.some(k => fieldText(edited[k]) !== fieldText(session.userInfo[k]));
+  const { restore, drop } = useDraft(PROFILE_DRAFT, drafted(Object.fromEntries(EDITED.map(k => [k, edited[k]])), changed));
+
+  useEffect(() => {
+    restore(t => {
+      const d = parsedDraft(t);
+      const patch: Partial<AppUser> = {};
+      for (const k of EDITED) if (typeof d[k] === 'string') patch[k] = d[k];
+      setRoleInfo(r => ({ ...r, ...patch }));
+      if (typeof d.img === 'string') setImgUrl(d.img);
+    });
+  }, [restore]);
 
   const pictures = imgUrl ? [imgUrl] : [];
   const setPictures = useCallback(
@@ -100,18 +128,38 @@ export function MineEdit() {
       return;
     }
     sending.current = true;
-    try {
-      const reply = await run('login/midifyUser', { ...roleInfo, img: imgUrl });
-      if (reply?.status !== 200 || !mounted()) return;
+    const sent = { ...roleInfo, img: imgUrl };
+    const saved = () => {
+      unsureSent.current = false;
+      drop();
       back();
       events.emit('changeUserinfo');
+    };
+    try {
+      if (unsureSent.current) {
+        const user = await directGet(USER_MESSAGE_PATH, { check: isRecord });
+        if (!mounted()) return;
+        if (!user.ok) return tellDirectFailure(user.failure);
+        if (holdsEdit(user.data, sent)) return saved();
+      }
+      let reply;
+      try {
+        reply = await dispatch({ type: 'login/midifyUser', payload: sent });
+      } catch (e) {
+        if (!mounted() || endedSession(e)) return;
+        if (outcomeUnknown(e)) {
+          unsureSent.current = true;
+          tellUnsure();
+        } else tellRefusal(e);
+        return;
+      }
+      if (reply?.status === 200 && mounted()) saved();
     } finally {
       sending.current = false;
     }
   };
 
   const shownBirthday = birthdayShown(roleInfo.birthday);
-  const pickerStart = new Date(serverInstant(shownBirthday) ?? serverInstant(PICKER_START_WITHOUT_BIRTHDAY)!);
 
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="mine-edit-screen">
@@ -136,8 +184,6 @@ export function MineEdit() {
               style={styles.input}
               value={typeof roleInfo.name === 'string' ? roleInfo.name : ''}
               onChangeText={name => edit({ name })}
-              placeholder="请输入昵称"
-              placeholderTextColor={colors.placeholder}
               testID="mine-edit-name"
             />
           </Row>
@@ -188,27 +234,25 @@ export function MineEdit() {
             style={styles.intro}
             value={typeof roleInfo.description === 'string' ? roleInfo.description : ''}
             onChangeText={description => edit({ description })}
-            placeholder="介绍一下自己吧"
-            placeholderTextColor={colors.placeholder}
             multiline
             textAlignVertical="top"
             testID="mine-edit-description"
           />
         </View>
       </ScrollView>
-      <DatePicker
-        visible={visible}
-        mode="date"
-        value={pickerStart}
-        minimumDate={new Date(serverInstant(EARLIEST_BIRTHDAY)!)}
-        maximumDate={new Date()}
-        onConfirm={d => {
-          setVisible(false);
-          edit({ birthday: formatInstant(d.getTime(), 'YYYY-MM-DD') });
-        }}
-        onCancel={() => setVisible(false)}
-        testID="mine-edit-birthday-picker"
-      />
+      {visible ? (
+        <DaySheet
+          value={shownBirthday || PICKER_START_WITHOUT_BIRTHDAY}
+          earliest={EARLIEST_BIRTHDAY}
+          latest={formatInstant(Date.now(), 'YYYY-MM-DD')}
+          onConfirm={day => {
+            setVisible(false);
+            edit({ birthday: day });
+          }}
+          onCancel={() => setVisible(false)}
+          testID="mine-edit-birthday-picker"
+        />
+      ) : null}
       <ImageSourceSheet {...photo.sheet} />
       {photo.busy ? <UploadOverlay onBack={back} /> : null}
     </SafeAreaView>

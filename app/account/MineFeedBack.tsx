@@ -3,15 +3,18 @@
  * picked. An accepted submission gives way to the success page, which counts down and goes
  * back by itself.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { alerts } from '../platform/alert';
 import { toast } from '../platform/toast';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { drafted, parsedDraft, useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { endedSession, isRefused, tellUnsure } from '../shell/writeOutcome';
 import { CountdownSuccessPage } from '../widgets/CountdownSuccessPage';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -20,9 +23,12 @@ import { PhotoTiles } from '../widgets/PhotoTiles';
 import { TitleBar } from '../widgets/TitleBar';
 import { FEEDBACK_MAX, FEEDBACK_PHOTO_MAX, feedbackProblem, feedbackRecord } from './personalForms';
 
+export const FEEDBACK_DRAFT = 'MineFeedBack';
+export const RESEND_QUESTION = '上次提交结果未知，可能已经提交成功，是否再次提交？';
+
 export function MineFeedBack() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const run = useRun();
   const mounted = useMounted();
   const [name, setName] = useState('');
   const [opinion, setOpinion] = useState('');
@@ -30,7 +36,39 @@ export function MineFeedBack() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [submitSuccess, setSubmitSuccess] = useState(false);
+  // The feedback sent last whose fate is not known: the same one is not sent again unasked.
+  const unsureSent = useRef<string | undefined>(undefined);
   const photo = usePhotoChoice('MineFeedBack', { pictures: imgUrl, setPictures: setImgUrl, limit: FEEDBACK_PHOTO_MAX });
+  const { restore, drop } = useDraft(FEEDBACK_DRAFT, drafted({ name, opinion, imgUrl }, name + opinion !== '' || imgUrl.length > 0));
+
+  useEffect(() => {
+    restore(t => {
+      const d = parsedDraft(t);
+      if (typeof d.name === 'string') setName(d.name);
+      if (typeof d.opinion === 'string') setOpinion(d.opinion);
+      if (Array.isArray(d.imgUrl)) setImgUrl(d.imgUrl.filter((u): u is string => typeof u === 'string'));
+    });
+  }, [restore]);
+
+  const send = async (record: ReturnType<typeof feedbackRecord>, key: string) => {
+    sendingRef.current = true;
+    setSending(true);
+    const outcome = await run('accountModel/addCallbackFun', record);
+    sendingRef.current = false;
+    if (!mounted()) return;
+    setSending(false);
+    if (outcome === true) {
+      unsureSent.current = undefined;
+      drop();
+      setSubmitSuccess(true);
+    } else if (isUnsure(outcome)) {
+      // It may have been stored: neither a failure nor a success, and the form stays as typed.
+      unsureSent.current = key;
+      tellUnsure();
+    } else if (!(isRefused(outcome) && endedSession(outcome.refused))) {
+      alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    }
+  };
 
   const submit = async () => {
     // One feedback per tap: a second tap while the first is on its way sends nothing.
@@ -41,15 +79,18 @@ export function MineFeedBack() {
       toast.show(problem, { duration: 'short' });
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
-    await dispatch({ type: 'accountModel/addCallbackFun', payload: feedbackRecord(form) });
-    sendingRef.current = false;
-    if (!mounted()) return;
-    setSending(false);
-    // The outcome the submission recorded in its own model.
-    if (store.getState().accountModel.statusCode === 200) setSubmitSuccess(true);
-    else alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    const record = feedbackRecord(form);
+    const key = JSON.stringify(record);
+    // The server keeps no list of a user's feedback to look in: the user decides whether the
+    // one that may have arrived goes again.
+    if (unsureSent.current === key) {
+      alerts.show('提示', RESEND_QUESTION, [
+        { text: '取消', style: 'cancel' },
+        { text: '确定', onPress: () => void (sendingRef.current || send(record, key)) },
+      ]);
+      return;
+    }
+    await send(record, key);
   };
 
   if (submitSuccess) return <CountdownSuccessPage text="意见反馈提交成功" testID="feedback-success" />;
@@ -64,8 +105,6 @@ export function MineFeedBack() {
           value={name}
           onChangeText={setName}
           maxLength={FEEDBACK_MAX}
-          placeholder="请输入标题"
-          placeholderTextColor={colors.placeholder}
           testID="feedback-name"
         />
 
@@ -78,8 +117,6 @@ export function MineFeedBack() {
           multiline
           numberOfLines={5}
           textAlignVertical="top"
-          placeholder="请输入您的意见或建议"
-          placeholderTextColor={colors.placeholder}
           testID="feedback-opinion"
         />
 

@@ -77,8 +77,10 @@ describe('the push switch', () => {
     // A faulted request is answered before the server logs it.
     if (!fault) expect(fake.server.requests(PUSH_SWITCH_PATH).map(q => q.body)).toEqual([{}]);
     const taken = outcome === 'accepted';
-    expect(switchValue()).toBe(taken ? !before : before);
-    expect(await Storage.getText(PUSH_PREFERENCE_KEY)).toBe(taken ? (before ? 'no' : 'yes') : stored);
+    // The seeded user receives pushes: an accepted flip turns them off on the server, and the
+    // switch shows what the server answers it holds, whatever the device had stored.
+    expect(switchValue()).toBe(taken ? false : before);
+    expect(await Storage.getText(PUSH_PREFERENCE_KEY)).toBe(taken ? 'no' : stored);
   });
 
   test('a move while the change is on its way is not taken: one request, one flip', async () => {

@@ -14,8 +14,9 @@ import { envelopeOf, isOk, isRecord } from '../shell/envelope';
 import { session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { toldUser } from '../shell/requestFaults';
-import { RejectedReply } from '../shell/effects';
+import { outcomeUnknown, toldUser } from '../shell/requestFaults';
+import { isUnsure, RejectedReply } from '../shell/effects';
+import { tellRefusal, tellUnsure } from '../shell/writeOutcome';
 import { Storage } from '../shell/storage';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
@@ -29,6 +30,19 @@ export const PUSH_PREFERENCE_KEY = 'canRecevieMes';
 
 export const CANCEL_QUESTION = '是否确认注销此账号？';
 export const CANCEL_FAILED_TEXT = '注销失败，请稍后再试';
+export const CANCEL_UNSURE_TEXT = '注销结果未知，请重新登录查看';
+export const PUSH_UNSURE_TEXT = '消息推送设置结果未知，请稍后再试';
+export const PUSH_FAILED_TEXT = '消息推送设置失败，请稍后再试';
+
+/**
+ * The setting the server holds after an accepted flip, where its reply says ("1" on, "0" off):
+ * after a flip whose reply was lost the switch follows the server, not the tap.
+ */
+export function heldSetting(data: unknown): boolean | undefined {
+  if (data === '1' || data === 1) return true;
+  if (data === '0' || data === 0) return false;
+  return undefined;
+}
 
 /** What to tell of a failed cancellation the client has not told already. */
 function cancellationFailure(e: unknown): string | undefined {
@@ -48,6 +62,7 @@ export function Setting() {
   // The request names no value: a second one while the first is on its way would flip the
   // server's setting twice, so a move meanwhile is not taken.
   const pushPending = useRef(false);
+  const cancelPending = useRef(false);
   const moved = useRef(false);
 
   useEffect(() => {
@@ -62,9 +77,14 @@ export function Setting() {
     moved.current = true;
     try {
       const reply = await run('app/updatePushMsg');
-      if (!isOk(envelopeOf(reply)?.statusCode)) return;
-      if (mounted()) setIsEnabled(value);
-      await Storage.setText(PUSH_PREFERENCE_KEY, value ? 'yes' : 'no').catch(() => {});
+      if (isUnsure(reply)) return tellUnsure(PUSH_UNSURE_TEXT);
+      const env = envelopeOf(reply);
+      // No envelope: the client has told why.
+      if (!env) return;
+      if (!isOk(env.statusCode)) return tellRefusal({ data: env }, PUSH_FAILED_TEXT);
+      const held = heldSetting(env.data) ?? value;
+      if (mounted()) setIsEnabled(held);
+      await Storage.setText(PUSH_PREFERENCE_KEY, held ? 'yes' : 'no').catch(() => {});
     } finally {
       pushPending.current = false;
     }
@@ -80,12 +100,19 @@ export function Setting() {
   };
 
   const cancelAccount = async () => {
+    if (cancelPending.current) return;
+    cancelPending.current = true;
     try {
       await dispatch({ type: 'app/canCellation', payload: { ids: String(session.userInfo.id ?? '') } });
     } catch (e) {
-      const text = cancellationFailure(e);
-      if (text) toast.show(text, { position: 'half', duration: 'short' });
-      return;
+      cancelPending.current = false;
+      if (!outcomeUnknown(e)) {
+        const text = cancellationFailure(e);
+        if (text) toast.show(text, { position: 'half', duration: 'short' });
+        return;
+      }
+      // The account may be gone with its token: the device signs out, and a new sign-in shows which.
+      tellUnsure(CANCEL_UNSURE_TEXT);
     }
     await clearSession(dispatch);
   };

@@ -144,21 +144,21 @@ describe('accountModel single requests', () => {
 
   test('feedback records the body and its code; a refusal records 300', async () => {
     const m = account();
-    await expect(m.run('addCallbackFun', { imageUrl: '', name: '张三', opinion: '视频加载有点慢' })).resolves.toBeUndefined();
+    await expect(m.run('addCallbackFun', { imageUrl: '', name: '张三', opinion: '视频加载有点慢' })).resolves.toBe(true);
     expect(m.state()).toMatchObject({ statusCode: 200, Data: { statusCode: 200, data: { opinion: '视频加载有点慢' } } });
     await m.run('addCallbackFun', { imageUrl: '', name: '张三', opinion: '' });
     expect(m.state().statusCode).toBe(300);
     expect(fake.server.requests(FEEDBACK_PATH)).toHaveLength(2);
   });
 
-  test('an expert application: the reply comes back and nothing is recorded; a failure gives nothing and 300', async () => {
+  test('an expert application: the reply comes back and nothing is recorded; a refusal gives the refusal and 300', async () => {
     const m = account();
     await m.run('addCallbackFun', { opinion: '' });
     const application = { img: '', name: '张三', professional: '种植户', specialty: '番茄', label: '11', description: '种番茄十年' };
     await expect(m.run('submitExpert', application)).resolves.toMatchObject({ status: 200, data: { statusCode: 200 } });
     expect(m.state().statusCode).toBe(300);
     await m.run('getTopNumberFun', {});
-    await expect(m.run('submitExpert', application)).resolves.toBeUndefined();
+    await expect(m.run('submitExpert', application)).resolves.toMatchObject({ refused: expect.anything() });
     expect(m.state().statusCode).toBe(300);
     expect(fake.server.requests(SUBMIT_EXPERT_PATH)[0].body).toEqual(application);
   });

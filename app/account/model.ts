@@ -7,12 +7,14 @@
  * it started.
  */
 import { isRecord, readCollectionsPage, readHistoryPage, toCount } from '../shell/envelope';
-import { accepted, returning, storeAndMark, theReply } from '../shell/effects';
+import { accepted, returning, storeAndMark, type Unsure } from '../shell/effects';
+import type { HttpReply } from '../shell/envelope';
+import { failedWrite, type Refused } from '../shell/writeOutcome';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
 import { readRecordPage, runListPaging, type PageOf, type PageReader, type PageRequest } from '../shell/paging';
 import * as svc from './service';
 import type { ContentAnswer, ContentQuestion } from '../expert/public';
-import type { AccountState, CollectEntry, CollectQuery, ContentHistory, DayMap, ExpertApplicant, HistoryQuery, ListOutcome, OwnListQuery } from './types';
+import type { AccountState, CollectEntry, ExpertApplication, Feedback, CollectQuery, ContentHistory, DayMap, ExpertApplicant, HistoryQuery, ListOutcome, OwnListQuery } from './types';
 
 export type { AccountState };
 
@@ -90,8 +92,20 @@ const withBodyCode = (take: (data: unknown) => Record<string, unknown>) => (data
 const saved = { reducer: 'save', mark: false } as const;
 
 export const accountEffects = {
-  /** The reply itself; success records nothing. */
-  submitExpert: returning(svc.submitExpert, { give: theReply, failure: {} }),
+  /**
+   * The reply itself when the server took the application (success records nothing); on
+   * failure `UNSURE` when it may have arrived, else the refusal.
+   */
+  async submitExpert(payload: ExpertApplication, { call, put }): Promise<HttpReply | Unsure | Refused> {
+    try {
+      const reply = await call(svc.submitExpert, payload);
+      accepted(reply);
+      return reply;
+    } catch (e) {
+      put({ type: 'setStatus', payload: {} });
+      return failedWrite(e);
+    }
+  },
 
   /** The applicant's record, an empty one when the reply brings none. */
   getUserMsg: returning(() => svc.getUserMsg(), {
@@ -99,7 +113,17 @@ export const accountEffects = {
     failure: {},
   }),
 
-  addCallbackFun: storeAndMark(svc.addCallback, (_data, env) => ({ Data: env, statusCode: env.statusCode }), saved),
+  /** Stores the accepted reply's envelope and its code; gives true, or how it failed. */
+  async addCallbackFun(payload: Feedback, { call, put }): Promise<true | Unsure | Refused> {
+    try {
+      const env = accepted(await call(svc.addCallback, payload));
+      put({ type: 'save', payload: { Data: env, statusCode: env.statusCode } });
+      return true;
+    } catch (e) {
+      put({ type: 'setStatus', payload: {} });
+      return failedWrite(e);
+    }
+  },
 
   getTopNumberFun: storeAndMark(
     svc.getTopNumber,

@@ -4,6 +4,7 @@
  */
 import { isRecord } from '../shell/envelope';
 import type { ExpertApplicant, ExpertApplication, Feedback } from './types';
+import { isBlank } from '../shell/format';
 
 export const FEEDBACK_MAX = 200;
 export const FEEDBACK_PHOTO_MAX = 5;
@@ -14,8 +15,8 @@ export type FeedbackForm = { name: string; opinion: string; imgUrl: readonly str
 
 /** The first check the feedback fails, as its toast; undefined when it may go. */
 export function feedbackProblem({ name, opinion }: FeedbackForm): string | undefined {
-  if (name === '') return '标题不能为空！';
-  if (opinion === '') return '描述不能为空！';
+  if (isBlank(name)) return '标题不能为空！';
+  if (isBlank(opinion)) return '描述不能为空！';
   return undefined;
 }
 
@@ -78,11 +79,11 @@ export function applicationView(record: ExpertApplicant): ApplicationView {
 /** The first check the application fails, as its toast; undefined when it may go. */
 export function applicationProblem(f: ApplicationForm): string | undefined {
   if (f.imgUrl === '') return '头像不能空';
-  if (f.name === '') return '我的名称不能空';
-  if (f.professional === '') return '我的职业不能空';
-  if (f.specialty === '') return '我的专业不能空';
+  if (isBlank(f.name)) return '我的名称不能空';
+  if (isBlank(f.professional)) return '我的职业不能空';
+  if (isBlank(f.specialty)) return '我的专业不能空';
   if (f.selected.length === 0) return '我的标签不能空';
-  if (f.description === '') return '个人介绍不能空';
+  if (isBlank(f.description)) return '个人介绍不能空';
   return undefined;
 }
 

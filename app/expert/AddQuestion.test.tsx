@@ -230,6 +230,29 @@ describe('sending', () => {
     expect(topRoute(r.store)).toBe('ExpertQA');
   });
 
+  test('when the list could not be reloaded after a lost reply, the next tap reads it again and never asks blind', async () => {
+    const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
+    await describe_('芹菜烂心');
+    await chooseLabels('22');
+    fake.server.fault({ path: ADD, dropReply: true, times: 1 });
+    // The reload after the lost reply fails, and so does the one of the next tap.
+    fake.server.fault({ path: QA_LIST, status: 502, malformed: true, times: 2 });
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    toastCenter.clearHistory();
+    await press('question-submit');
+    expect(toastCenter.history()).toContain(UNSURE_TEXT);
+    expect(sent(ADD)).toHaveLength(1);
+    expect(topRoute(r.store)).toBe('AddQuestion');
+    expect(screen.getByTestId('question-description').props.value).toBe('芹菜烂心');
+    // The list can be read again: it shows the question, which is not asked twice.
+    await press('question-submit');
+    expect(sent(ADD)).toHaveLength(1);
+    expect((fake.server.state.seed.questions as ContentQuestion[]).filter(q => q.desprition === '芹菜烂心')).toHaveLength(1);
+    expect(toastCenter.history().at(-1)).toBe('提交成功');
+    expect(topRoute(r.store)).toBe('ExpertQA');
+  });
+
   test('a question whose reply is lost before it was stored is sent again by the next tap', async () => {
     const r = await open('AddQuestion', undefined, { below: [{ routeName: 'ExpertQA' }] });
     await describe_('韭菜根腐');

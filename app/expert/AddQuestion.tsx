@@ -116,16 +116,21 @@ export function AddQuestion() {
       toast.show(problem, { duration: 'short' });
       return;
     }
-    // The last ask of this text left unsure and the reloaded question list shows it: it is asked.
-    if (!question && unsurePost.arrived(desprition, text => holdsOwnPost(store.getState().expertModel?.QAList, 'desprition', text))) {
+    sendingRef.current = true;
+    setSending(true);
+    // The last ask of this text left unsure: the question list (read again if need be) says whether it is asked.
+    const look = question ? 'send' : await unsurePost.beforeSend(desprition, text => holdsOwnPost(store.getState().expertModel?.QAList, 'desprition', text));
+    if (look !== 'send') {
+      sendingRef.current = false;
+      if (!mounted()) return;
+      setSending(false);
+      if (look === 'unknown') return;
       draft.drop();
       say('提交成功');
       dispatch(NavigationActions.back());
       events.emit('refresh');
       return;
     }
-    sendingRef.current = true;
-    setSending(true);
     const payload = questionPayload(form, position);
     let outcome: Outcome;
     if (question) {

@@ -91,9 +91,14 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
       else toast.show('专家问答字数不能小于15个', centred);
       return;
     }
-    // The last send of this text left unsure and the reloaded answers show it: it is posted.
-    if (unsurePost.arrived(desprition, text => shownIn(store.getState().expertModel, text))) return sent();
     setSubmitFrash(true);
+    // The last send of this text left unsure: the answers (read again if need be) say whether it is posted.
+    const look = await unsurePost.beforeSend(desprition, text => shownIn(store.getState().expertModel, text));
+    if (look !== 'send') {
+      setSubmitFrash(false);
+      if (look === 'arrived') sent();
+      return;
+    }
     const reply = await Promise.resolve(
       dispatch({
         type: 'expertModel/addAnswer',

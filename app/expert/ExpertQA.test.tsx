@@ -2,7 +2,9 @@ import { FlatList } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { SeedExpert, SeedQuestion } from '../../fakeserver/seed/questions';
 import { device } from '../platform/device';
+import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
 import { signInForTest } from '../testing/bearer';
@@ -229,6 +231,51 @@ describe('paging', () => {
     expect(shownIds()).toEqual([]);
     await endReached();
     expect(pagesAsked()).toEqual([]);
+  });
+});
+
+describe('a failed first page', () => {
+  type Way = 'retry' | 'tab' | 'pull';
+  const again: Record<Way, () => Promise<void>> = {
+    retry: () => press('qa-list-retry'),
+    tab: () => press('qa-tab-2'),
+    pull: async () => {
+      await act(async () => {
+        void inList().getByTestId('qa-list').props.refreshControl.props.onRefresh();
+      });
+      await settleServer(fake.server);
+    },
+  };
+  beforeEach(() => {
+    toastCenter.clearHistory();
+    forgetNotices();
+  });
+
+  test.each<[string, Way, Parameters<typeof fake.server.fault>[0], string]>([
+    ['an HTML page', 'retry', { malformed: true }, '服务器返回异常，请稍后再试'],
+    ['status 500', 'tab', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙'],
+    ['a lost reply', 'pull', { dropReply: true }, '网络不可用，请检查网络'],
+    ['a hang-up', 'tab', { hangUp: true }, '网络不可用，请检查网络'],
+    ['a refusal without a message', 'retry', { status: 400, code: 400, errorMessage: '', message: '' }, '请求失败，请稍后再试'],
+  ])('%s: told once, the failed view; a %s asks again and shows the page', async (_name, way, fault, text) => {
+    fake.server.fault({ ...fault, path: GET_QA_LIST_PATH, times: 1 });
+    await openList();
+    expect(toastCenter.history()).toEqual([text]);
+    expect(inList().getByText('加载失败')).toBeTruthy();
+    expect(inList().getByTestId('qa-list-retry')).toBeTruthy();
+    const before = queries().length;
+    await again[way]();
+    expect(queries().slice(before)).toEqual([{ current: '1', size: '10', ...EMPTY, type: '2' }]);
+    expect(shownIds()).toEqual(ids(newest(seeded())).slice(0, 10));
+    expect(inList().queryByTestId('qa-list-load-failed')).toBeNull();
+  });
+
+  test('once the page is shown, a tap on its tab asks nothing again', async () => {
+    fake.server.fault({ path: GET_QA_LIST_PATH, malformed: true, times: 1 });
+    await openList();
+    await again.tab();
+    await again.tab();
+    expect(pagesAsked()).toEqual(['1']);
   });
 });
 

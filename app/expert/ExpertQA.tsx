@@ -20,7 +20,7 @@ import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
 import { useStableCallback } from '../shell/useStable';
-import { FloatingButton, SearchButton } from '../widgets/ListParts';
+import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
 import { ExpertStripCard } from './expertCards';
 import { QASearchPanel } from './QASearchPanel';
@@ -99,10 +99,13 @@ export function ExpertQA() {
     canAskNext: page => filtersRef.current.type !== 3 && firstArrived.current && (page === 1 || page < pages.current),
   });
   const reload = paged.refresh;
+  // A tab whose first page did not arrive is asked again when tapped, as its failed view's retry does.
+  const shownFailed = useRef(false);
+  shownFailed.current = paged.firstFailed;
 
   const loadTab = useCallback(
     (tab: QATab, forced: boolean) => {
-      if (tab === filtersRef.current.type && !forced) return;
+      if (tab === filtersRef.current.type && !forced && !shownFailed.current) return;
       setFilters({ type: tab });
       void reload();
     },
@@ -184,6 +187,7 @@ export function ExpertQA() {
           renderItem={renderItem}
           ListHeaderComponent={header}
           {...LIST_WINDOW}
+          contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 64 }]) }}
           {...paged.listProps}
           testID="qa-list"
         />

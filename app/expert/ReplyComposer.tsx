@@ -53,10 +53,11 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
       toast.show(problem, {});
       return;
     }
-    // The last send of this text left unsure and the reloaded replies show it: it is posted.
-    const posted = unsurePost.arrived(text, shows);
-    setSubmitting(!posted);
-    const ok = posted || (await send(text).catch(() => false));
+    setSubmitting(true);
+    // The last send of this text left unsure: the replies (read again if need be) say whether it is posted.
+    const look = await unsurePost.beforeSend(text, shows);
+    if (look === 'unknown') return setSubmitting(false);
+    const ok = look === 'arrived' || (await send(text).catch(() => false));
     setSubmitting(false);
     if (ok === 'unsure') {
       await unsurePost.unsure(text, reload);

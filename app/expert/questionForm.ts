@@ -4,6 +4,7 @@
  */
 import { acceptedEnvelope, isRecord, type HttpReply } from '../shell/envelope';
 import type { ContentQuestion, Id, QuestionForm } from './types';
+import { isBlank } from '../shell/format';
 
 /** UTF-16 code units, as the field counts them. */
 export const DESCRIPTION_MAX = 200;
@@ -68,7 +69,7 @@ export function questionPayload(
 
 /** The check before sending: the first rule broken, or undefined. */
 export function formProblem(form: Pick<FormState, 'desprition' | 'selected'>): string | undefined {
-  if (!form.desprition) return '描述不能为空';
+  if (isBlank(form.desprition)) return '描述不能为空';
   if (form.selected.length === 0) return '标签最少需要选择一个';
   return undefined;
 }

@@ -107,9 +107,10 @@ export function useAnswerDetail(params: AnswerParams) {
   const reloadReplies = useCallback(async (withQuestion: boolean) => {
     const id = shownId.current;
     const d = answerFor(await run('expertModel/getCommentList', { id }), id);
-    if (!mounted() || !d) return;
+    if (!mounted() || !d) return false;
     setAnswer(d);
     if (withQuestion) setQuestion(questionOf(d));
+    return true;
   }, [run, mounted]);
 
   /** Sends the reply to the current target: whether the server took it, or 'unsure' when that is not known. */

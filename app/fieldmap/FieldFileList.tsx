@@ -19,8 +19,8 @@ import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
-import { FloatingButton } from '../widgets/ListParts';
-import { TitleBar } from '../widgets/TitleBar';
+import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchFieldFilePage, firstPicture, isFinished, NO_SEARCH, shown, type FieldFileKind, type ListRecord, type SearchTexts } from './fieldLists';
 import { SearchSheet } from './SearchSheet';
 
@@ -87,21 +87,18 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
   const renderItem = useCallback(({ item }: { item: ListRecord }) => <FieldFileItem kind={kind} row={item} onOpen={openRow} />, [kind, openRow]);
   const add = () => dispatch(NavigationActions.navigate({ routeName: 'MapWebviewController', params: { urlType: kind.urlType } }));
 
+  const floating = [...(isAccount ? [] : [{ size: PLUS_SIZE }]), ...(isDLM ? [{ size: PLUS_SIZE, bottom: isAccount ? 40 : 40 + PLUS_SIZE + 12 }] : [])];
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID={`${kind.testID}-screen`}>
       <TitleBar
         title={kind.title}
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          <Pressable onPress={() => setSearchModelView(true)} hitSlop={12} accessibilityRole="button" testID={`${kind.testID}-search`}>
-            <Text style={styles.searchText}>搜索</Text>
-          </Pressable>
-        }
+        right={<TitleBarAction label="搜索" onPress={() => setSearchModelView(true)} testID={`${kind.testID}-search`} />}
       />
       <View style={styles.body}>
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: roomUnderFloating(floating) }]}
           keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
           renderItem={renderItem}
           {...LIST_WINDOW}
@@ -167,10 +164,9 @@ function FieldFileCard({ kind, row, onPress, testID }: { kind: FieldFileKind; ro
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  searchText: { fontSize: fontSizes.lead, color: colors.text },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: spacing[2], paddingBottom: 120 },
+  content: { paddingVertical: spacing[2] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

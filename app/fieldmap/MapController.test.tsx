@@ -6,6 +6,7 @@ import { geolocation, type Position } from '../platform/geolocation';
 import { positionError } from '../platform/geolocation/types';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
 import { TokenData, UserInfo } from '../shell/globals';
 import { LOCATION_INFO_KEY } from '../shell/position';
 import type { AppUser } from '../shell/sessionTypes';
@@ -282,5 +283,94 @@ describe('sibling links on the tab', () => {
     expect(fake.server.requests(DELLMAR_USER_PATH)).toEqual([]);
     expect(screen.getByText('附近(经销商)')).toBeTruthy();
     expect(rows().length).toBeGreaterThan(0);
+  });
+});
+
+describe('failed loads: told once, asked again', () => {
+  const ROLE_PATH = '/demand/demand/recommend-expert/getOptionByUserId';
+  const GEO_PATH = '/content/content/administrative-divisions/getAddressNameByGeocoder';
+  const asked = () => ({
+    role: fake.server.requests(ROLE_PATH).length,
+    permissions: fake.server.requests(PERMISSIONS_PATH).length,
+    list: listQueries().length,
+  });
+  type Fault = Parameters<typeof fake.server.fault>[0];
+  type Way = 'refresh' | 'focus' | 'pull' | 'retry';
+  const again: Record<Way, (store: AppStore) => Promise<void>> = {
+    refresh: () => press('map-relocate'),
+    focus: async store => {
+      await go(store, 'Home', undefined, { server: fake });
+      await go(store, 'MapController', undefined, { server: fake });
+    },
+    pull: async () => {
+      await act(async () => screen.getByTestId('map-list').props.onRefresh());
+      await settled();
+    },
+    retry: () => press('map-list-retry'),
+  };
+
+  beforeEach(() => forgetNotices());
+
+  test.each<[string, Way, Fault, string]>([
+    ['an HTML page', 'refresh', { malformed: true }, '服务器返回异常，请稍后再试'],
+    ['status 500', 'focus', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙'],
+    ['a lost reply', 'pull', { dropReply: true }, '网络不可用，请检查网络'],
+    ['a hang-up', 'retry', { hangUp: true }, '网络不可用，请检查网络'],
+    ['a refusal without a message', 'refresh', { code: 500, errorMessage: '', message: '' }, '请求失败，请稍后再试'],
+  ])('%s on the role, permissions and list: said once, the failed list; after a %s all three asked again', async (_name, way, fault, text) => {
+    for (const path of [ROLE_PATH, PERMISSIONS_PATH, MAP_LIST_PATH]) fake.server.fault({ ...fault, path });
+    const r = await openTab();
+    expect(toastCenter.history()).toEqual([text]);
+    expect(screen.getByTestId('map-list-load-failed')).toBeTruthy();
+    expect(screen.getByText('寿光市')).toBeTruthy();
+    expect(screen.queryByTestId('map-entry-需求摸排')).toBeNull();
+
+    fake.server.clearFaults();
+    const before = asked();
+    await again[way](r.store);
+    const after = asked();
+    // The pull and the retry ask the list themselves; the permissions and the role go with them.
+    expect(after.permissions).toBe(before.permissions + 1);
+    expect(after.role).toBe(before.role + 1);
+    expect(after.list).toBe(before.list + 1);
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('map-list-load-failed')).toBeNull();
+    expect(['测土', '需求摸排', '示范田', '试验田'].filter(t => screen.queryByTestId(`map-entry-${t}`))).toEqual(['测土', '需求摸排', '示范田', '试验田']);
+    await press('map-around');
+    expect(screen.getAllByTestId(/^map-around-/).map(e => e.props.testID)).toEqual(['map-around-示范田', 'map-around-试验田', 'map-around-经销商', 'map-around-零售商', 'map-around-大户']);
+    expect(toastCenter.history()).toEqual([text]);
+  });
+
+  test('loads that worked are not asked again when the tab is shown again; "  刷新" asks them all once more', async () => {
+    const r = await openTab();
+    const before = asked();
+    await again.focus(r.store);
+    expect(asked()).toEqual(before);
+    await press('map-relocate');
+    expect(asked()).toEqual({ role: before.role + 1, permissions: before.permissions + 1, list: before.list + 1 });
+    await press('map-around');
+    expect(screen.getAllByTestId(/^map-around-/)).toHaveLength(5);
+  });
+
+  test('a failed reverse geocoding: the label leaves 定位中..., and the tab shown again finds the place and its list', async () => {
+    fake.server.fault({ path: GEO_PATH, malformed: true });
+    const r = await openTab();
+    expect(screen.getByText(NO_POSITION_LABEL)).toBeTruthy();
+    expect(listQueries()).toEqual([]);
+    fake.server.clearFaults();
+    await again.focus(r.store);
+    expect(screen.getByText('寿光市')).toBeTruthy();
+    expect(listQueries()).toEqual([{ type: '7', areaCode: '370783' }]);
+  });
+
+  test('another user signed in under the kept tab: everything is asked for that user', async () => {
+    signIn(DEMO_STAFF.submitter.id);
+    const r = await openTab();
+    expect(screen.queryByTestId('map-entry-需求摸排')).toBeNull();
+    await go(r.store, 'Home', undefined, { server: fake });
+    signIn(DEMO_STAFF.fieldWorker.id);
+    await go(r.store, 'MapController', undefined, { server: fake });
+    expect(fake.server.requests(PERMISSIONS_PATH).map(q => q.query.userId)).toEqual([DEMO_STAFF.submitter.id, DEMO_STAFF.fieldWorker.id]);
+    expect(screen.getByTestId('map-entry-需求摸排')).toBeTruthy();
   });
 });

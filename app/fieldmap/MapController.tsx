@@ -5,6 +5,7 @@
  * Dellmar app to the user binding.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PinGlyph } from '../images/FieldListPictures';
@@ -12,7 +13,7 @@ import { mapPictures } from '../images/MapPictures';
 import { device } from '../platform/device';
 import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
-import { directGet } from '../shell/directRequest';
+import { directGet, tellDirectFailure, type DirectFailure } from '../shell/directRequest';
 import { isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
 import { isSignedIn, session } from '../shell/globals';
@@ -22,10 +23,11 @@ import { getlocal, hasAndroidPermission } from '../shell/permissionPrompts';
 import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { URLINFO } from '../shell/siblingLinks';
-import { fetchPermissions, fetchSoilRole } from '../shell/staffRequests';
+import { fetchPermissionsOrNone, fetchSoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
@@ -53,6 +55,16 @@ type Point = { pointName: string; pointTelephone: string; pointContent: string; 
 const isList = (v: unknown) => v === null || Array.isArray(v);
 const onAndroid = () => device.osName() !== 'ios';
 
+/** The loads the tab asks again after they failed: when it is shown again, pulled or refreshed. */
+type Load = 'role' | 'permissions' | 'list' | 'place';
+
+/** A failed request is told once; without a session nothing was sent, and the sign-in says so itself. */
+function tell(f: DirectFailure) {
+  if (f.kind !== 'noSession') tellDirectFailure(f);
+}
+
+const signedInId = () => (isSignedIn() ? String(session.userInfo.id) : '');
+
 /** "district,code,longitude,latitude", as Home keeps the last fix. */
 function storedFix(text: unknown) {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -64,12 +76,15 @@ function storedFix(text: unknown) {
 
 export function MapController() {
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const run = useRun();
   const mounted = useMounted();
   const window = useWindowDimensions();
   const [kind, setKind] = useState<MapKind>(FIRST_KIND);
   const [dataList, setDataList] = useState<MapRecord[]>([]);
   const [isRefreshing, setRefreshing] = useState(true);
+  // The last list load failed: an empty list shows the failed view with its retry.
+  const [listFailed, setListFailed] = useState(false);
   const [jurisdiction, setJurisdiction] = useState<string[]>([]);
   const [isAroundShow, setAroundShow] = useState(false);
   const [isDLM, setDLM] = useState(false);
@@ -80,6 +95,11 @@ export function MapController() {
   const kindNow = useRef(FIRST_KIND);
   const areaCode = useRef('');
   const userPhone = useRef('');
+  const failed = useRef(new Set<Load>());
+  const settledLoad = useCallback((load: Load, ok: boolean) => {
+    if (ok) failed.current.delete(load);
+    else failed.current.add(load);
+  }, []);
 
   const getListData = useCallback(
     async (switched = false) => {
@@ -88,13 +108,19 @@ export function MapController() {
       // A reply for a kind the user has switched away from would show its records under the new title.
       if (!mounted() || kindNow.current !== asked) return;
       setRefreshing(false);
-      if (!reply.ok || reply.data === null) return;
+      settledLoad('list', reply.ok);
+      setListFailed(!reply.ok && reply.failure.kind !== 'noSession');
+      if (!reply.ok) {
+        tell(reply.failure);
+        return;
+      }
+      if (reply.data === null) return;
       const list = reply.data;
       setDataList(list);
       // A switched kind always reaches the page, so that no point of the previous kind stays tappable.
       if (list.length > 0 || switched) map.current?.reload();
     },
-    [mounted],
+    [mounted, settledLoad],
   );
 
   const cascade = useRegionCascade({
@@ -137,11 +163,18 @@ export function MapController() {
     const env = await run('homeModel/getGeo', { location: `${at.longitude},${at.latitude}`, changge: 'first' });
     const regeocode = isRecord(env) && isRecord(env.data) ? env.data.regeocode : undefined;
     const place = isRecord(regeocode) && isRecord(regeocode.addressComponent) ? regeocode.addressComponent : undefined;
-    if (!place || !mounted()) return;
+    if (!mounted()) return;
+    // The shared client has told why; the place is asked again when the tab is shown again.
+    settledLoad('place', place !== undefined);
+    if (!place) {
+      // Not locating any more: the label shows the place the list is of, or asks for one.
+      update({ geoValue: fix ? fix.district : NO_POSITION_LABEL });
+      return;
+    }
     setArea(shownText(place.district), shownText(place.adcode));
     setPosition({ longitude: at.longitude, latitude: at.latitude });
     void getListData();
-  }, [mounted, run, setArea, setPosition, update, getListData]);
+  }, [mounted, run, setArea, setPosition, update, getListData, settledLoad]);
 
   const locate = useCallback(() => void getlocal('locationSoil', getPos), [getPos]);
 
@@ -152,21 +185,54 @@ export function MapController() {
       setJurisdiction([...OUTSIDE_EXPERT_PERMISSIONS]);
       return;
     }
-    const reply = await fetchPermissions(user.id);
+    const reply = await fetchPermissionsOrNone(user.id);
     if (!mounted()) return;
-    if (reply.ok) {
-      const texts = reply.data.map(p => shownText(p.description));
-      setJurisdiction(held => [...held, ...texts]);
+    settledLoad('permissions', reply.ok);
+    if (reply.ok && reply.data !== null) {
+      // The reply's list in place of the one held: asked again, the entries are not doubled.
+      setJurisdiction(reply.data.map(p => shownText(p.description)));
       return;
     }
     setRefreshing(false);
+    // A failed ask keeps what an earlier one brought.
+    if (!reply.ok) tell(reply.failure);
     // A reply that holds no permission list: the user's permissions are not set up.
-    if (reply.failure.kind === 'unreadable' && onAndroid()) toast.show(PERMISSIONS_FAILED, { duration: 'short' });
-  }, [mounted]);
+    else if (onAndroid()) toast.show(PERMISSIONS_FAILED, { duration: 'short' });
+  }, [mounted, settledLoad]);
+
+  const askRole = useCallback(async () => {
+    const reply = await fetchSoilRole();
+    if (!mounted()) return;
+    settledLoad('role', reply.ok);
+    if (!reply.ok) tell(reply.failure);
+  }, [mounted, settledLoad]);
+
+  /** Asks again what failed last time (the list too, unless the caller loads it itself). */
+  const askFailedAgain = useCallback(
+    (withList: boolean) => {
+      const again = failed.current;
+      if (again.has('role')) void askRole();
+      if (again.has('permissions')) void getJurisdictionData();
+      if (again.has('place')) void getPos();
+      else if (withList && again.has('list')) void getListData();
+    },
+    [askRole, getJurisdictionData, getPos, getListData],
+  );
+
+  // Whose loads the tab shows ('' before any): another user's sign-in under the kept tab asks anew.
+  const loadedFor = useRef<string | undefined>(undefined);
+  const userLoads = useCallback(() => {
+    loadedFor.current = signedInId();
+    failed.current.clear();
+    void askRole();
+    void getJurisdictionData();
+    locate();
+  }, [askRole, getJurisdictionData, locate]);
 
   // The mount steps, once per built tab screen.
   useEffect(() => {
     if (!isSignedIn()) {
+      loadedFor.current = '';
       dispatch(NavigationActions.navigate({ routeName: 'Login' }));
       return;
     }
@@ -186,15 +252,33 @@ export function MapController() {
     };
     const off = events.on('appJumpTLR', e => handle(e?.urlStr));
     void Storage.get(URLINFO, '').then(handle, () => {});
-    void fetchSoilRole();
-    void getJurisdictionData();
-    locate();
+    userLoads();
     void run('soilModel/getSoilData', { province: '', city: '', county: '' });
     void cascade.getProvince();
     return off;
     // Runs once, when the tab screen is built.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Shown again: a user signed in since asks everything for that user; else what failed is asked again.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const now = signedInId();
+        if (loadedFor.current === undefined || now === '') return;
+        if (now !== loadedFor.current) {
+          setJurisdiction([]);
+          userLoads();
+        } else askFailedAgain(true);
+      }),
+    [navigation, userLoads, askFailedAgain],
+  );
+
+  const relocate = () => {
+    void askRole();
+    void getJurisdictionData();
+    locate();
+  };
 
   const chooseKind = (k: MapKind) => {
     setAroundShow(false);
@@ -206,6 +290,7 @@ export function MapController() {
 
   const refreshAction = () => {
     setDataList([]);
+    askFailedAgain(false);
     void getListData();
   };
 
@@ -246,7 +331,7 @@ export function MapController() {
               {cascade.region.geoValue}
             </Text>
           </Pressable>
-          <Pressable onPress={locate} accessibilityRole="button" hitSlop={8} testID="map-relocate">
+          <Pressable onPress={relocate} accessibilityRole="button" hitSlop={8} testID="map-relocate">
             <Text style={styles.relocate}>{'  刷新'}</Text>
           </Pressable>
         </View>
@@ -282,6 +367,11 @@ export function MapController() {
         refreshing={isRefreshing}
         onRefresh={refreshAction}
         renderItem={({ item }) => <MapRow kind={kind} row={item} onPress={() => openDetails(item.id)} />}
+        ListEmptyComponent={
+          listFailed && !isRefreshing ? (
+            <LoadFailed text="加载失败" onRetry={() => askFailedAgain(true)} style={styles.listFailed} testID="map-list-load-failed" retryTestID="map-list-retry" />
+          ) : null
+        }
         testID="map-list"
       />
       <RegionCascadePicker {...cascade.picker} />
@@ -400,6 +490,8 @@ const styles = StyleSheet.create({
   entryText: { fontSize: fontSizes.small, color: colors.textStrong },
   listTitle: { marginHorizontal: spacing[3], marginTop: spacing[3], marginBottom: spacing[1], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
   list: { flex: 1 },
+  // Under the map and the quick bar the list has little room.
+  listFailed: { paddingTop: spacing[8] },
   row: { justifyContent: 'center', gap: spacing[1], marginHorizontal: spacing[2], marginTop: spacing[2], paddingHorizontal: spacing[3], borderRadius: 8, backgroundColor: colors.white },
   rowShort: { height: 95 },
   rowTall: { height: 130 },

@@ -3,7 +3,9 @@ import { StyleSheet } from 'react-native';
 import { FIELD_RECORD_IDS as IDS, fieldRecordsOf } from '../../fakeserver/seed/fieldRecords';
 import { DEMO_STAFF } from '../../fakeserver/seed/users';
 import { DEFAULT_PICTURE_URL } from '../shell/config';
+import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
 import { NavigationActions } from '../shell/navigation/actions';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
@@ -97,19 +99,56 @@ describe('each kind: its request, its rows and what it offers', () => {
     if (params.selfTitle === '其他') expect(buttons()).toEqual([]);
   });
 
-  test.each([
-    ['a refused request', { path: '/demand/demand/peasant-info/detail', status: 500 }],
-    ['a reply without data', { path: '/demand/demand/peasant-info/detail', dataSet: true, data: null }],
-  ])('%s leaves the rows empty, without a message', async (_name, fault) => {
-    fake.server.fault(fault);
+  test('a reply without data leaves the rows empty, without a message', async () => {
+    fake.server.fault({ path: '/demand/demand/peasant-info/detail', dataSet: true, data: null });
     await openDetails({ selfTitle: '大户', detailsId: IDS.grower });
     expect(rows()).toEqual([]);
+    expect(toastCenter.history()).toEqual([]);
   });
 
-  test('a failed stage request keeps the field’s own rows', async () => {
+  test('a failed stage request keeps the field’s own rows and says so', async () => {
     fake.server.fault({ path: '/demand/demand/examplefield-file/handleExamplefieldTarget', status: 500 });
     await openDetails({ selfTitle: '示范田', detailsId: IDS.sownField });
     expect(labels().at(-1)).toBe('播种时间');
+    expect(toastCenter.history()).toEqual(['服务器开小差了']);
+  });
+});
+
+describe('a failed first load', () => {
+  beforeEach(() => {
+    toastCenter.clearHistory();
+    forgetNotices();
+  });
+  const DETAIL = '/demand/demand/examplefield-file/detail';
+  test.each<[string, Parameters<typeof fake.server.fault>[0], string]>([
+    ['an HTML page', { malformed: true }, '服务器返回异常，请稍后再试'],
+    ['status 500', { status: 500, code: 500, errorMessage: '服务器繁忙' }, '服务器繁忙'],
+    ['a gateway page of 502', { status: 502, malformed: true }, '服务器繁忙，请稍后再试'],
+    ['a lost reply', { dropReply: true }, '网络不可用，请检查网络'],
+    ['a refusal without a message', { code: 500, errorMessage: '', message: '' }, '请求失败，请稍后再试'],
+  ])('%s: a 示范田 shows the failed view once told, and "重新加载" brings its rows and buttons', async (_name, fault, text) => {
+    fake.server.fault({ ...fault, path: DETAIL, times: 1 });
+    await openDetails({ selfTitle: '示范田', detailsId: IDS.sownField, isAccount: true });
+    expect(toastCenter.history()).toEqual([text]);
+    expect(top().getByText('加载失败')).toBeTruthy();
+    expect(top().queryByTestId('detail-rows')).toBeNull();
+    expect(buttons()).toEqual([]);
+    await press('record-details-retry');
+    expect(fake.server.requests(DETAIL).length).toBe(fault.dropReply ? 2 : 1);
+    expect(top().queryByTestId('record-details-load-failed')).toBeNull();
+    expect(labels().at(-1)).toBe('时间');
+    expect(buttons()).toEqual(['details-track', 'details-functions']);
+    expect(toastCenter.history()).toEqual([text]);
+  });
+
+  test('a later load that fails keeps the record shown', async () => {
+    await openDetails({ selfTitle: '示范田', detailsId: IDS.sownField });
+    const shown = labels();
+    fake.server.fault({ path: DETAIL, status: 500, code: 500, errorMessage: '服务器繁忙', times: 1 });
+    await act(async () => events.emit('refreshHttpDataForWebview'));
+    await settleServer(fake.server);
+    expect(labels()).toEqual(shown);
+    expect(toastCenter.history()).toEqual(['服务器繁忙']);
   });
 });
 

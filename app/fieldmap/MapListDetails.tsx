@@ -11,11 +11,12 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { colors, fontSizes } from '../shell/theme';
 import { DetailPage } from '../widgets/DetailPage';
-import { FloatingButton } from '../widgets/ListParts';
+import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
 import { PictureViewer } from '../widgets/PictureViewer';
 import { TitleBar } from '../widgets/TitleBar';
 import type { DetailRow } from './detailRows';
 import { DetailRowList } from './DetailRowView';
+import { RecordLoadFailed } from './firstLoad';
 import { EDITABLE_IN_HEADER, isFieldKind } from './recordKinds';
 import { useRecordDetails } from './useRecordDetails';
 
@@ -146,12 +147,17 @@ export function MapListDetails() {
         }
       />
       <View style={styles.body}>
-        <DetailRowList
-          rows={d.dataList}
-          handlers={{ onTap: cellAction, onPhotos: () => d.imageUrls.length > 0 && setModalState(true), onToggle: (_r, i) => d.toggle(i) }}
-          bottomInset={buttons.length > 0 ? 80 : 0}
-        />
-        {buttons.map(b => (
+        {d.phase === 'failed' ? (
+          <RecordLoadFailed onRetry={() => void d.reload()} idPrefix="record-details" />
+        ) : (
+          <DetailRowList
+            rows={d.dataList}
+            handlers={{ onTap: cellAction, onPhotos: () => d.imageUrls.length > 0 && setModalState(true), onToggle: (_r, i) => d.toggle(i) }}
+            bottomInset={roomUnderFloating(buttons.map(b => ({ size: BUTTON_SIZE, bottom: SLOT_BOTTOMS[b.slot - 1] })))}
+          />
+        )}
+        {/* Without the record its rights are not known: nothing is offered until it is shown. */}
+        {(d.phase === 'failed' ? [] : buttons).map(b => (
           <FloatingButton key={b.testID} size={BUTTON_SIZE} offset={{ right: 15, bottom: SLOT_BOTTOMS[b.slot - 1] }} onPress={b.onPress} testID={b.testID}>
             <Text style={[styles.buttonText, b.label.length > 3 ? styles.buttonTextLong : null]} numberOfLines={1}>
               {b.label}

@@ -217,7 +217,7 @@ describe('the region choice', () => {
       fake.server.fault({ path: '/content/content/administrative-divisions/getAllCityByProvinceCode', dataSet: true, data: [] });
       await tapIn('region-sheet-province', '山东省');
       expect(screen.getByTestId('region-sheet-city')).toBeTruthy();
-      expect(within(screen.getByTestId('region-sheet-city')).queryByText(/./)).toBeNull();
+      expect(within(screen.getByTestId('region-sheet-city')).queryAllByRole('button')).toEqual([]);
     }, '寿光市', '370783'],
     ['an empty county list: the first city shows, the filter keeps its value', async () => {
       fake.server.fault({ path: '/content/content/administrative-divisions/getAllAreaByCityCode', dataSet: true, data: [] });

@@ -17,7 +17,7 @@ import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
-import { FloatingButton, SearchButton } from '../widgets/ListParts';
+import { FloatingButton, roomUnderFloating, SearchButton } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
 import { datePart, fetchNeedCollectPage, NEED_COLLECT_PAGE_SIZE, NEED_COLLECT_TABS, NO_SEARCH, shown, type ListRecord, type NeedCollectTab, type SearchTexts } from './fieldLists';
@@ -98,6 +98,8 @@ export function MapNeedCollect() {
   const label = region.region.geoValue;
   const current = NEED_COLLECT_TABS[tabIndex];
   const renderItem = useCallback(({ item }: { item: ListRecord }) => <NeedCollectItem tab={current} row={item} onOpen={openRow} />, [current, openRow]);
+  const columnBottom = (i: number) => 40 + PLUS_SIZE + 12 + i * (COLUMN_SIZE + 12);
+  const floating = isAccount ? [] : [{ size: PLUS_SIZE }, ...(adding ? ADD_FORMS.map((_f, i) => ({ size: COLUMN_SIZE, bottom: columnBottom(i) })) : [])];
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="need-collect-screen">
       <TitleBar title="需求摸排" onBack={() => dispatch(NavigationActions.back())} />
@@ -129,7 +131,7 @@ export function MapNeedCollect() {
       <View style={styles.body}>
         <FlatList
           style={styles.list}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, { paddingBottom: roomUnderFloating(floating) }]}
           keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
           renderItem={renderItem}
           {...LIST_WINDOW}
@@ -143,7 +145,7 @@ export function MapNeedCollect() {
                   <FloatingButton
                     key={f.urlType}
                     size={COLUMN_SIZE}
-                    offset={{ right: 16 + (PLUS_SIZE - COLUMN_SIZE) / 2, bottom: 40 + PLUS_SIZE + 12 + i * (COLUMN_SIZE + 12) }}
+                    offset={{ right: 16 + (PLUS_SIZE - COLUMN_SIZE) / 2, bottom: columnBottom(i) }}
                     onPress={() => openForm(f.urlType)}
                     testID={`need-collect-add-${f.urlType}`}
                   >
@@ -260,7 +262,7 @@ const styles = StyleSheet.create({
   tabChosen: { fontSize: fontSizes.title, color: colors.ink, fontWeight: '600' },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingVertical: spacing[2], paddingBottom: 120 },
+  content: { paddingVertical: spacing[2] },
   card: {
     marginHorizontal: spacing[3],
     marginVertical: spacing[1.5],

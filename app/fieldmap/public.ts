@@ -7,3 +7,4 @@ export { rowsOf, photosOf, toggleGroup, titleRow, asText, isStripRule } from './
 export { PEASANT_ROWS } from './recordRenderers';
 export { DetailRowList, DetailRowView, type DetailRowOptions, type DetailRowHandlers } from './DetailRowView';
 export type { RecordKind } from './recordKinds';
+export { useFirstLoad, RecordLoadFailed, type FirstLoadPhase } from './firstLoad';

@@ -8,7 +8,8 @@
  * bound, or bound to somebody else. A failed lookup leaves it for the tab's next build.
  */
 import { alerts } from '../platform/alert';
-import { directGet } from '../shell/directRequest';
+import { directGet, directOutcomeUnknown, tellDirectFailure } from '../shell/directRequest';
+import { tellUnsure } from '../shell/writeOutcome';
 import { isRecord } from '../shell/envelope';
 import { isSignedIn } from '../shell/globals';
 import { handQuery } from '../shell/queries';
@@ -104,10 +105,31 @@ export async function handleSchemeParam(link: string, hooks: BindingHooks): Prom
   if (String(phone ?? '') !== hooks.userPhone()) alerts.show(BIND_MISMATCH, '', [{ text: '确定' }]);
 }
 
-/** Only a reply whose `data` is there counts as bound; a failed request shows nothing. */
+export const BIND_UNSURE = '绑定结果未知，请稍后查看';
+
+// One binding at a time: a second confirm while one is on its way sends nothing.
+let binding = false;
+
+/**
+ * Only a reply whose `data` is there counts as bound. A binding whose reply was lost is looked up
+ * (who the code is bound to now) rather than reported as failed; a failure is told once.
+ */
 async function bind(code: string, phone: string): Promise<void> {
-  const reply = await directGet<unknown>(bindPath(code, phone));
-  if (!reply.ok) return;
-  const done = reply.data !== null && reply.data !== undefined;
-  alerts.show(done ? BIND_DONE : BIND_FAILED, '', [{ text: '确定' }]);
+  if (binding) return;
+  binding = true;
+  try {
+    const reply = await directGet<unknown>(bindPath(code, phone));
+    if (reply.ok) {
+      const done = reply.data !== null && reply.data !== undefined;
+      alerts.show(done ? BIND_DONE : BIND_FAILED, '', [{ text: '确定' }]);
+      return;
+    }
+    if (!directOutcomeUnknown(reply.failure)) return tellDirectFailure(reply.failure);
+    const now = await directGet<unknown>(lookupPath(code));
+    const boundPhone = now.ok && isRecord(now.data) ? String(now.data.phone ?? '') : undefined;
+    if (boundPhone === phone) alerts.show(BIND_DONE, '', [{ text: '确定' }]);
+    else tellUnsure(BIND_UNSURE);
+  } finally {
+    binding = false;
+  }
 }

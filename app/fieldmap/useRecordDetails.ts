@@ -12,6 +12,7 @@ import { handQuery } from '../shell/queries';
 import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { Storage } from '../shell/storage';
 import { useLatestRequest } from '../shell/useMounted';
+import { useFirstLoad } from './firstLoad';
 import { photosOf, toggleGroup, type DetailRow, type RecordData } from './detailRows';
 import { CHILD_STAGES_PATH, flagsAfterLoad, RECORD_KINDS, recordKindOf, type RecordFlags, type RecordKind } from './recordKinds';
 import { demonstrateInfoDetailsTarget } from './recordRenderers';
@@ -45,13 +46,22 @@ export function useRecordDetails(params: MapListDetailsParams) {
   const flagsRef = useRef<RecordFlags>(initialFlags);
   const [flags, setFlags] = useState<RecordFlags>(initialFlags);
   const userId = useRef<string | undefined>(undefined);
+  const first = useFirstLoad();
 
   const load = useCallback(async () => {
     if (!kind || !info) return;
     const current = latest.begin();
+    first.asking();
     userId.current ??= await signedInUserId();
-    const reply = await directGet<RecordData>(info.detailPath, { id: detailsId, check: isRecord });
-    if (!current() || !reply.ok) return;
+    const reply = await directGet<RecordData | null>(info.detailPath, { id: detailsId, check: v => v === null || isRecord(v) });
+    if (!current()) return;
+    if (!reply.ok) {
+      first.failed(reply.failure);
+      return;
+    }
+    first.arrived();
+    // The server holds no such record: nothing to show, and nothing went wrong.
+    if (reply.data === null) return;
     // Sent before the field's own rows are built; its rows always follow them.
     const stages = kind === '示范田' ? directPost(handQuery(CHILD_STAGES_PATH, [['id', detailsId]]), undefined, { check: isRecord }) : undefined;
     const next = flagsAfterLoad(kind, reply.data, flagsRef.current, userId.current ?? '');
@@ -62,11 +72,16 @@ export function useRecordDetails(params: MapListDetailsParams) {
     setImageUrls(photosOf(rows));
     if (!stages) return;
     const child = await stages;
-    if (!current() || !child.ok) return;
+    if (!current()) return;
+    // The field's own rows stay; the stages come with the next load.
+    if (!child.ok) {
+      first.failed(child.failure);
+      return;
+    }
     setSftTargetList(child.data);
     const childRows = demonstrateInfoDetailsTarget(child.data);
     setDataList(shown => [...shown, ...childRows]);
-  }, [kind, info, detailsId, latest]);
+  }, [kind, info, detailsId, latest, first]);
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void load()), [load]);
   useEffect(() => {
@@ -77,5 +92,5 @@ export function useRecordDetails(params: MapListDetailsParams) {
 
   const toggle = useCallback((index: number) => setDataList(rows => toggleGroup(rows, index)), []);
 
-  return { kind, info, selfTitle, detailsId, dataList, imageUrls, sftTargetList, flags, toggle };
+  return { kind, info, selfTitle, detailsId, dataList, imageUrls, sftTargetList, flags, toggle, phase: first.phase, reload: load };
 }

@@ -168,7 +168,9 @@ test('a submission with photos sends the record, shows the success page, and its
     villageName: '圣城街道',
     ...SHOUGUANG,
   });
-  expect(String(body.image).split(',')).toHaveLength(2);
+  // The uploads left together, so they stand in the order they finished (a's reply was slow):
+  // b, c, a, less the second one removed.
+  expect(String(body.image).split(',').map(u => u.split('/').pop())).toEqual(['b.jpg', 'a.jpg']);
   expect(homeOf(h.server.state.seed).customPlans[0]).toMatchObject({ crops: '番茄', state: 0, userId: '1001' });
   expect(screen.getByText('定制方案提交成功')).toBeTruthy();
   expect(screen.getByText('返回（3）')).toBeTruthy();

@@ -11,7 +11,11 @@ import { geolocation } from '../platform/geolocation';
 import { toast } from '../platform/toast';
 import { isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
-import { useAppDispatch, useAppStore } from '../shell/hooks';
+import { drafted, parsedDraft, useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { useAppDispatch, useRun } from '../shell/hooks';
+import { isSignedIn } from '../shell/globals';
+import { tellUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getlocal } from '../shell/permissionPrompts';
 import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
@@ -23,15 +27,17 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
 import { formStyles, PhotoTiles } from './planParts';
-import { addressOf, areaFilter, FIELD_MAX, formProblem, PHOTO_MAX, submission, type Regeocode } from './planRequest';
+import { addressOf, areaFilter, FIELD_MAX, formProblem, holdsPlan, PHOTO_MAX, submission, type Regeocode } from './planRequest';
 import { RelocationView, useRelocation } from './RelocationView';
 
 /** Where the relocation map is centred until a fix arrives. */
 export const START_POINT = { latitude: 39.91095, longitude: 116.37296 };
 
+export const PLAN_DRAFT = 'CustomMade';
+
 export function CustomMade() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const run = useRun();
   const mounted = useMounted();
   const [area, setArea] = useState('');
   const [geoData, setGeoData] = useState<Regeocode | undefined>(undefined);
@@ -43,7 +49,20 @@ export function CustomMade() {
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [submitSuccess, setSubmitSuccess] = useState(false);
+  // The request sent last whose fate is not known: the user's own list is read before it goes again.
+  const unsureSent = useRef<string | undefined>(undefined);
+  const { restore, drop } = useDraft(PLAN_DRAFT, drafted({ crops, areas, description, imgUrl }, crops + areas + description !== '' || imgUrl.length > 0));
   const relocation = useRelocation();
+
+  useEffect(() => {
+    restore(t => {
+      const d = parsedDraft(t);
+      if (typeof d.crops === 'string') setCrops(d.crops);
+      if (typeof d.areas === 'string') setAreas(d.areas);
+      if (typeof d.description === 'string') setDescription(d.description);
+      if (Array.isArray(d.imgUrl)) setImgUrl(d.imgUrl.filter((u): u is string => typeof u === 'string'));
+    });
+  }, [restore]);
   const photo = usePhotoChoice('CustomMade', { pictures: imgUrl, setPictures: setImgUrl });
 
   useEffect(() => {
@@ -77,13 +96,32 @@ export function CustomMade() {
     }
     sendingRef.current = true;
     setSending(true);
-    await dispatch({ type: 'homeModel/madeFun', payload: submission({ area, crops, areas, description, geoData, ...point, imgUrl }) });
-    sendingRef.current = false;
-    if (!mounted()) return;
-    setSending(false);
-    // The outcome the submit effect recorded itself.
-    if (store.getState().homeModel.statusCode === 200) setSubmitSuccess(true);
-    else alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    const record = submission({ area, crops, areas, description, geoData, ...point, imgUrl });
+    const key = JSON.stringify(record);
+    const done = () => {
+      unsureSent.current = undefined;
+      drop();
+      setSubmitSuccess(true);
+    };
+    try {
+      if (unsureSent.current === key) {
+        const rows = await run('messageModel/ownPlans', { description });
+        if (!mounted()) return;
+        // Without the list nothing is sent: the one that may have arrived would be made twice.
+        if (rows === undefined) return;
+        if (holdsPlan(rows, record)) return done();
+      }
+      const outcome = await run('homeModel/madeFun', record);
+      if (!mounted()) return;
+      if (outcome === true) done();
+      else if (isUnsure(outcome)) {
+        unsureSent.current = key;
+        tellUnsure();
+      } else if (isSignedIn()) alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    } finally {
+      sendingRef.current = false;
+      if (mounted()) setSending(false);
+    }
   };
 
   if (submitSuccess) return <CountdownSuccessPage text="定制方案提交成功" onLeave={() => events.emit('refresh')} testID="custom-made-success" />;
@@ -127,7 +165,7 @@ export function CustomMade() {
         </Pressable>
 
         <Text style={styles.label}>种植作物</Text>
-        <TextInput style={styles.input} value={crops} onChangeText={setCrops} maxLength={FIELD_MAX} placeholder="请输入种植作物" placeholderTextColor={colors.placeholder} testID="custom-made-crops" />
+        <TextInput style={styles.input} value={crops} onChangeText={setCrops} maxLength={FIELD_MAX} testID="custom-made-crops" />
 
         <Text style={styles.label}>种植面积（亩）</Text>
         <TextInput
@@ -136,8 +174,6 @@ export function CustomMade() {
           onChangeText={t => setAreas(areaFilter(t))}
           keyboardType="numeric"
           maxLength={FIELD_MAX}
-          placeholder="请输入种植面积"
-          placeholderTextColor={colors.placeholder}
           testID="custom-made-areas"
         />
 
@@ -149,8 +185,6 @@ export function CustomMade() {
           maxLength={FIELD_MAX}
           multiline
           textAlignVertical="top"
-          placeholder="请输入需求描述"
-          placeholderTextColor={colors.placeholder}
           testID="custom-made-description"
         />
 

@@ -11,6 +11,7 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, useKeyboardLift } from '../widgets/ComposerSheet';
+import { isBlank } from '../shell/format';
 
 export const EMPTY_TEXT = '请输入内容';
 
@@ -38,7 +39,7 @@ export function ExpertNewsSheet({ visible, close, targetName, send }: Props) {
 
   const handleAddCommit = async () => {
     if (running.current) return;
-    if (text === '') {
+    if (isBlank(text)) {
       toast.show(EMPTY_TEXT, device.osName() === 'ios' ? { duration: 1000 } : { duration: 'short', position: 'center' });
       return;
     }

@@ -4,7 +4,7 @@
  * or video; one being made (3) is read only. After a save or a delete the list comes back on
  * top and reloads.
  */
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { LocatePicture } from '../images/LocatePicture';
@@ -13,7 +13,11 @@ import { toast } from '../platform/toast';
 import { countAsIs } from '../shell/counts';
 import { isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
-import { useAppDispatch } from '../shell/hooks';
+import { drafted, parsedDraft, useDraft } from '../shell/drafts';
+import { isUnsure } from '../shell/effects';
+import { isSignedIn } from '../shell/globals';
+import { useAppDispatch, useRun } from '../shell/hooks';
+import { tellRefusal, tellUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
@@ -26,7 +30,7 @@ import { TitleBar } from '../widgets/TitleBar';
 import { START_POINT } from './CustomMade';
 import { openResource } from './NewsFeedback';
 import { formStyles, PhotoTiles } from './planParts';
-import { accepted, detailControls, detailProblem, FIELD_MAX, PHOTO_MAX, photosOf, rounded, savedRecord, stateOf, type Regeocode } from './planRequest';
+import { accepted, detailControls, detailProblem, FIELD_MAX, holdsPlan, PHOTO_MAX, photosOf, planGone, rounded, savedRecord, stateOf, type Regeocode } from './planRequest';
 import { RelocationView, useRelocation } from './RelocationView';
 import type { PlanCustomRequest } from './types';
 
@@ -37,6 +41,7 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 export function FeedbackDetail() {
   const params = useParams<'FeedbackDetail'>();
   const dispatch = useAppDispatch();
+  const run = useRun();
   const mounted = useMounted();
   const [feedItem] = useState<PlanCustomRequest>(() => (isRecord(params.item) ? params.item : { id: '' }));
   const [isEdit, setIsEdit] = useState(false);
@@ -56,6 +61,31 @@ export function FeedbackDetail() {
   const state = stateOf(feedItem);
   const controls = detailControls(state, isEdit);
 
+  // A save or delete sent whose fate is not known.
+  const unsure = useRef<'edit' | 'delete' | undefined>(undefined);
+  const { restore, drop } = useDraft(
+    `FeedbackDetail:${text(feedItem.id)}`,
+    drafted({ area, crops, areas, description, imgUrl }, isEdit),
+  );
+
+  useEffect(() => {
+    // Editing that a forced sign-in interrupted comes back in edit mode.
+    restore(t => {
+      const d = parsedDraft(t);
+      for (const [k, set] of [['area', setArea], ['crops', setCrops], ['areas', setAreas], ['description', setDescription]] as const) {
+        if (typeof d[k] === 'string') set(d[k]);
+      }
+      if (Array.isArray(d.imgUrl)) setImgUrl(d.imgUrl.filter((u): u is string => typeof u === 'string'));
+      setIsEdit(true);
+    });
+  }, [restore]);
+
+  const saved = (said: string) => {
+    unsure.current = undefined;
+    drop();
+    backToList(said);
+  };
+
   const backToList = (said: string) => {
     toast.show(said, { duration: 1000 });
     dispatch(NavigationActions.navigate({ routeName: 'NewsFeedback' }));
@@ -71,26 +101,61 @@ export function FeedbackDetail() {
     }
     busyRef.current = true;
     setSaving(true);
-    const reply = await dispatch({
-      type: 'messageModel/editFeedback',
-      payload: savedRecord(feedItem, { area, crops, areas, description, imgUrl, geoData, ...coords }),
-    });
-    busyRef.current = false;
-    if (!mounted()) return;
-    setSaving(false);
-    if (accepted(reply)) backToList('提交成功');
-    else alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    const record = savedRecord(feedItem, { area, crops, areas, description, imgUrl, geoData, ...coords });
+    try {
+      if (unsure.current === 'edit') {
+        // The save that may have arrived: the server's record shows whether it holds it.
+        const rows = await run('messageModel/ownPlans', { description });
+        if (!mounted()) return;
+        if (rows === undefined) return;
+        if (holdsPlan(rows, record)) return saved('提交成功');
+      }
+      const reply = await run('messageModel/editFeedback', record);
+      if (!mounted()) return;
+      if (accepted(reply)) saved('提交成功');
+      else if (isUnsure(reply)) {
+        unsure.current = 'edit';
+        tellUnsure();
+      } else if (isSignedIn()) alerts.show('提交结果', '失败', [{ text: '确定' }]);
+    } finally {
+      busyRef.current = false;
+      if (mounted()) setSaving(false);
+    }
   };
 
   const remove = async () => {
     if (busyRef.current) return;
     busyRef.current = true;
     setDeleting(true);
-    const reply = await dispatch({ type: 'messageModel/deleteFeedback', payload: { ids: text(feedItem.id) } });
-    busyRef.current = false;
-    if (!mounted()) return;
-    setDeleting(false);
-    if (accepted(reply)) backToList('删除成功');
+    // Whether the request is gone, from the user's own list; undefined when that read failed.
+    const gone = async () => {
+      const rows = await run('messageModel/ownPlans', { description: text(feedItem.description) });
+      return rows === undefined ? undefined : planGone(rows, feedItem.id);
+    };
+    try {
+      if (unsure.current === 'delete') {
+        // A delete that may have arrived is not sent again before the list shows the record.
+        const isGone = await gone();
+        if (!mounted() || isGone === undefined) return;
+        if (isGone) return saved('删除成功');
+      }
+      const reply = await run('messageModel/deleteFeedback', { ids: text(feedItem.id) });
+      if (!mounted()) return;
+      if (accepted(reply)) return saved('删除成功');
+      if (isUnsure(reply)) {
+        // Whether it is gone is read before the user is told anything more.
+        const isGone = await gone();
+        if (!mounted()) return;
+        if (isGone) return saved('删除成功');
+        unsure.current = 'delete';
+        return tellUnsure();
+      }
+      // A refusal the client let through without a word is still told.
+      if (isRecord(reply) && isSignedIn()) tellRefusal(reply);
+    } finally {
+      busyRef.current = false;
+      if (mounted()) setDeleting(false);
+    }
   };
 
   const askDelete = () => {

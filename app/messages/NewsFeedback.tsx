@@ -20,7 +20,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
-import { FloatingButton, SearchButton } from '../widgets/ListParts';
+import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
 import { TitleBar } from '../widgets/TitleBar';
 import { PAGE_SIZE } from './useMessageList';
 import { STATE_TEXTS, stateOf } from './planRequest';
@@ -162,8 +162,6 @@ export function NewsFeedback() {
             value={search}
             onChangeText={onInputChange}
             autoFocus
-            placeholder="搜索需求描述"
-            placeholderTextColor={colors.placeholder}
             returnKeyType="search"
             testID="news-feedback-search-input"
           />
@@ -177,6 +175,7 @@ export function NewsFeedback() {
       ) : (
         <FlatList<PlanCustomRequest>
           style={styles.list}
+          contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 70 }]) }}
           data={rows}
           keyExtractor={(r, i) => `${text(r.id)}-${i}`}
           renderItem={renderItem}

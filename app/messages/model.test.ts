@@ -2,6 +2,7 @@
  * The message model against the fake server: the six list effects under their own keys, the
  * soil-order check, the plan edit and delete, and the reset at a session change.
  */
+import { UNSURE } from '../shell/effects';
 import { DEMO_USERS } from '../../fakeserver/seed/users';
 import { signInForTest, useTestBearer } from '../testing/bearer';
 import { useFakeServer } from '../testing/fakeServer';
@@ -160,8 +161,9 @@ describe('the soil-order check, the plan edit and delete', () => {
 
     // Already deleted: the server refuses.
     expect(await store.dispatch({ type: 'messageModel/deleteFeedback', payload: { ids: '801' } })).toBeUndefined();
+    // No reply: the edit may have been made.
     h.server.fault({ path: svc.PLAN_EDIT_PATH, hangUp: true });
-    expect(await store.dispatch({ type: 'messageModel/editFeedback', payload: plan })).toBeUndefined();
+    expect(await store.dispatch({ type: 'messageModel/editFeedback', payload: plan })).toEqual(UNSURE);
     expect(m(store)).toEqual(before);
   });
 });

@@ -3,12 +3,12 @@
  * each with its refreshing flag, footer and page count, and the last soil-order check. It
  * holds only the signed-in user's messages, so a session change takes it back to the start.
  */
-import { returning, theReply } from '../shell/effects';
+import { posting, returning, theReply } from '../shell/effects';
 import { acceptedEnvelope, isRecord } from '../shell/envelope';
 import { defineModel, stdReducers, type EffectApi } from '../shell/models';
 import { runListPaging, type ListKeys, type PageRequest } from '../shell/paging';
 import * as svc from './service';
-import type { MessagePageQuery, MessageState, PlanPageQuery, SoilOrderCheck } from './types';
+import type { MessagePageQuery, MessageState, PlanCustomRequest, PlanPageQuery, SoilOrderCheck } from './types';
 
 export const initialMessageState: MessageState = {
   planMadeList: [],
@@ -96,8 +96,18 @@ export const messageModel = defineModel({
     },
 
     // The caller reads the envelope's code itself; a request that failed gives nothing.
-    editFeedback: returning(svc.editFeedback, { give: theReply, accept: 'envelope' }),
-    deleteFeedback: returning(svc.deleteFeedback, { give: theReply, accept: 'envelope' }),
+    // `UNSURE` when the change may have been made, so that the screen looks before sending again.
+    editFeedback: posting(svc.editFeedback, { give: theReply, accept: 'envelope' }),
+    deleteFeedback: posting(svc.deleteFeedback, { give: theReply, accept: 'envelope' }),
+
+    /**
+     * The user's own requests whose need holds `description` (the newest 50), where a screen looks
+     * whether a request sent with an unknown outcome arrived; nothing when the read failed.
+     */
+    ownPlans: returning(
+      (p: { description: string }) => svc.getPlanMessage({ current: 1, size: 50, search_LIKE_description: p.description }),
+      { give: (_reply, env) => (isRecord(env.data) && Array.isArray(env.data.records) ? (env.data.records as PlanCustomRequest[]) : undefined) },
+    ),
   },
   // Every list is the signed-in user's: no one sees the former user's messages.
   sessionReset: initialMessageState,

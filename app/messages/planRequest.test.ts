@@ -20,6 +20,7 @@ test.each([
   ['no crop', { crops: '' }, '请输入种植作物', '请输入种植作物'],
   ['no area', { areas: '' }, '请输入种植面积', '请输入种植面积'],
   ['no description', { description: '' }, '请输入需求描述', '请输入需求描述'],
+  ['a crop and a description of blanks only', { crops: ' \u3000', description: '\n  ' }, '请输入种植作物', '请输入种植作物'],
   ['area and description empty', { areas: '', description: '' }, '请输入种植面积', '请输入种植面积'],
 ])('the checks, %s: form %s, detail %s', (_name, change, form, detail) => {
   expect(formProblem({ ...filled, ...change })).toBe(form);

@@ -4,6 +4,7 @@
  */
 import { isRecord } from '../shell/envelope';
 import type { PlanCustomRequest } from './types';
+import { isBlank } from '../shell/format';
 
 /** A reverse-geocoding result: `formatted_address` and `addressComponent` (province, city, citycode, district, township). */
 export type Regeocode = Record<string, unknown>;
@@ -58,7 +59,7 @@ export function formProblem(form: Typed & { area: string }): string | undefined 
 
 /** The detail screen's checks: the location text is not tested there. */
 export function detailProblem(form: Typed): string | undefined {
-  return FIELD_CHECKS.find(([key]) => form[key] === '')?.[1];
+  return FIELD_CHECKS.find(([key]) => isBlank(form[key]))?.[1];
 }
 
 export type FormFields = Typed & {
@@ -152,3 +153,14 @@ export function detailControls(state: PlanState | undefined, isEdit: boolean): D
 export function accepted(reply: unknown): boolean {
   return isRecord(reply) && isRecord(reply.data) && Number(reply.data.statusCode) === 200;
 }
+
+const same = (a: unknown, b: unknown) => text(a) === text(b);
+const SENT_FIELDS = ['crops', 'area', 'areas', 'description', 'image'] as const;
+
+/** Whether the user's rows hold a request with the fields of `sent` (and its id, where it has one). */
+export function holdsPlan(rows: readonly PlanCustomRequest[], sent: Record<string, unknown>): boolean {
+  return rows.some(r => (sent.id === undefined || same(r.id, sent.id)) && SENT_FIELDS.every(k => same(r[k], sent[k])));
+}
+
+/** Whether the request `id` is gone from the user's rows. */
+export const planGone = (rows: readonly PlanCustomRequest[], id: unknown) => !rows.some(r => same(r.id, id));

@@ -6,7 +6,9 @@
 import { isUnreadCountList, type UnreadCount } from './appTypes';
 import * as svc from './appService';
 import { toCount } from '../shell/envelope';
-import { acceptedEnvelope } from '../shell/envelope';
+import { acceptedEnvelope, envelopeOf, type HttpReply } from '../shell/envelope';
+import { UNSURE, type Unsure } from '../shell/effects';
+import { outcomeUnknown } from '../shell/requestFaults';
 import type { EffectTable } from '../shell/models';
 
 export type AppMessagesState = {
@@ -55,13 +57,17 @@ export const appMessageEffects = {
     }
   },
 
-  /** The whole reply when the server accepted it; the settings move the switch on it. */
-  async updatePushMsg(_payload, { call }) {
+  /**
+   * The whole reply when it carries the API's envelope, whatever its code: the settings move the
+   * switch on an accepted one and word a refusal the client let through. `UNSURE` when the flip
+   * may have been made; nothing for another failure (the client has told the user).
+   */
+  async updatePushMsg(_payload, { call }): Promise<HttpReply | Unsure | undefined> {
     try {
       const reply = await call(svc.updatePushMsg);
-      return acceptedEnvelope(reply) ? reply : undefined;
-    } catch {
-      return undefined;
+      return envelopeOf(reply) ? reply : undefined;
+    } catch (e) {
+      return outcomeUnknown(e) ? UNSURE : undefined;
     }
   },
 

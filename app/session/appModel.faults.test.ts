@@ -52,10 +52,11 @@ type App = () => AppState;
  * Shapes: `ignored` stores and lets a failure change nothing; `send` only sends; `return`
  * gives a result; `mark` stores and marks; `post` marks and gives the reply, or `UNSURE` when
  * the request may have been done; `list` pages; `forward` fails its dispatch.
+ * `switch` gives any reply with an envelope (the screen reads its code), or `UNSURE`.
  * `readsNoData`: the effect reads only the reply's status, so any `data` is a success.
  */
 type Row = {
-  shape: 'ignored' | 'send' | 'return' | 'mark' | 'post' | 'list' | 'forward';
+  shape: 'ignored' | 'send' | 'return' | 'mark' | 'post' | 'list' | 'forward' | 'switch';
   payload: (app: App) => unknown;
   /** The state field the effect keeps. */
   field?: string;
@@ -79,7 +80,7 @@ const ROWS: Record<string, Row> = {
   getUnreadMsg: { shape: 'ignored', payload: () => ({ userId: '1001' }), field: 'unReadMsg', whenNull: [], prepare: r => r('getUnreadMsg', { userId: '1001' }) },
   getUnreadMsgNumber: { shape: 'ignored', payload: () => ({ userId: '1001' }), field: 'unReadMsgNumber', whenNull: undefined, prepare: r => r('getUnreadMsgNumber', { userId: '1001' }) },
   updateReadState: { shape: 'send', payload: () => ({ targetId: '901', msgTypeId: '009', userId: '1001' }) },
-  updatePushMsg: { shape: 'return', payload: () => ({}), readsNoData: true },
+  updatePushMsg: { shape: 'switch', payload: () => ({}), readsNoData: true },
   getCommentsByObjId: {
     shape: 'list',
     payload: () => ({ objId: '2001', current: 1, size: 10 }),
@@ -184,6 +185,11 @@ test.each(cases)('%s, fed %s', async (effect, name, row, kind, arrange) => {
       if (acceptable) expect(outcome).toMatchObject({ ok: true, value: { status: 200 } });
       else expect(outcome).toEqual({ ok: true, value: unknownOutcome ? UNSURE : undefined });
       expect(app().statusCode).toBe(acceptable ? 200 : 300);
+      break;
+    case 'switch':
+      if (acceptable || name === 'a 200 whose envelope says "500"') expect(outcome).toMatchObject({ ok: true, value: { status: 200 } });
+      else expect(outcome).toEqual({ ok: true, value: unknownOutcome ? UNSURE : undefined });
+      expect(app()).toBe(before);
       break;
     case 'list':
       expect(outcome).toEqual({ ok: true, value: undefined });

@@ -6,7 +6,7 @@
  * with an HTML page or an envelope code of 500 ends the effect as a failure, never as a
  * success, and nothing of it is stored.
  */
-import { accepted, dataIf, forwarding, RejectedReply, refusalStatus, returning, storeAndMark, theReply, theStoredReply } from '../shell/effects';
+import { accepted, dataIf, forwarding, posting, RejectedReply, refusalStatus, returning, storeAndMark, theReply, theStoredReply } from '../shell/effects';
 import { envelopeOf, isRecord } from '../shell/envelope';
 import * as svc from './loginService';
 import { isLabelGroupList, isOutsideIdentity, isUploadedImage, isVersionCheck, type LabelGroup, type OutsideIdentity } from './loginTypes';
@@ -67,7 +67,8 @@ export const loginEffects = {
   register: storeAndMark(svc.registerUser, () => ({}), statusOnly(() => 300)),
 
   forgetPassword: returning(svc.forgetPassword, { give: theReply }),
-  changePassword: returning(svc.changePassword, { give: theReply }),
+  // `UNSURE` when the change may have been made: the new password may already be in force.
+  changePassword: posting(svc.changePassword, { give: theReply }),
 
   getOpenId: returning(svc.getOpenId, { give: dataIf<OutsideIdentity>(isOutsideIdentity) }),
   checkByOpenId: returning(svc.checkByOpenId, { give: dataIf<boolean>(isBool) }),

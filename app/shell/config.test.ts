@@ -10,7 +10,8 @@ test('the addresses move with the fake server; the test API server is the fake o
   expect(config.TEST_BASE_URL).toBe(config.BaseUrl);
   expect(config.DEFAULT_PICTURE_URL).toBe(`${h.server.url}/image/default/57022754A72E47789F79F6C6436E1F6E-6-2.png`);
   expect(config.OnlineOrderFormUrl).toMatch(new RegExp(`^${h.server.url}/f/[\\w-]+$`));
-  expect(config.DefaultAvatarUrl).toBe(config.DEFAULT_AVATAR);
+  expect(config.DefaultAvatarUrl).toBe(`${h.server.url}/data/1597628297594.jpg`);
+  expect(config.DEFAULT_AVATAR).toBe(config.DefaultAvatarUrl);
   expect(config.DEFAULT_REGION).toEqual({ province: '山东省', city: '潍坊市', county: '寿光市', latitude: 36.8554, longitude: 118.7907 });
 });
 
@@ -18,6 +19,7 @@ test.each([
   ['the default picture', () => config.DEFAULT_PICTURE_URL, 'image/png'],
   ['the completed stamp', () => config.COMPLETED_STAMP_URL, 'image/png'],
   ['the online order form', () => config.OnlineOrderFormUrl, 'text/html'],
+  ['the default portrait', () => config.DefaultAvatarUrl, 'image/jpeg'],
 ])('the fake server serves %s', async (_name, url, type) => {
   const reply = await axios.get(url(), { responseType: 'arraybuffer' });
   expect(reply.status).toBe(200);

@@ -57,9 +57,15 @@ const STAMP_PATH = '/image/stamp/completed.png';
 export let DEFAULT_PICTURE_URL = '';
 /** The stamp over a completed soil-testing order; a full address, by default on the image server. */
 export let COMPLETED_STAMP_URL = '';
+export const DEFAULT_AVATAR_PATH = '/data/1597628297594.jpg';
+/** The portrait of a user or expert without a picture of their own, on the image server. */
+export let DEFAULT_AVATAR = '';
+export let DefaultAvatarUrl = '';
 function pointAtImageServer(): void {
   DEFAULT_PICTURE_URL = IMAGE_URL + DEFAULT_PICTURE_PATH;
   COMPLETED_STAMP_URL = stampFromSetting ?? IMAGE_URL + STAMP_PATH;
+  DEFAULT_AVATAR = IMAGE_URL + DEFAULT_AVATAR_PATH;
+  DefaultAvatarUrl = DEFAULT_AVATAR;
 }
 pointAtImageServer();
 
@@ -111,10 +117,6 @@ export const MAP_TILE_URL = env(process.env.TILLORA_MAP_TILE_URL) ?? '';
 const ipCityFromSetting = env(process.env.TILLORA_IP_CITY_URL);
 export let IP_CITY_URL = ipCityFromSetting ?? `${apiDefault}/ipcity`;
 export const SERVICE_PHONE = env(process.env.TILLORA_SERVICE_PHONE) ?? '400-000-0000';
-export const DEFAULT_AVATAR =
-  env(process.env.TILLORA_DEFAULT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
-/** The portrait of a user or expert without a picture of their own. */
-export const DefaultAvatarUrl = DEFAULT_AVATAR;
 export const NEW_ACCOUNT_AVATAR =
   env(process.env.TILLORA_NEW_ACCOUNT_AVATAR) ?? `${apiDefault}/static/avatar-default.png`;
 export const APPLE_AVATAR =

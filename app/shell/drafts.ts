@@ -66,3 +66,18 @@ export function useDraft(key: string | undefined, text: string) {
 
   return { restore, drop };
 }
+
+/** A form's draft text of several fields: the fields as JSON, or '' while nothing is typed. */
+export function drafted(fields: Record<string, unknown>, typed: boolean): string {
+  return typed ? JSON.stringify(fields) : '';
+}
+
+/** The fields of a form's draft text; none for a text that is not such a record. */
+export function parsedDraft(text: string): Record<string, unknown> {
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}

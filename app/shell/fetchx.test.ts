@@ -1,3 +1,4 @@
+import { Agent, request } from 'node:http';
 import net from 'node:net';
 import { toastCenter } from '../platform/toast/toastCenter';
 // Renamed on import: the helper is no React hook, whatever its name says.
@@ -9,6 +10,9 @@ import { outcomeUnknown, toldUser } from './requestFaults';
 import { tokenRequest } from '../session/loginSessionEffects';
 import { oauthToken } from '../session/loginSessionService';
 import { DEMO_USERS } from '../../fakeserver/seed/users';
+import { TEST_ECHO_PATH } from '../../fakeserver/routes/testSupport';
+import { directPost } from './directRequest';
+import { TOKEN_INFO_KEY } from './sessionTypes';
 import { session, TokenData } from './globals';
 import { Storage } from './storage';
 
@@ -149,6 +153,7 @@ describe('what the user is told when a request fails', () => {
   // fault → the toast, and whether the server may have done what was asked.
   test.each([
     ['no reply (connection dropped)', { hangUp: true }, T.offline, true],
+    ['a reply cut off on the way (handled, then lost)', { dropReply: true }, T.offline, true],
     ['no answer in time', { delayMs: 500 }, T.timeout, true],
     ['an unreadable body with status 200 (a portal page)', { malformed: true }, T.unreadable, true],
     ['a JSON body that is not the envelope', { text: '{"ok":1}' }, T.unreadable, true],
@@ -210,6 +215,42 @@ describe('what the user is told when a request fails', () => {
     await settled(Fetchx.post('/auth/oauth/token', 'a=1'));
     expect(logOuts).toBe(0);
     expect(toastCenter.history()).toEqual([text]);
+  });
+});
+
+// A request whose reply is lost after the server did the work must reach the server once: no
+// layer of the stack (axios, the platform's HTTP client) may send it again on its own.
+describe('a lost reply is not sent again', () => {
+  const http = (url: string, token: string) =>
+    new Promise<string>(resolve => {
+      const req = request(url, { method: 'POST', agent: keepAlive, headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' } }, res => {
+        res.on('data', () => undefined);
+        res.on('error', () => resolve('cut'));
+        res.on('end', () => resolve('whole'));
+        res.on('aborted', () => resolve('cut'));
+      });
+      req.on('error', () => resolve('cut'));
+      req.end('{"a":1}');
+    });
+  const keepAlive = new Agent({ keepAlive: true });
+  afterAll(() => keepAlive.destroy());
+
+  test.each<[string, (token: string) => Promise<unknown>]>([
+    ['Fetchx', () => settled(Fetchx.post(TEST_ECHO_PATH, { a: 1 })).then(o => o.ok)],
+    ['a direct request', () => directPost(TEST_ECHO_PATH, { a: 1 }).then(r => r.ok)],
+    ['Node\u2019s own HTTP client', token => http(`${fake.server.url}${TEST_ECHO_PATH}`, token)],
+  ])('%s, over a kept-alive connection', async (_n, post) => {
+    const token = 'lost-reply-token';
+    fake.server.state.tokens.set(token, { userId: '1001', expiresAt: Date.now() + 3600_000, refresh: 'r' });
+    await Storage.set(TOKEN_INFO_KEY, { token: { access_token: token } });
+    TokenData({ access_token: token } as never);
+    // A first exchange leaves the connection open for the next.
+    await post(token);
+    fake.server.fault({ path: TEST_ECHO_PATH, dropReply: true, times: 1 });
+    const outcome = await post(token);
+    await fake.server.whenIdle();
+    expect(outcome === false || outcome === 'cut').toBe(true);
+    expect(fake.server.requests(TEST_ECHO_PATH)).toHaveLength(2);
   });
 });
 

@@ -8,7 +8,7 @@
 import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { toast } from '../platform/toast';
 import { BaseUrl } from './config';
-import { isRecord } from './envelope';
+import { acceptedEnvelope, isRecord } from './envelope';
 import { standardQuery } from './queries';
 import { events } from './events';
 import { session, TokenData } from './globals';
@@ -150,6 +150,7 @@ Fetchx.interceptors.request.use(config => {
   const address = Fetchx.getUri(config);
   if (address.length > MAX_ADDRESS) {
     const refusal = new LocalRefusal(faultTexts.tooLong);
+    landed(config);
     markFault(refusal, { kind: 'local', told: tell(faultTexts.tooLong) });
     throw refusal;
   }
@@ -158,17 +159,26 @@ Fetchx.interceptors.request.use(config => {
 
 const quiet = (url: string | undefined) => pathOf(url) === OPEN_APP_PATH;
 
+// Every failure counts, so that a caller can tell whether the loads it started all arrived.
+let failuresSeen = 0;
+
 // A 2xx reply that is not the API's envelope (a captive portal or proxy page answering in the
 // server's place) is no answer: it fails like a refusal, and the user is told. The token
 // request alone answers with a bare token.
 Fetchx.interceptors.response.use(
   reply => {
-    if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) return reply;
+    if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) {
+      // A refusal in the envelope passes to the effect, and counts as a failure all the same.
+      if (envelopeBody(reply.data) && !acceptedEnvelope(reply)) failuresSeen += 1;
+      return reply;
+    }
+    failuresSeen += 1;
     const error = new AxiosError('unreadable reply', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
     markFault(error, { kind: 'unreadable', told: !quiet(reply.config.url) && tell(faultTexts.unreadable) });
     throw error;
   },
   async (error: AxiosError) => {
+    failuresSeen += 1;
     // Refused here before it was sent, or already read by the hook above.
     if (faultOf(error)) throw error;
     const url = error.config?.url;
@@ -203,3 +213,58 @@ Fetchx.interceptors.response.use(
     throw error;
   },
 );
+
+/** How many requests have failed so far (any failure: no reply, a refusal, a page that is not the API's). */
+export function failedRequests(): number {
+  return failuresSeen;
+}
+
+// Requests on their way, from the moment they are asked for to their outcome, for a caller that
+// must know when what it asked for has come back.
+const onItsWay = new WeakSet<object>();
+let onTheirWay = 0;
+let quietWaiters: (() => void)[] = [];
+function wakeWhenQuiet() {
+  if (onTheirWay > 0) return;
+  const waiting = quietWaiters;
+  quietWaiters = [];
+  waiting.forEach(w => w());
+}
+function landed(config: object | undefined) {
+  if (!config || !onItsWay.delete(config)) return;
+  onTheirWay -= 1;
+  // Once the reply's hooks and the caller's next steps have run: a load of several requests
+  // in a row has asked for its next one by then.
+  if (onTheirWay === 0) setTimeout(wakeWhenQuiet, 0);
+}
+// Registered last, so it runs before the other request hooks.
+Fetchx.interceptors.request.use(config => {
+  onItsWay.add(config);
+  onTheirWay += 1;
+  return config;
+});
+const builtIn = Fetchx.defaults.adapter;
+Fetchx.defaults.adapter = async config => {
+  try {
+    return await axios.getAdapter(builtIn, config)(config);
+  } finally {
+    landed(config);
+  }
+};
+
+/**
+ * Resolves once no request of `Fetchx` is on its way (asked for in the steps already begun),
+ * or after the time-out at the latest.
+ */
+export async function requestsSettled(): Promise<void> {
+  await new Promise(resolve => setTimeout(resolve, 0));
+  if (onTheirWay === 0) return;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  await Promise.race([
+    new Promise<void>(resolve => quietWaiters.push(resolve)),
+    new Promise<void>(resolve => {
+      timer = setTimeout(resolve, Number(Fetchx.defaults.timeout) + 1000);
+    }),
+  ]);
+  clearTimeout(timer);
+}

@@ -101,3 +101,6 @@ export function dateShow(time: unknown, now: number = Date.now()): string {
   if (s < 60) return `${s}秒钟前`;
   return `${formatInstant(instant, 'YYYY-MM-DD')} `;
 }
+
+/** Whether a typed text is empty or holds only blanks (spaces, tabs, line breaks): forms that refuse an empty text refuse it too. */
+export const isBlank = (text: string): boolean => text.trim() === '';

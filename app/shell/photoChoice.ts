@@ -25,6 +25,8 @@ export type PhotoRule = {
   replace?: boolean;
   /** Opens the picker without the camera-and-storage prompt. */
   noPrompt?: boolean;
+  /** The kept pictures upload side by side, each appended as its own upload finishes. */
+  atOnce?: boolean;
 };
 
 const both = (c: Crop) => ({ img: c, carmors: c });
@@ -32,7 +34,7 @@ const both = (c: Crop) => ({ img: c, carmors: c });
 export const PHOTO_RULES = {
   ExpertDetail: { upload: 'expertModel/uploadImage', multiple: false, crop: both('no'), limit: 3 },
   AddQuestion: { upload: 'expertModel/uploadImage', multiple: true, crop: both('no'), limit: 3 },
-  CustomMade: { upload: 'login/uploadImage', multiple: true, crop: both('androidOnly'), limit: 3 },
+  CustomMade: { upload: 'login/uploadImage', multiple: true, crop: both('androidOnly'), limit: 3, atOnce: true },
   AddCTPage: { upload: 'expertModel/uploadImage', multiple: true, crop: { img: 'yes', carmors: 'no' }, limit: 3 },
   SoilTechniquePage: { upload: 'expertModel/uploadImage', multiple: true, crop: both('no'), limit: 3 },
   MineFeedBack: { upload: 'login/uploadImage', multiple: false, crop: both('no') },
@@ -105,7 +107,8 @@ export type PhotoJob = {
 
 /**
  * Opens the picker, keeps what fits, and uploads the kept pictures one request each, in the
- * order picked. The busy flag stays set until the last upload has settled.
+ * order picked (all at once where the rule says so). The busy flag stays set until the last
+ * upload has settled.
  */
 export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   let images: PickedImage[];
@@ -135,7 +138,7 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
   const full = !job.rule.replace && limit !== undefined && job.held() >= limit;
   const { kept, truncated } = several ? truncatePicks(job.held(), images, limit) : { kept: full ? [] : images.slice(0, 1), truncated: false };
   if (truncated) toast.show(TRUNCATED_TOAST, { duration: 'short' });
-  for (const image of kept) {
+  const upload = async (image: PickedImage) => {
     job.onUploadStart?.();
     try {
       const url = uploadedUrl(await job.dispatch({ type: job.rule.upload, payload: imagePicker.uploadForm(image) }));
@@ -145,7 +148,9 @@ export async function chooseImg(kind: PhotoKind, job: PhotoJob): Promise<void> {
     } finally {
       job.onUploadEnd?.();
     }
-  }
+  };
+  if ('atOnce' in job.rule && job.rule.atOnce) await Promise.all(kept.map(upload));
+  else for (const image of kept) await upload(image);
   job.onSettled();
 }
 

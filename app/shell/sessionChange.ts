@@ -10,9 +10,12 @@
  * The stored soil-testing role `userTypeState` is NOT such a key: it stays across sign-out
  * and is replaced only when the role is fetched again.
  */
-import { TokenData, UserInfo } from './globals';
+import { onStoredElsewhere } from '../platform/securestore';
+import { isRecord } from './envelope';
+import { events } from './events';
+import { session, TokenData, UserInfo } from './globals';
 import { SESSION_CHANGED, type Dispatch } from './models';
-import { TOKEN_INFO_KEY, USER_INFOMATION_KEY } from './sessionTypes';
+import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type OAuthToken } from './sessionTypes';
 import { Storage } from './storage';
 
 const userKeys = new Set<string>();
@@ -45,7 +48,8 @@ export function beginSession(dispatch: Dispatch): void {
  * a store that fails to remove is ignored (the globals are cleared either way).
  */
 export async function endSession(dispatch: Dispatch): Promise<void> {
-  const removed = Storage.multiRemove(...userStoredKeys());
+  // Ended because another tab changed the stored session: what is stored now is not ours to remove.
+  const removed = endingElsewhere ? Promise.resolve() : Storage.multiRemove(...userStoredKeys());
   TokenData(null);
   UserInfo({});
   dispatch({ type: SESSION_CHANGED, payload: { why: 'signOut' } });
@@ -56,3 +60,40 @@ export async function endSession(dispatch: Dispatch): Promise<void> {
   }
 }
 
+
+let endingElsewhere = false;
+
+const accessOf = (token: unknown) => (isRecord(token) && typeof token.access_token === 'string' ? token.access_token : '');
+
+/**
+ * The browser's tabs share one stored session: when another tab signs out, or signs in as
+ * another user, the session of this tab ends as a refused token ends it (`logOut`: the open
+ * forms keep their drafts, the sign-in opens), without touching what that tab has stored.
+ * A new token of the same user is taken over. Gives the function that stops following.
+ */
+export function followSessionElsewhere(): () => void {
+  return onStoredElsewhere(name => {
+    if (name !== null && name !== TOKEN_INFO_KEY && name !== USER_INFOMATION_KEY) return;
+    void (async () => {
+      const mine = accessOf(session.tokenData);
+      if (mine === '') return;
+      const tokenInfo = await Storage.get(TOKEN_INFO_KEY, false);
+      const userInfomation = await Storage.get(USER_INFOMATION_KEY, false);
+      const token = isRecord(tokenInfo) ? tokenInfo.token : undefined;
+      const info = isRecord(userInfomation) && isRecord(userInfomation.info) ? userInfomation.info : undefined;
+      const sameUser = info !== undefined && String(info.id) === String(session.userInfo.id);
+      // Unchanged, or this tab's session has changed meanwhile (ended already, a sign-in here).
+      if (endingElsewhere || accessOf(token) === mine || accessOf(session.tokenData) !== mine) return;
+      if (accessOf(token) !== '' && sameUser) {
+        TokenData(token as OAuthToken);
+        return;
+      }
+      endingElsewhere = true;
+      try {
+        await events.emitAsync('logOut');
+      } finally {
+        endingElsewhere = false;
+      }
+    })();
+  });
+}

@@ -46,11 +46,22 @@ export async function storedSoilRole(): Promise<SoilRole | undefined> {
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : undefined;
 }
 
+const permissionsPath = (userId: unknown) => {
+  const id = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
+  return handQuery(PERMISSIONS_PATH, [['current', 1], ['size', 100], ['userId', id]]);
+};
+
 /** The user's data-collection permissions, first hundred; a reply without a list is unreadable. */
 export function fetchPermissions(userId: unknown): Promise<DirectReply<UserPermission[]>> {
-  const id = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : '';
-  const path = handQuery(PERMISSIONS_PATH, [['current', 1], ['size', 100], ['userId', id]]);
-  return directGet<UserPermission[]>(path, { check: Array.isArray });
+  return directGet<UserPermission[]>(permissionsPath(userId), { check: Array.isArray });
+}
+
+/**
+ * As `fetchPermissions`, but a reply whose `data` is null (no permissions set up for the user)
+ * comes back as such, apart from a reply that could not be read.
+ */
+export function fetchPermissionsOrNone(userId: unknown): Promise<DirectReply<UserPermission[] | null>> {
+  return directGet<UserPermission[] | null>(permissionsPath(userId), { check: v => v === null || Array.isArray(v) });
 }
 
 /**

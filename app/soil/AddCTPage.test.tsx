@@ -8,7 +8,14 @@ import { positionError } from '../platform/geolocation/types';
 import { geolocation } from '../platform/geolocation';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { GEOCODE_GEO_PATH } from '../shell/amapService';
+import { DIRECT_TIMEOUT_MS } from '../shell/directRequest';
+import { Drafts } from '../shell/drafts';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
+import { UserInfo } from '../shell/globals';
+import { NavigationActions } from '../shell/navigation/actions';
+import { UNSURE_TEXT } from '../shell/unsurePost';
+import type { Fault } from '../../fakeserver/state';
 import { TRUNCATED_TOAST } from '../shell/photoChoice';
 import { LOCATION_INFO_KEY } from '../shell/position';
 import { Storage } from '../shell/storage';
@@ -17,11 +24,11 @@ import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, screenSteps, settle, settleServer, typeText } from '../testing/render';
-import { DRAFT_NOT_LOADED, KEEP_ONE } from './AddCTPage';
-import { CENTERS_OF_PLACE_PATH, ORDER_ADD_PATH, ORDER_EDIT_PATH } from './orderForm';
+import { KEEP_ONE, SAVE_FAILED } from './AddCTPage';
+import { CENTERS_OF_PLACE_PATH, ORDER_ADD_PATH, ORDER_EDIT_PATH, OWN_ORDERS_PATH } from './orderForm';
 
 const fake = fakeServerForFile();
-const { open, press } = screenSteps(fake);
+const { open, press, go } = screenSteps(fake);
 const SUBMITTER = DEMO_STAFF.submitter.id;
 const SHOUGUANG: Position = { longitude: 118.79, latitude: 36.86 };
 const GENERATE = '/demand/demand/soil-msg/generate';
@@ -32,7 +39,9 @@ beforeEach(async () => {
   await Storage.clear();
   events.reset();
   toastCenter.clearHistory();
+  forgetNotices();
   signInForTest(fake.server, SUBMITTER);
+  UserInfo({ id: SUBMITTER });
   jest.spyOn(device, 'osName').mockReturnValue('android');
   fakePermissions({ coarseLocation: true, camera: true, storage: true });
 });
@@ -273,6 +282,16 @@ describe('samples', () => {
       check: () => expect(cards()).toEqual(['土壤编号2']),
     },
     {
+      name: '"删除" removes every sample of the tapped card\'s code',
+      act: async () => {
+        fake.server.fault({ path: GENERATE, dataSet: true, data: 'TLR-SAME', times: 2 });
+        await press('order-sample-0-new');
+        await press('order-sample-0-new');
+        await press('order-sample-1-delete');
+      },
+      check: () => expect(cards()).toEqual(['土壤编号1']),
+    },
+    {
       name: 'five pictures for a sample without photos: three uploaded, the toast, the first one shown',
       act: picker => pick(picker, 0, 'a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg'),
       check: () => {
@@ -316,6 +335,12 @@ describe('samples', () => {
     check();
   });
 
+  const SENT_FIELDS = [
+    'applicationTime', 'code', 'province', 'city', 'county', 'ext05', 'ext06', 'longitude', 'latitude', 'farmerName', 'farmerPhone',
+    'yield', 'soiltype', 'currentCrop', 'currentCropName', 'defdoclistName', 'defdoclistId', 'nextCrop', 'nextdefdoclistName',
+    'nextdefdoclistId', 'nextCropName', 'unit', 'ext03', 'serviceCenterId', 'serviceCenterName', 'receiveAddress', 'receivedPerson',
+    'telephone', 'postalCode', 'nodeOwner', 'saveState', 'state', 'id', 'soilMsgDtos',
+  ];
   test('photos and removed samples as sent: joined addresses, "dr" 1 with its id', async () => {
     const picker = fakeImagePicker();
     await openForm();
@@ -325,6 +350,7 @@ describe('samples', () => {
     fillFarmer();
     await press('order-keep');
     const [gone, kept] = bodies(ORDER_ADD_PATH)[0].soilMsgDtos;
+    expect(Object.keys(bodies(ORDER_ADD_PATH)[0]).sort()).toEqual([...SENT_FIELDS].sort());
     expect(gone).toMatchObject({ dr: 1, id: '', picture: '' });
     expect(kept).toMatchObject({ dr: 0, id: '', picture: expect.stringMatching(/a\.jpg,.*b\.jpg$/) });
   });
@@ -397,13 +423,13 @@ describe('saving', () => {
     expect(orders().at(-1)).toMatchObject({ saveState: 0, state: 0, farmerName: '王建国' });
   });
 
-  test('a draft that did not load is not saved over: the tap loads it again', async () => {
+  test('a draft that did not load is not saved over: the failed view, whose "重新加载" loads it', async () => {
     const draft = soilOrdersOf(fake.server.state.seed).find(o => o.creator === SUBMITTER && o.saveState === 1 && o.soilMsgDtos.length === 3)!;
     fake.server.fault({ path: DETAIL, status: 500, times: 1 });
     await openForm({ soilID: draft.id });
-    expect(valueOf('order-code')).toBe('0000');
-    await press('order-submit');
-    expect(toastCenter.history()).toContain(DRAFT_NOT_LOADED);
+    expect(screen.getByTestId('order-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('order-submit')).toBeNull();
+    await press('order-retry');
     expect(bodies(ORDER_EDIT_PATH)).toHaveLength(0);
     expect(valueOf('order-code')).toBe(draft.code);
     expect(cards()).toHaveLength(3);
@@ -429,4 +455,140 @@ describe('saving', () => {
     await settleServer(fake.server);
   }
   const photosOf = (i: number) => screen.queryAllByTestId(new RegExp(`^order-sample-${i}-photo-\\d+$`));
+});
+
+describe('a save under the faults of the network and the server', () => {
+  const withCode = (code: string) => soilOrdersOf(fake.server.state.seed).filter(o => o.code === code);
+  const lookups = () => fake.server.requests(OWN_ORDERS_PATH).length;
+
+  type Case = {
+    name: string;
+    fault: Fault;
+    /** Orders with the form's number the server holds after the first tap. */
+    stored: number;
+    told: string[];
+    /** Whether the next tap asks the user's orders first. */
+    checks: boolean;
+  };
+  const cases: Case[] = [
+    { name: 'a lost reply (stored, then dropped)', fault: { dropReply: true }, stored: 1, told: [UNSURE_TEXT], checks: true },
+    { name: 'a connection cut before any reply', fault: { hangUp: true }, stored: 0, told: [UNSURE_TEXT], checks: true },
+    { name: 'an HTML page with 200', fault: { malformed: true }, stored: 0, told: [UNSURE_TEXT], checks: true },
+    { name: 'a 500 with the server’s words', fault: { status: 500 }, stored: 0, told: ['服务器开小差了'], checks: false },
+    { name: 'a refusal without a word', fault: { code: 500, errorMessage: '' }, stored: 0, told: [SAVE_FAILED], checks: false },
+    { name: 'a refused token', fault: { unauthorized: true }, stored: 0, told: [], checks: false },
+  ];
+
+  test.each(cases)('$name: told so, the form kept; the next "提交" stores the order once', async c => {
+    const r = await openForm();
+    fillFarmer();
+    const code = valueOf('order-code');
+    fake.server.fault({ path: ORDER_ADD_PATH, ...c.fault, times: 1 });
+    await press('order-submit');
+    expect(withCode(code)).toHaveLength(c.stored);
+    expect(toastCenter.history()).toEqual(c.told);
+    expect(top(r.store)).toBe('AddCTPage');
+    expect(screen.getByTestId('order-farmer').props.value).toBe('王建国');
+
+    const asked = lookups();
+    await press('order-submit');
+    expect(lookups() - asked).toBe(c.checks ? 1 : 0);
+    expect(withCode(code)).toHaveLength(1);
+    expect(withCode(code)[0]).toMatchObject({ saveState: 0, state: 0, farmerName: '王建国' });
+    expect(top(r.store)).not.toBe('AddCTPage');
+  });
+
+  test('"暂存" whose reply was lost, then "提交": the draft that arrived is submitted, its samples not added twice', async () => {
+    const r = await openForm();
+    fillFarmer();
+    const code = valueOf('order-code');
+    fake.server.fault({ path: ORDER_ADD_PATH, dropReply: true, times: 1 });
+    await press('order-keep');
+    expect(withCode(code)).toMatchObject([{ saveState: 1 }]);
+    const sampleIds = withCode(code)[0].soilMsgDtos.map(x => x.id);
+    await press('order-submit');
+    expect(bodies(ORDER_ADD_PATH)).toHaveLength(1);
+    expect(bodies(ORDER_EDIT_PATH)).toMatchObject([{ id: withCode(code)[0].id, saveState: 0 }]);
+    expect(withCode(code)).toHaveLength(1);
+    expect(withCode(code)[0].saveState).toBe(0);
+    expect(withCode(code)[0].soilMsgDtos.map(x => x.id)).toEqual(sampleIds);
+    expect(top(r.store)).not.toBe('AddCTPage');
+  });
+
+  test('when the user’s orders cannot be read after a lost reply, nothing is sent blind', async () => {
+    await openForm();
+    fillFarmer();
+    fake.server.fault({ path: ORDER_ADD_PATH, dropReply: true, times: 1 });
+    await press('order-submit');
+    fake.server.fault({ path: OWN_ORDERS_PATH, status: 500, times: 1 });
+    await press('order-submit');
+    expect(toastCenter.history().at(-1)).toBe('服务器开小差了');
+    expect(bodies(ORDER_ADD_PATH)).toHaveLength(1);
+    expect(screen.getByTestId('add-order-screen')).toBeTruthy();
+  });
+
+  test('a slow server: after the time-out the outcome is unknown, not a failure, and the form waits no longer', async () => {
+    await openForm();
+    fillFarmer();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      fake.server.fault({ path: ORDER_ADD_PATH, delayMs: DIRECT_TIMEOUT_MS + 5000, times: 1 });
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('order-submit'));
+        await jest.advanceTimersByTimeAsync(DIRECT_TIMEOUT_MS + 100);
+      });
+      expect(toastCenter.history()).toEqual([UNSURE_TEXT]);
+      // The server's own wait ends too, so that it goes idle.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(6000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(screen.getByTestId('order-submit').props.accessibilityState?.busy).toBeFalsy();
+  });
+
+  test('a name too long for the address is refused before anything is sent, tap after tap', async () => {
+    await openForm();
+    fillFarmer();
+    typeText('order-farmer', '王'.repeat(5000));
+    await press('order-submit');
+    forgetNotices();
+    await press('order-submit');
+    expect(toastCenter.history()).toEqual(['内容过长', '内容过长']);
+    expect(bodies(ORDER_ADD_PATH)).toEqual([]);
+    expect(lookups()).toBe(0);
+  });
+});
+
+describe('the form across a forced sign-in', () => {
+  afterEach(() => Drafts.clear());
+
+  test('kept for the same user, back with its number and samples when the form opens again, gone once saved', async () => {
+    const r = await openForm();
+    fillFarmer();
+    typeText('order-village', '东河村');
+    const code = valueOf('order-code');
+    fake.server.fault({ path: ORDER_ADD_PATH, unauthorized: true, times: 1 });
+    await press('order-submit');
+    expect(toastCenter.history()).toEqual([]);
+    await act(async () => r.store.dispatch(NavigationActions.back()));
+    signInForTest(fake.server, SUBMITTER);
+    await go(r.store, 'AddCTPage', {});
+    await settleServer(fake.server);
+    expect(['order-farmer', 'order-phone', 'order-yield', 'order-village'].map(id => screen.getByTestId(id).props.value)).toEqual([
+      '王建国',
+      '13963612301',
+      '650',
+      '东河村',
+    ]);
+    expect(valueOf('order-code')).toBe(code);
+    expect(valueOf('order-center-value')).toBe('寿光市测土配方服务中心');
+    expect(cards()).toEqual(['土壤编号1']);
+    await press('order-submit');
+    expect(soilOrdersOf(fake.server.state.seed).filter(o => o.code === code)).toMatchObject([{ farmerName: '王建国', ext06: '东河村' }]);
+    await go(r.store, 'AddCTPage', {});
+    await settleServer(fake.server);
+    expect(screen.getByTestId('order-farmer').props.value).toBe('');
+  });
 });

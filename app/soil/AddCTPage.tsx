@@ -13,7 +13,8 @@ import { DatePicker } from '../platform/datepicker';
 import { device } from '../platform/device';
 import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
-import { directGet, directPost, type DirectFailure } from '../shell/directRequest';
+import { directGet, directOutcomeUnknown, directPost, tellDirectFailure } from '../shell/directRequest';
+import { useDraft } from '../shell/drafts';
 import { isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
 import { serverInstant } from '../shell/format';
@@ -23,10 +24,12 @@ import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
 import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import { Storage } from '../shell/storage';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { ImageSourceSheet } from '../widgets/ImageSourceSheet';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { MainButton } from '../widgets/MainButton';
 import { RegionCascadePicker, useRegionCascade, type RegionState } from '../widgets/RegionCascadePicker';
@@ -39,11 +42,15 @@ import {
   CROP_DICTIONARY_PATH,
   draftToForm,
   emptyFields,
+  findOwnOrder,
+  keptForm,
   LOCATE_AGAIN,
   LOCATING,
   NOT_CHOSEN,
   orderToSend,
   placeName,
+  restoredForm,
+  withSampleIds,
   preselected,
   savePath,
   SOIL_TYPE_DICTIONARY_PATH,
@@ -56,7 +63,7 @@ import {
   type PlaceCenter,
   type SoilType,
 } from './orderForm';
-import { applicationNumber, formTime, isDeleted, MACHINE_CODES, sampleCode } from './record';
+import { applicationNumber, formTime, isDeleted, MACHINE_CODES, removeSample, sampleCode } from './record';
 import { SampleCard, useSamplePhotos } from './SampleCard';
 import * as svc from './service';
 import type { SoilForm } from './types';
@@ -64,20 +71,11 @@ import type { SoilForm } from './types';
 export type AddCTPageParams = { soilID?: string; refresh?: unknown };
 
 export const SAVE_FAILED = '保存失败，请稍后再试';
-export const SAVE_UNKNOWN = '网络异常，保存结果未知，请到测土列表查看';
-export const DRAFT_NOT_LOADED = '测土单尚未加载，请稍后再试';
+export const SAVE_UNKNOWN = UNSURE_TEXT;
 export const KEEP_ONE = '最少保留一条数据';
 
 type SheetName = 'soil' | 'current' | 'next' | 'unit' | 'machine' | 'center';
 type DraftLoad = 'none' | 'loading' | 'loaded' | 'failed';
-
-/** Why a save did not go through, as the user is told. */
-function saveFailure(f: DirectFailure): string {
-  if (f.kind === 'noReply') return SAVE_UNKNOWN;
-  const env = 'envelope' in f ? f.envelope : undefined;
-  const said = env ? (typeof env.errorMessage === 'string' && env.errorMessage) || (typeof env.message === 'string' && env.message) : '';
-  return said || SAVE_FAILED;
-}
 
 export function AddCTPage() {
   const dispatch = useAppDispatch();
@@ -115,6 +113,8 @@ export function AddCTPage() {
   };
   const [sendingAs, setSendingAs] = useState<0 | 1 | undefined>(undefined);
   const sending = useRef(false);
+  // The last save left and no readable answer came back: the server may hold it.
+  const unsure = useRef(false);
   // Only the centers asked for last may land: an earlier place's list must not follow a newer one.
   const centersAsked = useRef(0);
 
@@ -143,6 +143,24 @@ export function AddCTPage() {
   });
   const { region } = cascade;
 
+  // What was entered stays for this user when the session ends under the form, for this order.
+  const draftText = JSON.stringify(keptForm(fields, dataList, region));
+  const kept = useDraft(`soilOrder:${soilID === '' ? 'new' : soilID}`, draftText);
+  /** Puts back what was kept of this form; whether there was something. */
+  const restore = () => {
+    let back = false;
+    kept.restore(text => {
+      const k = restoredForm(text);
+      if (!k) return;
+      back = true;
+      set(k.fields);
+      setDataList(() => k.samples);
+      cascade.update(k.place);
+      cascade.setPosition(k.position);
+    });
+    return back;
+  };
+
   const photos = useSamplePhotos('AddCTPage', {
     countOf: i => samples.current[i]?.photos.length ?? 0,
     append: (i, url) => setDataList(l => l.map((s, k) => (k === i ? { ...s, photos: [...s.photos, url] } : s))),
@@ -153,13 +171,13 @@ export function AddCTPage() {
     if (mounted()) setDataList(l => [...l, { id: '', code, dr: 0, photos: [] }]);
   };
 
-  const deleteTRBH = (index: number) => {
+  const deleteTRBH = (code: string) => {
     if (samples.current.filter(s => !isDeleted(s)).length === 1) {
       alerts.show(KEEP_ONE, '', [{ text: '确定' }]);
       return;
     }
     // The removed sample stays in the list so that the server deletes a saved one.
-    setDataList(l => l.map((s, k) => (k === index ? { ...s, dr: 1 } : s)));
+    setDataList(l => removeSample(l, code));
   };
 
   const loadDraft = async () => {
@@ -176,6 +194,7 @@ export function AddCTPage() {
     cascade.setPosition(loaded.position);
     setDataList(() => loaded.samples);
     setDraft('loaded');
+    restore();
   };
 
   const getPos = async () => {
@@ -215,9 +234,11 @@ export function AddCTPage() {
   };
 
   useEffect(() => {
+    // A new order kept across a sign-in comes back as it was: its place is the one the user had.
+    const restored = soilID === '' && restore();
     void (async () => {
       await run('soilModel/fertilizerJudgeData');
-      if (mounted()) void getlocal('locationSoil', getPos);
+      if (mounted() && !restored) void getlocal('locationSoil', getPos);
     })();
     void directPost<Crop[]>(CROP_DICTIONARY_PATH, undefined, { check: Array.isArray }).then(r => {
       if (mounted() && r.ok) setZwNameOldList(r.data);
@@ -226,7 +247,9 @@ export function AddCTPage() {
       if (mounted() && r.ok) setSoilNameList(r.data);
     });
     void cascade.getProvince();
-    if (soilID === '') {
+    if (restored) {
+      // Its number and samples came back with it.
+    } else if (soilID === '') {
       set({ stochasticNumber: applicationNumber() });
       void addTRBH();
     } else {
@@ -239,14 +262,34 @@ export function AddCTPage() {
   // The order list reloads whenever the form closes, saved or not.
   useEffect(() => () => events.emit('refreshCEtUlist'), []);
 
-  const save = async (saveState: 0 | 1) => {
-    if (draftNow.current === 'loading') return;
-    if (draftNow.current === 'failed') {
-      // Saving now would send an empty order over the draft: load it first.
-      toast.show(DRAFT_NOT_LOADED, { duration: 'short' });
-      void loadDraft();
-      return;
+  const saved = () => {
+    kept.drop();
+    dispatch(NavigationActions.back());
+    events.emit('refreshSoilMeasure');
+  };
+
+  /**
+   * Before a save goes again after one whose outcome is unknown: the user's order with this
+   * application number, if the server holds it. A submitted one is saved; a draft is edited
+   * from now on. Undefined: the server could not be asked, nothing may be sent.
+   */
+  const whatArrived = async (): Promise<'none' | 'submitted' | 'draft' | undefined> => {
+    const found = await findOwnOrder(live.current.stochasticNumber);
+    if (!found.ok) {
+      tellDirectFailure(found.failure);
+      return undefined;
     }
+    const order = found.data;
+    if (!order) return 'none';
+    if (Number(order.saveState) === 0) return 'submitted';
+    // The samples it holds keep their ids, so that the edit does not add them again.
+    set({ id: String(order.id), billState: typeof order.state === 'number' || typeof order.state === 'string' ? order.state : '' });
+    setDataList(l => withSampleIds(l, order.soilMsgDtos));
+    return 'draft';
+  };
+
+  const save = async (saveState: 0 | 1) => {
+    if (draftNow.current !== 'loaded' && draftNow.current !== 'none') return;
     const f = live.current;
     const checked = checkOrder(f);
     if (!checked.ok) {
@@ -257,17 +300,32 @@ export function AddCTPage() {
     if (sending.current) return;
     sending.current = true;
     setSendingAs(saveState);
-    const order = orderToSend(f, { latitude: region.latitude, longitude: region.longitude }, samples.current, saveState, checked.machine);
-    const reply = await directPost(savePath(order, soilID), order);
+    const outcome = await send(saveState, checked.machine);
     sending.current = false;
     if (!mounted()) return;
     setSendingAs(undefined);
-    if (!reply.ok) {
-      toast.show(saveFailure(reply.failure), { duration: 'short' });
-      return;
+    if (outcome === 'saved') saved();
+  };
+
+  const send = async (saveState: 0 | 1, machine: string): Promise<'saved' | 'stay'> => {
+    if (unsure.current) {
+      const arrived = await whatArrived();
+      if (arrived === undefined) return 'stay';
+      unsure.current = false;
+      if (arrived === 'submitted') return 'saved';
     }
-    dispatch(NavigationActions.back());
-    events.emit('refreshSoilMeasure');
+    const f = live.current;
+    const order = orderToSend(f, { latitude: region.latitude, longitude: region.longitude }, samples.current, saveState, machine);
+    const reply = await directPost(savePath(order, f.id), order);
+    if (reply.ok) return 'saved';
+    if (directOutcomeUnknown(reply.failure)) {
+      unsure.current = true;
+      toast.show(SAVE_UNKNOWN, { position: 'half', duration: 'long' });
+    } else {
+      // The server's words, else the client's; a refused token ends the session, which says so.
+      tellDirectFailure(reply.failure, SAVE_FAILED);
+    }
+    return 'stay';
   };
 
   const shownCrops = useMemo(() => zwNameOldList.filter(c => typeof c.name === 'string' && c.name.includes(cropSearch)), [zwNameOldList, cropSearch]);
@@ -291,6 +349,10 @@ export function AddCTPage() {
   return (
     <DetailPage style={styles.page} testID="add-order-screen">
       <TitleBar title="新增测土" onBack={() => dispatch(NavigationActions.back())} />
+      {draft === 'failed' ? (
+        <LoadFailed text="测土单加载失败" onRetry={() => void loadDraft()} testID="order-load-failed" retryTestID="order-retry" />
+      ) : (
+      <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.section}>送土信息</Text>
         <View style={styles.card}>
@@ -345,7 +407,7 @@ export function AddCTPage() {
               onAddPhoto={() => photos.openFor(index)}
               onRemovePhoto={k => setDataList(l => l.map((x, j) => (j === index ? { ...x, photos: x.photos.filter((_, p) => p !== k) } : x)))}
               onNew={() => void addTRBH()}
-              onDelete={() => deleteTRBH(index)}
+              onDelete={() => deleteTRBH(s.code)}
               testID={`order-sample-${index}`}
             />
           ))}
@@ -365,6 +427,8 @@ export function AddCTPage() {
         <MainButton title="暂存" onPress={() => void save(1)} busy={sendingAs === 1 || waitingForDraft} style={[styles.barButton, styles.keep]} testID="order-keep" />
         <MainButton title="提交" onPress={() => void save(0)} busy={sendingAs === 0 || waitingForDraft} style={styles.barButton} testID="order-submit" />
       </View>
+      </>
+      )}
 
       <DatePicker
         visible={timeOpen}

@@ -18,7 +18,7 @@ export function ChoiceSheet({ names, chosen, onPick, onClose, search, testID }: 
   const { height } = useWindowDimensions();
   return (
     <BottomSheet testID={testID} onClose={onClose}>
-      <View style={[styles.panel, { height: height / 2 - 20 }]}>
+      <View style={[styles.panel, { maxHeight: height / 2 - 20 }]}>
         {search ? (
           <TextInput
             style={styles.search}
@@ -29,13 +29,14 @@ export function ChoiceSheet({ names, chosen, onPick, onClose, search, testID }: 
             testID={`${testID}-search`}
           />
         ) : null}
-        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.column}>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.column}>
           {names.map((name, i) => (
             <Pressable
               key={`${i}-${name}`}
               onPress={() => onPick(i)}
               style={[styles.row, name === chosen && styles.rowChosen]}
               accessibilityRole="button"
+              accessibilityState={{ selected: name === chosen }}
               testID={`${testID}-${i}`}
             >
               <Text style={[styles.name, name === chosen && styles.nameChosen]}>{name}</Text>
@@ -51,14 +52,18 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
   search: {
     margin: spacing[3],
-    height: 36,
-    borderRadius: 18,
+    // Kept whole beside the rows (the column shrinks, never the field).
+    flexShrink: 0,
+    height: 40,
+    minHeight: 40,
+    borderRadius: 20,
     paddingHorizontal: spacing[4],
     paddingVertical: 0,
     backgroundColor: colors.background,
     fontSize: fontSizes.body,
     color: colors.text,
   },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { paddingVertical: spacing[2] },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
   rowChosen: { backgroundColor: colors.greenTint },

@@ -7,7 +7,10 @@ import { geolocation, type Position } from '../platform/geolocation';
 import { positionError } from '../platform/geolocation/types';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
-import { TokenData } from '../shell/globals';
+import { Drafts } from '../shell/drafts';
+import { forgetNotices } from '../shell/fetchx';
+import { TokenData, UserInfo } from '../shell/globals';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { NavigationActions } from '../shell/navigation/actions';
 import { POSITION_OPTIONS } from '../shell/position';
 import type { AppStore } from '../shell/store';
@@ -20,7 +23,7 @@ import { SAVE_FAILED } from './ServerCenterAddAndEdit';
 import { CENTER_ADD_PATH, CENTER_CODE_PATH, CENTER_EDIT_PATH, COUNTY_LOOKUP_PATH } from './serviceCenters';
 
 const fake = fakeServerForFile();
-const { open, press } = screenSteps(fake);
+const { open, press, go } = screenSteps(fake);
 const USERS = '/base/base/app-user/list';
 const SHOUGUANG: Position = { longitude: 118.79, latitude: 36.86 };
 
@@ -28,11 +31,14 @@ beforeEach(() => {
   events.reset();
   toastCenter.clearHistory();
   signInForTest(fake.server, DEMO_STAFF.allSteps.id);
+  UserInfo({ id: DEMO_STAFF.allSteps.id });
+  forgetNotices();
 });
 afterEach(() => {
   jest.restoreAllMocks();
   if (alertCenter.current()) alertCenter.press(alertCenter.current()!.buttons[0].text);
   TokenData(null);
+  Drafts.clear();
 });
 
 const top = (store: AppStore) => mainRoutes(store).at(-1)?.routeName;
@@ -184,11 +190,90 @@ test('是 chosen goes as 1; a refused save keeps the form whatever the server sa
   expect(sent(CENTER_ADD_PATH)[0].body).toMatchObject({ name: '', isDefault: 1 });
   expect(alertCenter.current()?.title).toBe(SAVE_FAILED);
   await pressAlert('确定');
-  fake.server.fault({ path: CENTER_ADD_PATH, hangUp: true, times: 1 });
+  fake.server.fault({ path: CENTER_ADD_PATH, status: 400, errorMessage: '', times: 1 });
   typeText('center-form-name', '寿光市测土服务点');
   await press('center-form-submit');
   expect(alertCenter.current()?.title).toBe(SAVE_FAILED);
   expect(top(r.store)).toBe('ServerCenterAddAndEdit');
+  expect(screen.getByTestId('center-form-name').props.value).toBe('寿光市测土服务点');
+});
+
+describe('a save under the faults of the network and the server', () => {
+  const named = (name: string) => serviceCentersOf(fake.server.state.seed).filter(c => c.name === name);
+  const pageReads = () => fake.server.requests('/demand/demand/service-center/page').length;
+  type Case = { name: string; fault: Fault; stored: number; toasts: string[]; alert?: string; checks: boolean };
+  const cases: Case[] = [
+    { name: 'a lost reply (stored, then dropped)', fault: { dropReply: true }, stored: 1, toasts: [UNSURE_TEXT], checks: true },
+    { name: 'a connection cut before any reply', fault: { hangUp: true }, stored: 0, toasts: [UNSURE_TEXT], checks: true },
+    { name: 'an HTML page with 200', fault: { malformed: true }, stored: 0, toasts: [UNSURE_TEXT], checks: true },
+    { name: 'a 500 with the server’s words', fault: { status: 500 }, stored: 0, toasts: [], alert: SAVE_FAILED, checks: false },
+    { name: 'a refusal without a word', fault: { code: 500, errorMessage: '' }, stored: 0, toasts: [], alert: SAVE_FAILED, checks: false },
+    { name: 'a refused token', fault: { unauthorized: true }, stored: 0, toasts: [], checks: false },
+  ];
+
+  test.each(cases)('$name: told so, the form kept; the next 提交 adds the center once', async c => {
+    fakePermissions({ coarseLocation: true });
+    jest.spyOn(geolocation, 'getCurrentPosition').mockResolvedValue(SHOUGUANG);
+    const r = await open('ServerCenterAddAndEdit', { detailsId: '' }, { shows: 'center-form-screen' });
+    await settleServer(fake.server);
+    typeText('center-form-name', '寿光市古城街道测土点');
+    fake.server.fault({ path: CENTER_ADD_PATH, ...c.fault, times: 1 });
+    await press('center-form-submit');
+    expect(named('寿光市古城街道测土点')).toHaveLength(c.stored);
+    expect(toastCenter.history()).toEqual(c.toasts);
+    expect(alertCenter.current()?.title).toBe(c.alert);
+    if (c.alert) await pressAlert('确定');
+    expect(screen.getByTestId('center-form-name').props.value).toBe('寿光市古城街道测土点');
+
+    const reads = pageReads();
+    await press('center-form-submit');
+    expect(pageReads() - reads).toBe(c.checks ? 1 : 0);
+    expect(named('寿光市古城街道测土点')).toMatchObject([{ code: 'FW370783003', countyCode: '370783' }]);
+    expect(top(r.store)).not.toBe('ServerCenterAddAndEdit');
+  });
+
+  test('an edit whose reply was lost is found in force and not sent again', async () => {
+    const center = serviceCentersOf(fake.server.state.seed)[0];
+    const r = await open('ServerCenterAddAndEdit', { detailsId: center.id }, { shows: 'center-form-screen' });
+    await settleServer(fake.server);
+    typeText('center-form-aderss', '寿光市农圣街8号');
+    fake.server.fault({ path: CENTER_EDIT_PATH, dropReply: true, times: 1 });
+    await press('center-form-submit');
+    expect(toastCenter.history()).toEqual([UNSURE_TEXT]);
+    await press('center-form-submit');
+    expect(sent(CENTER_EDIT_PATH)).toHaveLength(1);
+    expect(center.aderss).toBe('寿光市农圣街8号');
+    expect(top(r.store)).not.toBe('ServerCenterAddAndEdit');
+  });
+
+  test('an edit whose center did not load shows the failed view and saves nothing over it', async () => {
+    const center = serviceCentersOf(fake.server.state.seed)[0];
+    fake.server.fault({ path: '/demand/demand/service-center/detail', hangUp: true, times: 1 });
+    await open('ServerCenterAddAndEdit', { detailsId: center.id }, { shows: 'center-form-screen' });
+    await settleServer(fake.server);
+    expect(screen.getByTestId('center-form-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('center-form-submit')).toBeNull();
+    await press('center-form-retry');
+    expect(screen.getByTestId('center-form-name').props.value).toBe(center.name);
+  });
+
+  test('what was typed survives a forced sign-in for the same user and is gone once saved', async () => {
+    const center = serviceCentersOf(fake.server.state.seed)[0];
+    const r = await open('ServerCenterAddAndEdit', { detailsId: center.id }, { shows: 'center-form-screen' });
+    await settleServer(fake.server);
+    typeText('center-form-received-adress', '古城街道收样点');
+    fake.server.fault({ path: CENTER_EDIT_PATH, unauthorized: true, times: 1 });
+    await press('center-form-submit');
+    expect(alertCenter.current()).toBeUndefined();
+    await act(async () => r.store.dispatch(NavigationActions.back()));
+    signInForTest(fake.server, DEMO_STAFF.allSteps.id);
+    await go(r.store, 'ServerCenterAddAndEdit', { detailsId: center.id });
+    await settleServer(fake.server);
+    expect(screen.getByTestId('center-form-received-adress').props.value).toBe('古城街道收样点');
+    await press('center-form-submit');
+    expect(center.receivedAdress).toBe('古城街道收样点');
+    expect(Drafts.find(`serviceCenter:${center.id}`)).toBeUndefined();
+  });
 });
 
 test('add, then edit: the list after a pull and the details show the saved values', async () => {

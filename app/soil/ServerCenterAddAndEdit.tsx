@@ -11,6 +11,8 @@ import { ChevronGlyph } from '../images/HomePictures';
 import { alerts } from '../platform/alert';
 import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
+import { directOutcomeUnknown, tellDirectFailure } from '../shell/directRequest';
+import { useDraft } from '../shell/drafts';
 import { isRecord } from '../shell/envelope';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -20,18 +22,22 @@ import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import type { AppUser } from '../shell/sessionTypes';
 import { fetchUserList } from '../shell/staffRequests';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DetailPage } from '../widgets/DetailPage';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   EMPTY_FORM,
+  centerArrived,
   fetchCenter,
   formOfCenter,
   issueCenterCode,
   lookUpCounty,
   NOT_CHOSEN,
+  restoredCenterForm,
   saveCenter,
   saved,
   type CenterForm,
@@ -59,6 +65,16 @@ export function ServerCenterAddAndEdit() {
   live.current = form;
   // One save at a time: a second tap while the first is on its way would add the center twice.
   const saving = useRef(false);
+  // The last save left and no readable answer came back: the server may hold it.
+  const unsure = useRef(false);
+  const [prefill, setPrefill] = useState<'none' | 'loading' | 'loaded' | 'failed'>(editing ? 'loading' : 'none');
+  // What was entered stays for this user when the session ends under the form.
+  const draft = useDraft(`serviceCenter:${editing ? detailsId : 'new'}`, JSON.stringify(form));
+  const restore = () =>
+    draft.restore(kept => {
+      const back = restoredCenterForm(kept);
+      if (back && mounted()) setForm(f => ({ ...f, ...back }));
+    });
 
   useEffect(() => {
     const merge = (patch: Partial<CenterForm>) => {
@@ -97,37 +113,76 @@ export function ServerCenterAddAndEdit() {
       void getProvinceAndCityInfoHttps(countyCode);
       void getCodeHttps(countyCode);
     };
-    const editGetDetailsHttps = async () => {
-      const reply = await fetchCenter(detailsId);
-      const center = reply.ok ? reply.data : null;
-      if (mounted() && center) setForm(f => formOfCenter(f, center));
-    };
-
     if (editing) {
       void editGetDetailsHttps();
       void getReceivedPersonArrayHttps();
     } else {
+      restore();
       void getlocal('locationServerCenter', getPos, () => void getReceivedPersonArrayHttps());
     }
     // Runs once, when the screen is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Without the stored center the form would save empty values over it: it offers another try instead.
+  async function editGetDetailsHttps() {
+    setPrefill('loading');
+    const reply = await fetchCenter(detailsId);
+    if (!mounted()) return;
+    const center = reply.ok ? reply.data : null;
+    if (!center) {
+      setPrefill('failed');
+      return;
+    }
+    setForm(f => formOfCenter(f, center));
+    setPrefill('loaded');
+    restore();
+  }
+
   const set = (patch: Partial<CenterForm>) => setForm(f => ({ ...f, ...patch }));
 
-  const updateDataAction = async () => {
-    if (saving.current) return;
-    saving.current = true;
+  /** 'done' when the server holds the center as sent. */
+  const send = async (): Promise<'done' | 'stay'> => {
+    if (unsure.current) {
+      // Before it goes again: whether the centers the server holds show it already.
+      const arrived = await centerArrived(live.current, editing);
+      if (!arrived.ok) {
+        tellDirectFailure(arrived.failure);
+        return 'stay';
+      }
+      unsure.current = false;
+      if (arrived.data) return 'done';
+    }
     const reply = await saveCenter(live.current, editing);
+    if (saved(reply)) return 'done';
+    if (!reply.ok && directOutcomeUnknown(reply.failure)) {
+      unsure.current = true;
+      toast.show(UNSURE_TEXT, { position: 'half', duration: 'long' });
+    } else if (!reply.ok && (reply.failure.kind === 'tooLong' || reply.failure.kind === 'status' && reply.failure.status === 401 && !reply.failure.envelope)) {
+      // Too long for the address: said so; a refused token: the session end says so.
+      tellDirectFailure(reply.failure);
+    } else {
+      alerts.show(SAVE_FAILED, '', [{ text: '确定' }]);
+    }
+    return 'stay';
+  };
+
+  const updateDataAction = async () => {
+    if (saving.current || prefill === 'loading' || prefill === 'failed') return;
+    saving.current = true;
+    const outcome = await send();
     saving.current = false;
-    if (!mounted()) return;
-    if (saved(reply)) dispatch(NavigationActions.back());
-    else alerts.show(SAVE_FAILED, '', [{ text: '确定' }]);
+    if (!mounted() || outcome !== 'done') return;
+    draft.drop();
+    dispatch(NavigationActions.back());
   };
 
   return (
     <DetailPage style={styles.page} testID="center-form-screen">
       <TitleBar title={editing ? '编辑' : '新增'} onBack={() => dispatch(NavigationActions.back())} />
+      {prefill === 'failed' ? (
+        <LoadFailed text="服务中心加载失败" onRetry={() => void editGetDetailsHttps()} testID="center-form-load-failed" retryTestID="center-form-retry" />
+      ) : (
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={styles.group}>
           <InputRow label="名称" value={form.name} onChange={name => set({ name })} testID="center-form-name" />
@@ -136,18 +191,20 @@ export function ServerCenterAddAndEdit() {
           <ValueRow label="县区" value={form.county} testID="center-form-county" />
           <ValueRow label="编号" value={form.code} testID="center-form-code" />
           <ChoiceRow label="是否固定显示" value={form.isDefault} onPress={() => setIsDefaultModel(true)} testID="center-form-isdefault" />
-          <InputRow label="详细地址" value={form.aderss} onChange={aderss => set({ aderss })} testID="center-form-aderss" />
+          <InputRow label="详细地址" value={form.aderss} onChange={aderss => set({ aderss })} testID="center-form-aderss" wrap />
           <ChoiceRow label="收土人" value={form.receivedPersonName} onPress={() => setReceivedPersonModel(true)} testID="center-form-receiver" />
           <InputRow
             label="收土地址"
             value={form.receivedAdress}
             onChange={receivedAdress => set({ receivedAdress })}
             testID="center-form-received-adress"
+            wrap
             last
           />
         </View>
         <MainButton title="提交" onPress={() => void updateDataAction()} style={styles.submit} testID="center-form-submit" />
       </ScrollView>
+      )}
       {isDefaultModel ? (
         <ChoiceSheet
           testID="center-isdefault-sheet"
@@ -174,16 +231,24 @@ export function ServerCenterAddAndEdit() {
   );
 }
 
+const WRAP_LINE = 22;
+
 type RowProps = { label: string; testID: string; last?: boolean };
 
-function InputRow({ label, value, onChange, testID, last }: RowProps & { value: string; onChange: (v: string) => void }) {
+/** `wrap`: a long value (an address) runs on over more lines, the row growing with it; it stays one line of text. */
+function InputRow({ label, value, onChange, testID, last, wrap }: RowProps & { value: string; onChange: (v: string) => void; wrap?: boolean }) {
+  const [lines, setLines] = useState(0);
   return (
-    <View style={[styles.row, last && styles.lastRow]}>
+    <View style={[styles.row, wrap && styles.wrapRow, last && styles.lastRow]}>
       <Text style={styles.label}>{label}</Text>
       <TextInput
-        style={styles.input}
+        style={[styles.input, wrap && [styles.wrapInput, { height: Math.max(WRAP_LINE, lines) }]]}
         value={value}
-        onChangeText={onChange}
+        onChangeText={wrap ? v => onChange(v.replace(/[\r\n]+/g, '')) : onChange}
+        multiline={wrap}
+        scrollEnabled={!wrap}
+        submitBehavior={wrap ? 'blurAndSubmit' : undefined}
+        onContentSizeChange={wrap ? e => setLines(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
         placeholder="请输入"
         placeholderTextColor={colors.placeholder}
         testID={testID}
@@ -226,8 +291,8 @@ function ChoiceSheet({ choices, onPick, onClose, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <BottomSheet testID={testID} onClose={onClose}>
-      <View style={[styles.panel, { height: height / 2 - 20, paddingBottom: insets.bottom }]}>
-        <ScrollView contentContainerStyle={styles.choices}>
+      <View style={[styles.panel, { maxHeight: height / 2 - 20, paddingBottom: insets.bottom }]}>
+        <ScrollView style={styles.choiceScroll} contentContainerStyle={styles.choices}>
           {choices.map((c, i) => (
             <Pressable key={`${c.key}-${i}`} style={styles.choice} onPress={() => onPick(c.key, c.label)} accessibilityRole="button" testID={`${testID}-${i}`}>
               <Text style={[styles.choiceText, c.chosen && styles.chosen]}>{c.label}</Text>
@@ -254,9 +319,12 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomWidth: 0 },
   label: { width: 100, fontSize: fontSizes.body, color: colors.textStrong },
   input: { flex: 1, height: 50, padding: 0, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
+  wrapRow: { height: undefined, minHeight: 50, paddingVertical: spacing[3] },
+  wrapInput: { textAlignVertical: 'top' },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   beforeGlyph: { marginRight: spacing[1] },
   unset: { color: colors.placeholder },
+  choiceScroll: { flexGrow: 0, flexShrink: 1 },
   submit: { marginHorizontal: spacing[4], marginTop: spacing[10], marginBottom: spacing[8] },
   panel: { width: '100%', backgroundColor: colors.white },
   choices: { paddingVertical: spacing[2] },

@@ -13,7 +13,7 @@ import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
-import { TitleBar } from '../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
 import { fetchCenterPage, PAGE_SIZE, type ServiceCenter } from './serviceCenters';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -45,11 +45,7 @@ export function ServerCenterList() {
       <TitleBar
         title="服务中心"
         onBack={() => dispatch(NavigationActions.back())}
-        right={
-          <Pressable onPress={add} hitSlop={12} accessibilityRole="button" testID="center-list-add">
-            <Text style={styles.add}>新增</Text>
-          </Pressable>
-        }
+        right={<TitleBarAction label="新增" onPress={add} testID="center-list-add" />}
       />
       <FlatList
         style={styles.list}
@@ -89,7 +85,6 @@ function CenterCard({ center, onPress }: { center: ServiceCenter; onPress: () =>
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
-  add: { fontSize: fontSizes.lead, color: colors.text },
   list: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: spacing[2] },
   card: {

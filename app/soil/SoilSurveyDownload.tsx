@@ -101,10 +101,11 @@ export function SoilSurveyDownload() {
   return (
     <DetailPage style={styles.page} testID="soil-download-screen">
       <TitleBar title="" onBack={() => dispatch(NavigationActions.back())} />
-      <View style={styles.clip} pointerEvents="none">
-        <Clip />
-      </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {/* Over the card's top edge and scrolling with it: never over the tables below. Outside the captured card. */}
+        <View style={styles.clip} pointerEvents="none" testID="soil-report-clip">
+          <Clip />
+        </View>
         <View ref={card} collapsable={false} style={styles.card} testID="soil-report-card">
           <Text style={styles.title}>测土化验施肥推荐表</Text>
           <Text style={styles.subtitle}>RECOMMENDED TABLE FRO SOIL TESTING</Text>
@@ -175,9 +176,10 @@ export function SoilSurveyDownload() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
-  clip: { position: 'absolute', top: 24, left: 0, right: 0, alignItems: 'center', zIndex: 2 },
+  // The clip's lower 16 points lie on the card, above its title.
+  clip: { alignItems: 'center', marginBottom: -16, zIndex: 2, elevation: 2 },
   scroll: { flex: 1 },
-  content: { padding: spacing[3], paddingTop: spacing[7] },
+  content: { padding: spacing[3], paddingTop: spacing[1] },
   card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: spacing[3], paddingTop: spacing[8], paddingBottom: spacing[3] },
   title: { fontSize: fontSizes.heading, fontWeight: '700', color: colors.text, textAlign: 'center' },
   subtitle: { marginTop: spacing[1], fontSize: fontSizes.tiny, color: colors.textMuted, textAlign: 'center' },

@@ -10,7 +10,7 @@ import { USER_TYPE_STATE_KEY } from '../shell/sessionTypes';
 import { USER_LIST_PATH } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
 import { signInForTest } from '../testing/bearer';
-import { turnDatePicker } from '../testing/datePickerFake';
+import { pickDay } from '../testing/daySheetFake';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, screenSteps, settle, settleServer, typeText } from '../testing/render';
@@ -171,22 +171,21 @@ describe('pages and reloads', () => {
 });
 
 describe('the filter panel', () => {
-  const china = (day: string) => new Date(`${day}T12:00:00+08:00`);
   const openPanel = () => press('soil-list-filter');
 
   test('the date rules: a later end is taken, an earlier one refused with the picker left open, one date alone asks nothing', async () => {
     await openList(SUBMITTER, 4);
     await openPanel();
     await press('soil-filter-end');
-    turnDatePicker('soil-filter-end-picker', china('2026-02-01'));
+    pickDay('soil-filter-end-picker', '2026-02-01');
     await settle();
     expect(toastCenter.history()).toEqual(['请先选择开始日期!']);
     expect(screen.queryByTestId('soil-filter-end-picker')).toBeNull();
 
     await press('soil-filter-start');
-    turnDatePicker('soil-filter-start-picker', china('2026-02-10'));
+    pickDay('soil-filter-start-picker', '2026-02-10');
     await press('soil-filter-end');
-    turnDatePicker('soil-filter-end-picker', china('2026-02-01'));
+    pickDay('soil-filter-end-picker', '2026-02-01');
     await settle();
     expect(toastCenter.history().at(-1)).toBe('开始日期不能大于结束日期!');
     expect(screen.getByTestId('soil-filter-end-picker')).toBeTruthy();
@@ -200,9 +199,9 @@ describe('the filter panel', () => {
 
     await openPanel();
     await press('soil-filter-start');
-    turnDatePicker('soil-filter-start-picker', china('2026-01-30'));
+    pickDay('soil-filter-start-picker', '2026-01-30');
     await press('soil-filter-end');
-    turnDatePicker('soil-filter-end-picker', china('2026-02-01'));
+    pickDay('soil-filter-end-picker', '2026-02-01');
     await settle();
     expect(screen.getByText('2026-01-30')).toBeTruthy();
     expect(screen.getByText('2026-02-01')).toBeTruthy();

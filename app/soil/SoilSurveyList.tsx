@@ -8,17 +8,15 @@
  * order shows twice.
  */
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CompletedStamp } from '../images/SoilOrderPictures';
 import { Guolv } from '../images/SoilListPictures';
-import { DatePicker } from '../platform/datepicker';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { directGet, storedAccessToken } from '../shell/directRequest';
 import { isRecord, type RecordPage } from '../shell/envelope';
 import { events } from '../shell/events';
-import { formatInstant } from '../shell/format';
 import { useAppDispatch, useAppSelector, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
@@ -31,6 +29,8 @@ import { colors, fontSizes, spacing } from '../shell/theme';
 import { useStableCallback } from '../shell/useStable';
 import { usePagedList } from '../shell/usePagedList';
 import { useMounted } from '../shell/useMounted';
+import { DaySheet } from '../widgets/DaySheet';
+import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
 import {
@@ -60,9 +60,6 @@ export type SoilSurveyListParams = { isAccount?: boolean; areaCode?: string; are
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const CENTRED = { position: 'center' } as const;
 /** A picked day as the filter keeps it. */
-const dayOf = (d: Date) => formatInstant(d.getTime(), 'YYYY-MM-DD');
-/** Where a picker opens: the chosen day, else today. */
-const pickerStart = (day: string) => (day === '' ? new Date() : new Date(`${day}T00:00:00+08:00`));
 
 type Setup = { ready: boolean; token?: string; userId: string; role?: SoilRole };
 
@@ -211,16 +208,15 @@ export function SoilSurveyList() {
     void refresh();
   };
 
-  const confirmEnd = (d: Date) => {
-    const check = endDateCheck(live.current.startTime, dayOf(d));
+  const confirmEnd = (day: string) => {
+    const check = endDateCheck(live.current.startTime, day);
     if (check.ok) {
-      setFilters({ endTime: dayOf(d) });
+      setFilters({ endTime: day });
       setEndOpen(false);
       return;
     }
     toast.show(check.toast, { duration: 2000, ...CENTRED });
-    // The phone's own date dialog has closed already: only the sheet can stay.
-    if (!check.keepOpen || Platform.OS === 'android') setEndOpen(false);
+    if (!check.keepOpen) setEndOpen(false);
   };
 
   const addOrder = async () => {
@@ -310,25 +306,18 @@ export function SoilSurveyList() {
           </View>
         ) : null}
       </View>
-      <DatePicker
-        visible={startOpen}
-        mode="date"
-        value={pickerStart(filters.startTime)}
-        onConfirm={d => {
-          setFilters({ startTime: dayOf(d) });
-          setStartOpen(false);
-        }}
-        onCancel={() => setStartOpen(false)}
-        testID="soil-filter-start-picker"
-      />
-      <DatePicker
-        visible={endOpen}
-        mode="date"
-        value={pickerStart(filters.endTime)}
-        onConfirm={confirmEnd}
-        onCancel={() => setEndOpen(false)}
-        testID="soil-filter-end-picker"
-      />
+      {startOpen ? (
+        <DaySheet
+          value={filters.startTime}
+          onConfirm={day => {
+            setFilters({ startTime: day });
+            setStartOpen(false);
+          }}
+          onCancel={() => setStartOpen(false)}
+          testID="soil-filter-start-picker"
+        />
+      ) : null}
+      {endOpen ? <DaySheet value={filters.endTime} onConfirm={confirmEnd} onCancel={() => setEndOpen(false)} testID="soil-filter-end-picker" /> : null}
       <RegionCascadePicker {...cascade.picker} />
       {submitterOpen ? (
         <SubmitterPicker
@@ -395,7 +384,8 @@ const styles = StyleSheet.create({
   underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
-  content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: 90 },
+  // Room under the last card for the round "添加测土" button over it.
+  content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: roomUnderFloating([{ size: 68, bottom: spacing[8] }]) },
   card: {
     marginVertical: spacing[1.5],
     paddingHorizontal: spacing[4],

@@ -5,7 +5,14 @@ import { device } from '../platform/device';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
 import { TRUNCATED_TOAST } from '../shell/photoChoice';
+import { Drafts } from '../shell/drafts';
+import { DIRECT_TIMEOUT_MS } from '../shell/directRequest';
+import { forgetNotices } from '../shell/fetchx';
+import { UserInfo } from '../shell/globals';
+import { NavigationActions } from '../shell/navigation/actions';
+import { UNSURE_TEXT } from '../shell/unsurePost';
 import { Storage } from '../shell/storage';
+import type { Fault } from '../../fakeserver/state';
 import type { AppStore } from '../shell/store';
 import { signInForTest } from '../testing/bearer';
 import { turnDatePicker } from '../testing/datePickerFake';
@@ -16,7 +23,7 @@ import { stepBody, rowsOf } from './soilTechniqueStep';
 import type { SoilForm } from './types';
 
 const fake = fakeServerForFile();
-const { open, press } = screenSteps(fake);
+const { open, press, go } = screenSteps(fake);
 
 const RECEIVED = '/demand/demand/soil-form/receivedSoil';
 const UPLOAD = '/content/aliyuncs/upload-imagesMap';
@@ -27,6 +34,8 @@ beforeEach(async () => {
   events.reset();
   toastCenter.clearHistory();
   signInForTest(fake.server, STAFF);
+  UserInfo({ id: STAFF });
+  forgetNotices();
   jest.spyOn(device, 'osName').mockReturnValue('android');
 });
 afterEach(() => jest.restoreAllMocks());
@@ -189,13 +198,16 @@ describe('the title and the loaded form', () => {
     expect(screen.getAllByTestId(/^technique-sample-\d+$/)).toHaveLength(2);
   });
 
-  test('a failed load keeps the texts from before loading and shows no samples', async () => {
-    fake.server.fault({ path: '/demand/demand/soil-form/detail', status: 500 });
+  test.each([
+    ['a 500', { status: 500 }],
+    ['a reply without an order', { dataSet: true, data: null }],
+  ])('after %s the title stays 测土 and the failed view stands in for the form', async (_name, fault) => {
+    fake.server.fault({ path: '/demand/demand/soil-form/detail', ...fault });
     await openOrder(orderAt(0).id);
     expect(screen.getByText('测土')).toBeTruthy();
-    expect(screen.getByText('定位中...')).toBeTruthy();
-    expect(screen.getByText('0000')).toBeTruthy();
+    expect(screen.getByTestId('technique-load-failed')).toBeTruthy();
     expect(screen.queryAllByTestId(/^technique-sample-\d+$/)).toHaveLength(0);
+    expect(screen.queryByTestId('technique-submit')).toBeNull();
   });
 });
 
@@ -291,5 +303,130 @@ describe('photos', () => {
     const samples = sent()[0].soilMsgDtos as { picture: string }[];
     expect(samples[0].picture.split(',')).toEqual([one.picture, expect.stringMatching(/a\.jpg$/), expect.stringMatching(/c\.jpg$/)]);
     expect(samples[1].picture).toBe(full.picture);
+  });
+});
+
+describe('a step under the faults of the network and the server', () => {
+  const DETAIL = '/demand/demand/soil-form/detail';
+  const held = (id: string) => soilOrdersOf(fake.server.state.seed).find(x => x.id === id)!;
+  const failedWords = () => toastCenter.history().filter(t => t.includes('失败'));
+
+  type Case = {
+    name: string;
+    fault: Fault;
+    /** The state the server holds after the first tap. */
+    state: number;
+    /** What the user is told, once each. */
+    told: string[];
+    /** Whether the screen reads the order again before the second tap sends. */
+    checks: boolean;
+    /** Steps the server took in all (the faults cut before the handler are not among them). */
+    handled: number;
+  };
+  const cases: Case[] = [
+    { name: 'a lost reply (stored, then dropped)', fault: { dropReply: true }, state: 1, told: ['网络不可用，请检查网络', UNSURE_TEXT], checks: true, handled: 1 },
+    { name: 'a connection cut before any reply', fault: { hangUp: true }, state: 0, told: ['网络不可用，请检查网络', UNSURE_TEXT], checks: true, handled: 1 },
+    { name: 'an HTML page with 200', fault: { malformed: true }, state: 0, told: ['服务器返回异常，请稍后再试', UNSURE_TEXT], checks: true, handled: 1 },
+    { name: 'a 500 with the server’s words', fault: { status: 500 }, state: 0, told: ['服务器开小差了'], checks: false, handled: 1 },
+    { name: 'a refusal without a word', fault: { code: 500, errorMessage: '' }, state: 0, told: ['请求失败，请稍后再试'], checks: false, handled: 1 },
+    { name: 'a refused token', fault: { unauthorized: true }, state: 0, told: [], checks: false, handled: 1 },
+  ];
+
+  test.each(cases)('$name: told so, the form kept; the next tap sends the step only while the order is still at its state', async c => {
+    const heard: string[] = [];
+    events.on('logOut', () => void heard.push('logOut'));
+    const o = orderAt(0);
+    const r = await openOrder(o.id);
+    await chooseReceive(1);
+    fake.server.fault({ path: RECEIVED, ...c.fault, times: 1 });
+    await press('technique-submit');
+    expect(held(o.id).state).toBe(c.state);
+    expect(toastCenter.history()).toEqual(c.told);
+    expect(failedWords().filter(t => t !== '请求失败，请稍后再试')).toEqual([]);
+    expect(heard).toEqual(c.fault.unauthorized ? ['logOut'] : []);
+    expect(topRoute(r.store)).toBe('SoilTechniquePage');
+    expect(screen.getByText('确认收样')).toBeTruthy();
+
+    const reads = fake.server.requests(DETAIL).length;
+    await press('technique-submit');
+    expect(fake.server.requests(DETAIL).length - reads).toBe(c.checks ? 1 : 0);
+    expect(sent()).toHaveLength(c.handled);
+    expect(held(o.id)).toMatchObject({ state: 1, isReceived: 1 });
+    expect(topRoute(r.store)).not.toBe('SoilTechniquePage');
+  });
+
+  test('with every reply lost, tap after tap moves the order one step only, and the form closes once it sees that', async () => {
+    const o = orderAt(0);
+    const r = await openOrder(o.id);
+    fake.server.fault({ path: RECEIVED, dropReply: true });
+    await press('technique-submit');
+    expect(held(o.id).state).toBe(1);
+    // The read before the resend fails: nothing is sent blind.
+    fake.server.fault({ path: DETAIL, hangUp: true, times: 1 });
+    forgetNotices();
+    await press('technique-submit');
+    expect(toastCenter.history().at(-1)).toBe('网络不可用，请检查网络');
+    expect(topRoute(r.store)).toBe('SoilTechniquePage');
+    await press('technique-submit');
+    expect(sent()).toHaveLength(1);
+    expect(held(o.id).state).toBe(1);
+    expect(topRoute(r.store)).not.toBe('SoilTechniquePage');
+  });
+
+  test('no reply within the time-out says the outcome is unknown; the step then goes once', async () => {
+    const o = orderAt(0);
+    const r = await openOrder(o.id);
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    try {
+      fake.server.fault({ path: RECEIVED, delayMs: DIRECT_TIMEOUT_MS + 5000, times: 1 });
+      await act(async () => {
+        tap('technique-submit');
+        await jest.advanceTimersByTimeAsync(DIRECT_TIMEOUT_MS + 100);
+      });
+      expect(toastCenter.history()).toEqual(['服务器无响应，请稍后再试', UNSURE_TEXT]);
+      expect(held(o.id).state).toBe(0);
+      // The server's own wait ends too, so that it goes idle.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(6000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await press('technique-submit');
+    expect(held(o.id).state).toBe(1);
+    expect(topRoute(r.store)).not.toBe('SoilTechniquePage');
+  });
+
+  test('a load that failed shows the failed view, whose "重新加载" loads the order', async () => {
+    fake.server.fault({ path: DETAIL, status: 500, times: 1 });
+    await openOrder(orderAt(1).id);
+    expect(screen.getByTestId('technique-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('technique-submit')).toBeNull();
+    await press('technique-retry');
+    expect(screen.getByText('测土单—化验')).toBeTruthy();
+    expect(screen.getByTestId('technique-submit')).toBeTruthy();
+  });
+});
+
+describe('entries across a forced sign-in', () => {
+  afterEach(() => Drafts.clear());
+
+  test('kept for the same order and user, back when the form opens again, gone once sent', async () => {
+    const o = orderAt(2);
+    const r = await openOrder(o.id);
+    typeText('technique-agrochemical', '周敏');
+    typeText('technique-formula', '15-15-15');
+    fake.server.fault({ path: RECEIVED, unauthorized: true, times: 1 });
+    await press('technique-submit');
+    expect(toastCenter.history().filter(t => t.includes('失败'))).toEqual([]);
+    await act(async () => r.store.dispatch(NavigationActions.back()));
+    signInForTest(fake.server, STAFF);
+    await go(r.store, 'SoilTechniquePage', { soilID: o.id });
+    await settleServer(fake.server);
+    expect(screen.getByTestId('technique-agrochemical').props.value).toBe('周敏');
+    expect(screen.getByTestId('technique-formula').props.value).toBe('15-15-15');
+    await press('technique-submit');
+    expect(soilOrdersOf(fake.server.state.seed).find(x => x.id === o.id)).toMatchObject({ state: 3, agrochemicalPersonnel: '周敏', recommendFormula: '15-15-15' });
+    expect(Drafts.find(`soilStep:${o.id}`)).toBeUndefined();
   });
 });

@@ -8,32 +8,39 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { DatePicker } from '../platform/datepicker';
 import { toast } from '../platform/toast';
-import { directGet } from '../shell/directRequest';
+import { directGet, tellDirectFailure } from '../shell/directRequest';
+import { useDraft } from '../shell/drafts';
 import { acceptedEnvelope, envelopeOf, isRecord } from '../shell/envelope';
 import { events } from '../shell/events';
+import { faultTexts, tellOnce } from '../shell/fetchx';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
+import { outcomeUnknown, toldUser } from '../shell/requestFaults';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { DetailPage } from '../widgets/DetailPage';
+import { LoadFailed } from '../widgets/LoadFailed';
 import { ImageSourceSheet } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
-import { formTime } from './record';
+import { formTime, wholeOf } from './record';
 import { SampleCard, useSamplePhotos } from './SampleCard';
 import * as svc from './service';
 import {
   LAB_INPUT_LABELS,
   RECEIVE_OPTIONS,
+  restoredStep,
   rowsOf,
+  STEP_UNSURE,
   stepBody,
   stepOf,
   stepTitle,
   type LabField,
   type ReceiveChoice,
+  type StepDraft,
   type StepRow,
 } from './soilTechniqueStep';
 import type { SoilForm } from './types';
@@ -123,25 +130,51 @@ export function SoilTechniquePage() {
   const [keyboardMargin, setKeyboardMargin] = useState(0);
   const sending = useRef(false);
   const [busy, setBusy] = useState(false);
+  const [load, setLoad] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The last step left and no readable answer came back: it may have arrived.
+  const unsure = useRef(false);
+  const soilID = params.soilID ?? '';
+
+  // What was entered stays for this user when the session ends under the form, for the same order at the same step.
+  const entered: StepDraft | undefined = oldData
+    ? { state: wholeOf(oldData.state), isReceived, times, detectionPerson, recommendation, typed, pictures: dataList.map(r => r.picture) }
+    : undefined;
+  const draft = useDraft(`soilStep:${soilID}`, entered ? JSON.stringify(entered) : '');
 
   const photos = useSamplePhotos('SoilTechniquePage', {
     countOf: i => dataList[i]?.picture.length ?? 0,
     append: (i, url) => setDataList(rows => rows.map((r, k) => (k === i ? { ...r, picture: [...r.picture, url] } : r))),
   });
 
-  useEffect(() => {
-    let alive = true;
-    void directGet<SoilForm>(svc.SOIL_DETAIL_PATH, { id: params.soilID ?? '', check: isRecord }).then(reply => {
-      // A failed load, or one without an order, leaves the form as it opened.
-      if (!alive || !reply.ok) return;
-      const order = reply.data;
-      setOldData(order);
-      setDataList(rowsOf(order));
-      setDetectionPerson(textOf(order.detectionPerson));
+  const loadOrder = async () => {
+    setLoad('loading');
+    const reply = await directGet<SoilForm>(svc.SOIL_DETAIL_PATH, { id: soilID, check: isRecord });
+    if (!mounted()) return;
+    // Nothing to show (a failure, or a reply without an order): the way to load it again.
+    if (!reply.ok) {
+      setLoad('failed');
+      return;
+    }
+    const order = reply.data;
+    const rows = rowsOf(order);
+    setOldData(order);
+    setDataList(rows);
+    setDetectionPerson(textOf(order.detectionPerson));
+    setLoad('loaded');
+    draft.restore(kept => {
+      const back = restoredStep(kept, wholeOf(order.state), rows.length);
+      if (!back) return;
+      setIsReceived(back.isReceived);
+      setTimes(back.times);
+      setDetectionPerson(back.detectionPerson);
+      setRecommendation(back.recommendation);
+      setTyped(back.typed);
+      setDataList(rows.map((r, i) => ({ ...r, picture: back.pictures[i] ?? r.picture })));
     });
-    return () => {
-      alive = false;
-    };
+  };
+
+  useEffect(() => {
+    void loadOrder();
     // Loaded once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -165,33 +198,56 @@ export function SoilTechniquePage() {
   const shownStep = step ?? 0;
   const editablePhotos = step === 1;
 
-  async function submit() {
-    if (!oldData || sending.current) return;
-    const body = stepBody(oldData, { ...times, ...recommendation, isReceived, detectionPerson, rows: dataList, typed });
-    if (!body) return;
-    sending.current = true;
-    setBusy(true);
-    let done = false;
+  const finished = () => {
+    draft.drop();
+    dispatch(NavigationActions.back());
+    events.emit('refreshSoilMeasure');
+  };
+
+  /** One step: 'done' when the server holds it, else the form stays for another tap. */
+  async function sendStep(order: SoilForm): Promise<'done' | 'stay'> {
+    if (unsure.current) {
+      // Before the step goes again: the order as the server holds it says whether it arrived.
+      // It is sent only for the state the order is in.
+      const now = await directGet<SoilForm>(svc.SOIL_DETAIL_PATH, { id: soilID, check: isRecord });
+      if (!now.ok) {
+        tellDirectFailure(now.failure);
+        return 'stay';
+      }
+      if (wholeOf(now.data.state) !== wholeOf(order.state)) return 'done';
+      unsure.current = false;
+    }
+    const body = stepBody(order, { ...times, ...recommendation, isReceived, detectionPerson, rows: dataList, typed });
+    if (!body) return 'stay';
     try {
       const reply = await svc.receivedSoil(body);
-      done = acceptedEnvelope(reply) !== undefined;
-      if (!done) {
-        // A 2xx refusal: the client shows only those of other statuses.
-        const env = envelopeOf(reply);
-        const text = textOf(env?.errorMessage) || textOf(env?.message);
-        if (text !== '') toast.show(text, { position: 'half', duration: 'short' });
+      if (acceptedEnvelope(reply)) return 'done';
+      // A 2xx refusal: the client tells only those of other statuses; one without a word gets the client's own.
+      const env = envelopeOf(reply);
+      const text = textOf(env?.errorMessage) || textOf(env?.message);
+      if (text !== '') toast.show(text, { position: 'half', duration: 'short' });
+      else tellOnce(faultTexts.refused);
+    } catch (e) {
+      if (outcomeUnknown(e)) {
+        unsure.current = true;
+        toast.show(STEP_UNSURE, { position: 'half', duration: 'long' });
+      } else if (!toldUser(e)) {
+        tellOnce(faultTexts.refused);
       }
-    } catch {
-      // The client has shown the server's refusal; the step may be sent again.
+      // A refused token: the session end tells the user and the entries wait in the draft.
     }
-    if (!mounted()) return;
-    if (done) {
-      dispatch(NavigationActions.back());
-      events.emit('refreshSoilMeasure');
-      return;
-    }
+    return 'stay';
+  }
+
+  async function submit() {
+    if (!oldData || sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    const outcome = await sendStep(oldData);
     sending.current = false;
+    if (!mounted()) return;
     setBusy(false);
+    if (outcome === 'done') finished();
   }
 
   const o = oldData;
@@ -226,6 +282,9 @@ export function SoilTechniquePage() {
   return (
     <DetailPage style={styles.page} testID="soil-technique-screen">
       <TitleBar title={stepTitle(o?.state)} onBack={() => dispatch(NavigationActions.back())} />
+      {load === 'failed' ? (
+        <LoadFailed text="测土单加载失败" onRetry={() => void loadOrder()} testID="technique-load-failed" retryTestID="technique-retry" />
+      ) : (
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card} testID="technique-order">
           {first.map(([label, value]) => (
@@ -295,6 +354,7 @@ export function SoilTechniquePage() {
           {shownStep !== 3 ? <MainButton title="提交" onPress={submit} busy={busy} style={styles.submit} testID="technique-submit" /> : null}
         </View>
       </ScrollView>
+      )}
 
       {showReceive ? (
         <BottomSheet testID="technique-receive-sheet" onClose={() => setShowReceive(false)}>

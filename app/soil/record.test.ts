@@ -40,8 +40,13 @@ const cases: Case[] = [
   ['three photos read back in their order', () => splitPhotos('/c.png,/a.png,/b.png'), ['/c.png', '/a.png', '/b.png']],
   [
     'a removed sample stays with dr 1 and its id, saved or not',
-    () => removeSample(removeSample([saved('8001', 'A'), saved('', 'B'), saved('8002', 'C')], 0), 1),
+    () => removeSample(removeSample([saved('8001', 'A'), saved('', 'B'), saved('8002', 'C')], 'A'), 'B'),
     [{ ...saved('8001', 'A'), dr: 1 }, { ...saved('', 'B'), dr: 1 }, saved('8002', 'C')],
+  ],
+  [
+    'removing a code removes every sample that bears it',
+    () => removeSample([saved('8001', 'A'), saved('', 'B'), saved('', 'A')], 'A').map(s => s.dr),
+    [1, 0, 1],
   ],
   ['removed samples are not shown; dr may come as a text', () => presentSamples([{ ...saved('1', 'A'), dr: '1' }, saved('2', 'B')]).map(s => s.code), ['B']],
   ['an order’s ext05 and ext06 are its town and village', () => orderPlace(order), { province: '山东省', city: '潍坊市', county: '寿光市', town: '化龙镇', village: '东河村' }],

@@ -186,11 +186,12 @@ export const newSample = (code: string): SoilMsg => ({ id: '', code, picture: ''
 export const isDeleted = (sample: Pick<SoilMsg, 'dr'>) => wholeOf(sample.dr) === 1;
 
 /**
- * Removes the sample at `index` as the server wants it: it stays in the list with `dr` 1 (and
- * its `id`, empty for one never saved), so that a saved one is deleted on the server.
+ * Removes every sample of `code` as the server wants it: each stays in the list with `dr` 1
+ * (and its `id`, empty for one never saved), so that a saved one is deleted on the server. A
+ * code can stand twice when the device made one while the server's was late.
  */
-export function removeSample(samples: readonly SoilMsg[], index: number): SoilMsg[] {
-  return samples.map((s, i) => (i === index ? { ...s, dr: 1 } : s));
+export function removeSample<S extends Pick<SoilMsg, 'code' | 'dr'>>(samples: readonly S[], code: string): S[] {
+  return samples.map(s => (s.code === code ? { ...s, dr: 1 } : s));
 }
 
 /** The samples the screens show: those not removed. */

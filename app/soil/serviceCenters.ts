@@ -2,7 +2,7 @@
  * Service centers: the record, the requests of the list, the details and the form (each a
  * direct request), the details rows and the record the form sends.
  */
-import { directGet, directPost, type DirectReply } from '../shell/directRequest';
+import { directGet, directPost, type DirectFailure, type DirectReply } from '../shell/directRequest';
 import { isRecord, toCount, type ResponseEnvelope } from '../shell/envelope';
 import { handQuery } from '../shell/queries';
 import { withQuery } from '../shell/request';
@@ -180,4 +180,37 @@ export function saved(reply: DirectReply<unknown>): boolean {
   if (!reply.ok) return false;
   const env: ResponseEnvelope = reply.envelope;
   return toCount(env.statusCode) === 200 && (env.errorMessage ?? '') === '';
+}
+
+/** A kept form read back: only the fields of a form, as texts. */
+export function restoredCenterForm(kept: string): CenterForm | undefined {
+  let d: unknown;
+  try {
+    d = JSON.parse(kept);
+  } catch {
+    return undefined;
+  }
+  if (!isRecord(d)) return undefined;
+  const form = { ...EMPTY_FORM };
+  for (const k of Object.keys(EMPTY_FORM) as (keyof CenterForm)[]) if (typeof d[k] === 'string') form[k] = d[k];
+  return form;
+}
+
+const sameAsSent = (c: unknown, record: Record<string, unknown>) =>
+  isRecord(c) && Object.entries(record).every(([k, v]) => k === 'id' || shownText(c[k]) === shownText(v));
+
+/**
+ * After a save whose outcome is unknown: whether the server holds the center as the form would
+ * send it: the edited center by its id, an added one among the newest centers (the first page).
+ */
+export async function centerArrived(form: CenterForm, editing: boolean): Promise<{ ok: true; data: boolean } | { ok: false; failure: DirectFailure }> {
+  const record = centerRecord(form, editing);
+  if (editing) {
+    const held = await fetchCenter(form.id);
+    return held.ok ? { ok: true, data: sameAsSent(held.data, record) } : held;
+  }
+  const page = await directGet<{ records: unknown[] }>(withQuery(CENTER_PAGE_PATH, { size: PAGE_SIZE, current: 1 }), {
+    check: d => isRecord(d) && Array.isArray(d.records),
+  });
+  return page.ok ? { ok: true, data: page.data.records.some(c => sameAsSent(c, record)) } : page;
 }

@@ -103,8 +103,10 @@ export const INFO_CSS = [
   '.info-label{flex:none;margin-right:16px;}',
   `.info-value{flex:1;text-align:right;color:${colors.infoValue};word-break:break-all;}`,
   `.info-note{text-align:right;font-size:${fontSizes.caption}px;color:${colors.infoNote};padding-bottom:2px;}`,
+  // The stamp stands at the top right beside the title, in the flow, so no row's value lies under it.
+  '.info-head{display:flex;justify-content:space-between;align-items:flex-start;}',
   // Over the page's rule for pictures, which widens every picture to the block.
-  '.tour_product_explain img.info-stamp{position:absolute;top:4px;right:12px;width:96px !important;height:96px !important;margin:0 !important;',
+  '.tour_product_explain img.info-stamp{flex:none;width:84px !important;height:84px !important;margin:0 0 4px 8px !important;',
   'transform:rotate(-30deg);opacity:0.5;pointer-events:none;}',
 ].join('');
 
@@ -115,5 +117,5 @@ export function infoHtml(order: Partial<SoilForm>, stampUrl: string): string {
     return label === NOTE_AFTER ? `${row}<div class="info-note">*土样若需邮寄请自付邮费</div>` : row;
   });
   const stamp = showsCompletedStamp(order) ? `<img class="info-stamp" src="${escapeHtml(stampUrl)}" alt="">` : '';
-  return `<h3 class="info-title">土壤信息</h3>${rows.join('')}${stamp}`;
+  return `<div class="info-head"><h3 class="info-title">土壤信息</h3>${stamp}</div>${rows.join('')}`;
 }

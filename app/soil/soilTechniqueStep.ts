@@ -107,3 +107,55 @@ export function stepBody(order: SoilForm, inputs: StepInputs): SoilForm | undefi
       return undefined;
   }
 }
+
+/** A step whose answer did not come back: it may have arrived. */
+export { UNSURE_TEXT as STEP_UNSURE } from '../shell/unsurePost';
+
+/** What the form keeps of a step across a forced sign-in: the entries, for the state they were made at. */
+export type StepDraft = {
+  state: number | undefined;
+  isReceived: ReceiveChoice;
+  times: { receivedTime: number; detectionTime: number; recommendDate: number };
+  detectionPerson: string;
+  recommendation: { agrochemicalPersonnel: string; fertilizerPreference: string; recommendFormula: string; recommendFertilizer: string };
+  typed: Partial<Record<LabField, string>>[];
+  pictures: string[][];
+};
+
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * A kept step read back, when it was made for the order at the state it is in now (another step
+ * since makes it stale) and for as many samples; undefined otherwise.
+ */
+export function restoredStep(kept: string, state: number | undefined, samples: number): StepDraft | undefined {
+  let d: unknown;
+  try {
+    d = JSON.parse(kept);
+  } catch {
+    return undefined;
+  }
+  if (!isObject(d) || d.state !== state || !isObject(d.times) || !isObject(d.recommendation)) return undefined;
+  const { times, recommendation } = d;
+  const instant = (v: unknown, or: number) => (typeof v === 'number' && Number.isFinite(v) ? v : or);
+  const now = Date.now();
+  const typed = Array.isArray(d.typed) ? d.typed.map(t => (isObject(t) ? Object.fromEntries(Object.entries(t).filter(([, v]) => isText(v))) : {})) : [];
+  const pictures = Array.isArray(d.pictures) ? d.pictures.map(p => (Array.isArray(p) ? p.filter(isText) : [])) : [];
+  if (pictures.length !== samples) return undefined;
+  const rec = (k: keyof StepDraft['recommendation']) => (isText(recommendation[k]) ? recommendation[k] : '');
+  return {
+    state,
+    isReceived: d.isReceived === 0 || d.isReceived === 1 ? d.isReceived : '',
+    times: { receivedTime: instant(times.receivedTime, now), detectionTime: instant(times.detectionTime, now), recommendDate: instant(times.recommendDate, now) },
+    detectionPerson: isText(d.detectionPerson) ? d.detectionPerson : '',
+    recommendation: {
+      agrochemicalPersonnel: rec('agrochemicalPersonnel'),
+      fertilizerPreference: rec('fertilizerPreference'),
+      recommendFormula: rec('recommendFormula'),
+      recommendFertilizer: rec('recommendFertilizer'),
+    },
+    typed: typed as Partial<Record<LabField, string>>[],
+    pictures,
+  };
+}

@@ -93,7 +93,7 @@ export type SoilForm = {
   saveState: WholeNumber;
   /** The step (`ORDER_STATES`); "" on an order never submitted. */
   state: WholeNumber;
-  status: WholeNumber;
+  status?: WholeNumber;
   isReceived?: WholeNumber;
   receivedTime?: string;
   detectionTime?: string;

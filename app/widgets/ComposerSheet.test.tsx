@@ -56,6 +56,7 @@ describe('useKeyboardLift', () => {
 
 test.each([
   ['', '请输入内容'],
+  ['  \n ', '请输入内容'],
   ['好'.repeat(500), undefined],
   ['好'.repeat(501), '内容字数限制为500字内'],
 ])('textProblem(%#)', (text, problem) => {

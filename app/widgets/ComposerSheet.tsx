@@ -7,6 +7,7 @@ import React, { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
 import { device } from '../platform/device';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { isBlank } from '../shell/format';
 
 const KEYBOARD_EVENTS = {
   did: ['keyboardDidShow', 'keyboardDidHide'],
@@ -44,7 +45,7 @@ export function useKeyboardLift(
  * as the text field counts them).
  */
 export function textProblem(text: string, max: number): string | undefined {
-  if (text.length === 0) return '请输入内容';
+  if (isBlank(text)) return '请输入内容';
   if (text.length > max) return `内容字数限制为${max}字内`;
   return undefined;
 }

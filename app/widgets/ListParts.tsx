@@ -86,6 +86,15 @@ type FloatingButtonProps = {
   offset?: { right?: number; bottom?: number };
 };
 
+/**
+ * The room a list leaves under its last row so that every row scrolls clear of the floating
+ * buttons over it: up to the top of the highest one (default `bottom` 40, as drawn) and a gap.
+ */
+export function roomUnderFloating(buttons: readonly { size: number; bottom?: number }[]): number {
+  if (buttons.length === 0) return 0;
+  return Math.max(...buttons.map(b => (b.bottom ?? 40) + b.size)) + spacing[3];
+}
+
 export function FloatingButton({ size, onPress, testID, children, offset }: FloatingButtonProps) {
   return (
     <Pressable

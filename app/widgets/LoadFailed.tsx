@@ -1,13 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../shell/theme';
 
-type Props = { text: string; onRetry: () => void; testID: string; retryTestID: string };
+type Props = { text: string; onRetry: () => void; testID: string; retryTestID: string; /** A short list under other content places it higher. */ style?: StyleProp<ViewStyle> };
 
 /** A first load that failed: the way to try again (the title bar above keeps the way back). */
-export function LoadFailed({ text, onRetry, testID, retryTestID }: Props) {
+export function LoadFailed({ text, onRetry, testID, retryTestID, style }: Props) {
   return (
-    <View style={styles.failed} testID={testID}>
+    <View style={[styles.failed, style]} testID={testID}>
       <Text style={styles.failedText}>{text}</Text>
       <Pressable style={styles.retry} onPress={onRetry} accessibilityRole="button" testID={retryTestID}>
         <Text style={styles.retryText}>重新加载</Text>

@@ -13,8 +13,9 @@ import { RegionCascadePicker, useRegionCascade, type RegionState } from './Regio
 const fake = useFakeServer();
 
 let region: RegionState;
-function Host({ onCountyPicked }: { onCountyPicked: jest.Mock }) {
-  const r = useRegionCascade({ initial: { province: '请选择省', city: '请选择市', county: '请选择县' }, onCountyPicked });
+const UNCHOSEN = { province: '请选择省', city: '请选择市', county: '请选择县' };
+function Host({ onCountyPicked, initial = UNCHOSEN }: { onCountyPicked: jest.Mock; initial?: Partial<RegionState> }) {
+  const r = useRegionCascade({ initial, onCountyPicked });
   region = r.region;
   const { getProvince } = r;
   useEffect(() => {
@@ -30,12 +31,12 @@ function Host({ onCountyPicked }: { onCountyPicked: jest.Mock }) {
   );
 }
 
-async function mount() {
+async function mount(initial?: Partial<RegionState>) {
   const onCountyPicked = jest.fn();
   render(
     <SafeAreaProvider>
       <StoreProvider store={makeStore()}>
-        <Host onCountyPicked={onCountyPicked} />
+        <Host onCountyPicked={onCountyPicked} initial={initial} />
       </StoreProvider>
     </SafeAreaProvider>,
   );
@@ -174,4 +175,20 @@ test('a list one screen loaded is what another screen’s sheet shows; the optio
   // The first screen's choice is its own; the lists are shared, so its sheets now show Hebei's.
   expect(regions['订单']).toMatchObject({ province: '', county: '' });
   expect(store.getState().soilModel.cityList.map(c => c.name)).toEqual(['邯郸市', '石家庄市']);
+});
+
+test('a sheet has its title and marks the default division by name until a pick marks another by its code', async () => {
+  await mount({ province: '山东省', city: '潍坊市', county: '寿光市' });
+  const marked = (sheet: string) =>
+    within(screen.getByTestId(sheet))
+      .getAllByRole('button')
+      .filter(b => b.props.accessibilityState?.selected)
+      .map(b => within(b).getByText(/./).props.children);
+  fireEvent.press(screen.getByText('选择地区'));
+  expect(screen.getByTestId('region-sheet-province-title')).toHaveTextContent('省');
+  expect(marked('region-sheet-province')).toEqual(['山东省']);
+  await tapIn('region-sheet-province', '河南省');
+  expect(screen.getByTestId('region-sheet-city-title')).toHaveTextContent('市');
+  await waitFor(() => expect(marked('region-sheet-city')).toEqual([region.city]));
+  expect(region.currentCity.code).not.toBe('');
 });

@@ -4,7 +4,7 @@
  * `RegionCascadePicker` draws the slide-up sheets.
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
@@ -314,7 +314,8 @@ export function RegionCascadePicker({ region, pickProvince, pickCity, pickCounty
       <RegionSheet
         visible={region.ProvinceVisible}
         rows={lists.provinceList}
-        chosen={region.currentProvince.code}
+        title="省"
+        chosen={{ code: region.currentProvince.code, name: region.province }}
         onPick={pickProvince}
         onClose={() => close('ProvinceVisible')}
         testID="region-sheet-province"
@@ -322,7 +323,8 @@ export function RegionCascadePicker({ region, pickProvince, pickCity, pickCounty
       <RegionSheet
         visible={region.cityVisible}
         rows={lists.cityList}
-        chosen={region.currentCity.code}
+        title="市"
+        chosen={{ code: region.currentCity.code, name: region.city }}
         onPick={pickCity}
         onClose={() => close('cityVisible')}
         testID="region-sheet-city"
@@ -330,7 +332,8 @@ export function RegionCascadePicker({ region, pickProvince, pickCity, pickCounty
       <RegionSheet
         visible={region.countyVisible}
         rows={lists.countyList}
-        chosen={region.currentCounty.code}
+        title="县"
+        chosen={{ code: region.currentCounty.code, name: region.county }}
         onPick={pickCounty}
         onClose={() => close('countyVisible')}
         testID="region-sheet-county"
@@ -338,7 +341,8 @@ export function RegionCascadePicker({ region, pickProvince, pickCity, pickCounty
       <RegionSheet
         visible={region.townVisible}
         rows={lists.townList}
-        chosen={region.currentTown.code}
+        title="乡镇"
+        chosen={{ code: region.currentTown.code, name: region.town }}
         onPick={pickTown}
         onClose={() => close('townVisible')}
         testID="region-sheet-town"
@@ -350,25 +354,43 @@ export function RegionCascadePicker({ region, pickProvince, pickCity, pickCounty
 type SheetProps = {
   visible: boolean;
   rows: AdminDivision[];
-  chosen: string;
+  title: string;
+  /** The current division: by its code once one is picked, by its name while only the name is known (a default region). */
+  chosen: { code: string; name: string };
   onPick: (d: AdminDivision) => void;
   onClose: () => void;
   testID: string;
 };
 
-function RegionSheet({ visible, rows, chosen, onPick, onClose, testID }: SheetProps) {
+const isChosen = (d: AdminDivision, chosen: SheetProps['chosen']) => (chosen.code !== '' ? d.code === chosen.code : chosen.name !== '' && d.name === chosen.name);
+
+function RegionSheet({ visible, rows, title, chosen, onPick, onClose, testID }: SheetProps) {
   const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
   // Mounted only while shown, so that in the browser the layer opened last lies on top.
   if (!visible) return null;
   return (
     <BottomSheet testID={testID} onClose={onClose}>
-      <View style={[styles.panel, { paddingBottom: insets.bottom }]}>
-        <ScrollView contentContainerStyle={styles.column}>
-          {rows.map(d => (
-            <Pressable key={`${d.code}-${d.name}`} style={styles.row} onPress={() => onPick(d)} accessibilityRole="button">
-              <Text style={[styles.name, d.code === chosen && styles.chosen]}>{d.name}</Text>
-            </Pressable>
-          ))}
+      <View style={[styles.panel, { maxHeight: height / 2 - 20, paddingBottom: insets.bottom }]}>
+        <Text style={styles.title} testID={`${testID}-title`}>
+          {title}
+        </Text>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.column}>
+          {rows.map((d, i) => {
+            const on = isChosen(d, chosen);
+            return (
+              <Pressable
+                key={`${d.code}-${d.name}`}
+                style={[styles.row, on && styles.rowChosen]}
+                onPress={() => onPick(d)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                testID={`${testID}-${i}`}
+              >
+                <Text style={[styles.name, on && styles.chosen]}>{d.name}</Text>
+              </Pressable>
+            );
+          })}
         </ScrollView>
       </View>
     </BottomSheet>
@@ -376,9 +398,21 @@ function RegionSheet({ visible, rows, chosen, onPick, onClose, testID }: SheetPr
 }
 
 const styles = StyleSheet.create({
-  panel: { maxHeight: '50%', backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' },
+  title: {
+    height: 48,
+    lineHeight: 48,
+    textAlign: 'center',
+    fontSize: fontSizes.subtitle,
+    fontWeight: '600',
+    color: colors.text,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { paddingVertical: spacing[2] },
   row: { height: 44, alignItems: 'center', justifyContent: 'center' },
+  rowChosen: { backgroundColor: colors.greenTint },
   name: { fontSize: fontSizes.lead, color: colors.text },
-  chosen: { color: colors.green },
+  chosen: { color: colors.green, fontWeight: '600' },
 });

@@ -18,6 +18,15 @@ export function BackArrow({ color = colors.text }: { color?: string }) {
   );
 }
 
+/** A word at the right of a title bar ("新增", "编辑", "搜索"): one look on every screen. */
+export function TitleBarAction({ label, onPress, testID }: { label: string; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" testID={testID}>
+      <Text style={styles.action}>{label}</Text>
+    </Pressable>
+  );
+}
+
 export function TitleBar({ title, onBack, right }: Props) {
   return (
     <View style={styles.bar}>
@@ -47,6 +56,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
   },
   side: { width: 60, justifyContent: 'center' },
+  action: { fontSize: fontSizes.lead, color: colors.green },
   right: { alignItems: 'flex-end' },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.title, color: colors.text, fontWeight: '600' },
 });

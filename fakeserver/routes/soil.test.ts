@@ -156,6 +156,21 @@ describe('the staff step and one sample', () => {
     expect((await api.post(`${FORM}/receivedSoil`, order)).status).toBe(400);
   });
 
+  test('a step moves the order only from the state before the one it carries: the same step twice moves it once', async () => {
+    const api = as(DEMO_STAFF.allSteps.id);
+    const held = soilOrdersOf(h.server.state.seed).find(o => o.state === 0 && o.saveState === 0 && o.handlers.includes(DEMO_STAFF.allSteps.id))!;
+    const order = await orderOf(api, held.id);
+    const step = { ...order, state: '1', status: '1', saveState: '0', isReceived: 1 };
+    expect((await api.post(`${FORM}/receivedSoil`, step)).data.statusCode).toBe(200);
+    const again = await api.post(`${FORM}/receivedSoil`, step);
+    expect(again.status).toBe(400);
+    expect(again.data.errorMessage).toBe('测土单状态已变更，请刷新后查看');
+    // A record without the state it moves to, or one that skips a step, moves nothing either.
+    expect((await api.post(`${FORM}/receivedSoil`, { ...order, state: '' })).status).toBe(400);
+    expect((await api.post(`${FORM}/receivedSoil`, { ...order, state: '3' })).status).toBe(400);
+    expect(held).toMatchObject({ state: 1, progress: '化验中' });
+  });
+
   test('a user who does not handle the order, and an unknown order, are refused', async () => {
     const order = soilOrdersOf(h.server.state.seed).find(o => o.state === 0 && !o.handlers.includes(DEMO_STAFF.submitter.id))!;
     expect((await as(DEMO_STAFF.submitter.id).post(`${FORM}/receivedSoil`, { id: order.id })).status).toBe(403);

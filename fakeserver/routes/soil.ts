@@ -211,13 +211,17 @@ export function registerSoilRoutes(app: FastifyInstance, ctx: RouteContext): voi
     return ok(order.id);
   });
 
-  // The staff's step: the order as sent moves one state on from where the server holds it.
+  // The staff's step: the sent record carries the state it moves the order to, so it moves the
+  // order only from the state before that one. The same step arriving twice (a resend, a
+  // repeated request) finds the order already moved on and moves nothing.
   app.post(`${FORM}/receivedSoil`, signedIn, async (req, reply) => {
     const sent = fieldsOf(req);
     const order = soilOrdersOf(seed()).find(o => o.id === text(sent.id));
     if (!order) return reply.code(400).send(fail(400, '测土单不存在'));
     if (!order.handlers.includes(userIdOf(ctx, req) ?? '')) return reply.code(403).send(fail(403, '您无权处理该测土单'));
     if (order.saveState !== 0 || order.state === '' || order.state >= 3) return reply.code(400).send(fail(400, '该测土单不能进入下一步'));
+    const to = text(sent.state).trim() === '' ? NaN : Number(sent.state);
+    if (to !== order.state + 1) return reply.code(400).send(fail(400, '测土单状态已变更，请刷新后查看'));
     moveOrderOneStep(order, sent);
     return ok(null);
   });

@@ -4,7 +4,7 @@
  * photo viewer.
  */
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { DetailRowList, photosOf, type DetailRow, type RecordData, type RenderContext } from '../../fieldmap/public';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
@@ -12,22 +12,16 @@ import type { DirectReply } from '../../shell/directRequest';
 import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../shell/theme';
 import { useDirectList } from '../../shell/useDirectList';
 import { useLatestRequest } from '../../shell/useMounted';
 import { PictureViewer } from '../../widgets/PictureViewer';
-import { TitleBar } from '../../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../../widgets/TitleBar';
 import { CANVASS_PAGE_SIZE, fetchCanvassRecord, type CanvassRecord } from './canvassRequests';
 
 export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
-function HeaderControl({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
-  return (
-    <Pressable onPress={onPress} hitSlop={12} accessibilityRole="button" testID={testID}>
-      <Text style={styles.control}>{label}</Text>
-    </Pressable>
-  );
-}
+const HeaderControl = TitleBarAction;
 
 type ListProps = {
   title: string;
@@ -131,7 +125,6 @@ export function CanvassDetails({ title, rows, photos = [], onEdit, testID }: Det
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  control: { fontSize: fontSizes.lead, color: colors.text },
   list: { flex: 1, backgroundColor: colors.background },
   listContent: { paddingVertical: spacing[1.5] },
 });

@@ -16,7 +16,8 @@ import { fetchUserList } from '../../shell/staffRequests';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { useMounted } from '../../shell/useMounted';
 import { TitleBar } from '../../widgets/TitleBar';
-import { chooseUser, chosenIds, eachOnce, foundRows, idText, modeOf, postDone, postHandover, postJoiners, presentJoiners, type Mode, type UserRow } from './cooperators';
+import { chooseUser, chosenIds, eachOnce, foundRows, handedTo, idText, modeOf, postDone, postHandover, postJoiners, presentJoiners, tellPostFailure, type Mode, type UserRow } from './cooperators';
+import { directOutcomeUnknown } from '../../shell/directRequest';
 import { SubmitBar, UserRowList } from './UserRows';
 
 export type MapCooperateTransferParams = { selfTitle?: string; detailsId?: string };
@@ -28,10 +29,17 @@ const textParam = (v: unknown) => (typeof v === 'string' ? v : '');
  * the chosen users (so none is dropped), and cannot go without the file; a hand-over needs its
  * one chosen user.
  */
-async function send(mode: Mode, fileId: string, rows: readonly UserRow[]) {
+async function send(mode: Mode, fileId: string, rows: readonly UserRow[], unsure: boolean) {
   if (mode === 'handover') {
     const [userId] = chosenIds(rows);
-    return userId ? postHandover(fileId, userId) : undefined;
+    if (!userId) return undefined;
+    // A hand-over that may have arrived is not sent again once the file is the chosen user's.
+    if (unsure) {
+      const handed = await handedTo(fileId, userId);
+      if (handed === undefined) return undefined;
+      if (handed) return 'done' as const;
+    }
+    return postHandover(fileId, userId);
   }
   const present = await presentJoiners(fileId);
   if (!present) return undefined;
@@ -48,6 +56,9 @@ export function MapCooperateTransfer() {
   const [rows, setRows] = useState<UserRow[]>([]);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+  // The last post's outcome is not known.
+  const unsure = useRef(false);
   const order = useRef(replyOrder());
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
@@ -68,12 +79,16 @@ export function MapCooperateTransfer() {
   const tap = (index: number) => setRows(held => chooseUser(held, index, mode));
 
   const submit = async () => {
-    if (!mode || busy) return;
+    if (!mode || sending.current) return;
+    sending.current = true;
     setBusy(true);
-    const reply = await send(mode, detailsId, rowsRef.current);
+    const reply = await send(mode, detailsId, rowsRef.current, unsure.current);
+    sending.current = false;
     if (!mounted()) return;
     setBusy(false);
-    if (reply && postDone(reply)) dispatch(NavigationActions.back());
+    if (reply === 'done' || (reply && postDone(reply))) return dispatch(NavigationActions.back());
+    if (reply && !reply.ok) unsure.current = directOutcomeUnknown(reply.failure);
+    tellPostFailure(reply);
   };
 
   return (

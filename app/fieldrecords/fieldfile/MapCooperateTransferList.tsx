@@ -12,7 +12,7 @@ import { useParams } from '../../shell/navigation/useParams';
 import { colors } from '../../shell/theme';
 import { useMounted } from '../../shell/useMounted';
 import { TitleBar } from '../../widgets/TitleBar';
-import { chooseUser, eachOnce, idText, joinerRows, postDone, postJoiners, presentJoiners, type UserRow } from './cooperators';
+import { chooseUser, eachOnce, idText, joinerRows, postDone, postJoiners, presentJoiners, tellPostFailure, type UserRow } from './cooperators';
 import { SubmitBar, UserRowList } from './UserRows';
 
 export type MapCooperateTransferListParams = {
@@ -34,6 +34,7 @@ export function MapCooperateTransferList() {
   const mounted = useMounted();
   const [rows, setRows] = useState<UserRow[]>(() => joinerRows(params.joiners));
   const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
 
@@ -44,15 +45,19 @@ export function MapCooperateTransferList() {
   }, [detailsId, mounted]);
 
   const submit = async () => {
-    if (busy) return;
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     // Those the user unmarked leave; every other present co-operator stays, one added since too.
     const present = await presentJoiners(detailsId);
     const off = new Set(rowsRef.current.filter(r => !r.isChoose).map(r => idText(r.id)));
     const reply = present ? await postJoiners(detailsId, eachOnce(present.map(r => idText(r.id)).filter(id => !off.has(id)))) : undefined;
+    sending.current = false;
     if (!mounted()) return;
     setBusy(false);
+    // The list sent is the server's own less those unmarked: sending it again after a lost reply changes nothing more.
     if (reply && postDone(reply)) dispatch(NavigationActions.back());
+    else tellPostFailure(reply);
   };
 
   return (

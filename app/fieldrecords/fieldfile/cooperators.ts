@@ -7,7 +7,8 @@
  * list screen sends the present ones less those the user unmarked: a co-operator added since a
  * screen was opened is never dropped by it.
  */
-import { directGet, directPost, type DirectReply } from '../../shell/directRequest';
+import { directGet, directOutcomeUnknown, directPost, tellDirectFailure, type DirectReply } from '../../shell/directRequest';
+import { tellUnsure } from '../../shell/writeOutcome';
 import { isRecord } from '../../shell/envelope';
 import { handQuery } from '../../shell/queries';
 
@@ -83,6 +84,23 @@ export async function presentJoiners(fileId: string): Promise<UserRow[] | undefi
 /** Whether a post went through: an accepted envelope, or a success status whose body is none. */
 export function postDone(reply: DirectReply<unknown>): boolean {
   return reply.ok || reply.failure.kind === 'unreadable';
+}
+
+/**
+ * Tells a post that did not go through, once: the unknown outcome (no reply, no reply in time,
+ * a gateway's page) as such, never as a failure; a refusal in the server's words or the
+ * client's text. Nothing for a post that was not sent.
+ */
+export function tellPostFailure(reply: DirectReply<unknown> | undefined): void {
+  if (!reply || reply.ok) return;
+  if (directOutcomeUnknown(reply.failure)) tellUnsure();
+  else tellDirectFailure(reply.failure);
+}
+
+/** Whether the file's person in charge is now `userId` (a hand-over that may have arrived); undefined when the read failed. */
+export async function handedTo(fileId: string, userId: string): Promise<boolean | undefined> {
+  const reply = await directGet<Record<string, unknown>>(FIELD_FILE_PATH, { id: fileId, check: isRecord });
+  return reply.ok ? idText(reply.data.personCharge) === userId : undefined;
 }
 
 export function postJoiners(fileId: string, userIds: readonly string[]): Promise<DirectReply<unknown>> {

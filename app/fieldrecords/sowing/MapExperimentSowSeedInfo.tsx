@@ -15,11 +15,15 @@ import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes } from '../../shell/theme';
 import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
-import { FloatingButton } from '../../widgets/ListParts';
+import { FloatingButton, roomUnderFloating } from '../../widgets/ListParts';
+
 import { PictureViewer } from '../../widgets/PictureViewer';
 import { TitleBar } from '../../widgets/TitleBar';
 import { paramText } from '../stages/stageTable';
 import { fetchSowFertilizer, sowFertilizerRows } from './sowingRows';
+
+/** The one floating button, "维护". */
+const MAINTAIN = { size: 50, bottom: 20 };
 
 export type MapExperimentSowSeedInfoParams = {
   selfTitle?: string;
@@ -100,10 +104,10 @@ export function MapExperimentSowSeedInfo() {
           rows={dataList}
           options={{ titleValues: true, photos: 'strip' }}
           handlers={{ onPhotos: () => setModalState(true) }}
-          bottomInset={80}
+          bottomInset={roomUnderFloating([MAINTAIN])}
           testID="sowing-record-rows"
         />
-        <FloatingButton size={50} offset={{ right: 15, bottom: 20 }} onPress={maintain} testID="sowing-record-maintain">
+        <FloatingButton size={MAINTAIN.size} offset={{ right: 15, bottom: MAINTAIN.bottom }} onPress={maintain} testID="sowing-record-maintain">
           <Text style={styles.buttonText}>维护</Text>
         </FloatingButton>
       </View>

@@ -14,10 +14,14 @@ import { useParams } from '../../shell/navigation/useParams';
 import { colors, fontSizes } from '../../shell/theme';
 import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
-import { FloatingButton } from '../../widgets/ListParts';
+import { FloatingButton, roomUnderFloating } from '../../widgets/ListParts';
+
 import { TitleBar } from '../../widgets/TitleBar';
 import { paramText } from '../stages/stageTable';
 import { fetchFieldFile, fieldFileSowingRows } from './sowingRows';
+
+/** The one floating button, "维护". */
+const MAINTAIN = { size: 50, bottom: 20 };
 
 export type MapSowSeedsInfoDetailsParams = {
   /** The field file's id. */
@@ -65,8 +69,8 @@ export function MapSowSeedsInfoDetails() {
     <DetailPage style={styles.page} testID="sowing-details">
       <TitleBar title="播种情况" onBack={() => dispatch(NavigationActions.back())} />
       <View style={styles.body}>
-        <DetailRowList rows={dataList} options={{ titleValues: true }} bottomInset={80} testID="sowing-details-rows" />
-        <FloatingButton size={50} offset={{ right: 15, bottom: 20 }} onPress={maintain} testID="sowing-details-maintain">
+        <DetailRowList rows={dataList} options={{ titleValues: true }} bottomInset={roomUnderFloating([MAINTAIN])} testID="sowing-details-rows" />
+        <FloatingButton size={MAINTAIN.size} offset={{ right: 15, bottom: MAINTAIN.bottom }} onPress={maintain} testID="sowing-details-maintain">
           <Text style={styles.buttonText}>维护</Text>
         </FloatingButton>
       </View>

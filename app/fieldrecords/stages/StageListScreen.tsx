@@ -3,7 +3,7 @@
  * paged by direct request, fetched again from page 1 whenever a web form closes.
  */
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RecordData } from '../../fieldmap/public';
 import { DEFAULT_PICTURE_URL } from '../../shell/config';
@@ -11,9 +11,9 @@ import type { DirectReply } from '../../shell/directRequest';
 import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../shell/theme';
 import { useDirectList } from '../../shell/useDirectList';
-import { TitleBar } from '../../widgets/TitleBar';
+import { TitleBar, TitleBarAction } from '../../widgets/TitleBar';
 import { StageRow } from './StageRow';
 import { paramText, rowPicture, type RowView } from './stageTable';
 
@@ -33,11 +33,7 @@ export function StageListScreen({ title, isAccount, fetchPage, rowView, onRow, o
   const { reload } = list;
   useEffect(() => events.on('refreshHttpDataForWebview', () => void reload()), [reload]);
 
-  const add = isAccount ? (
-    <Pressable onPress={onAdd} accessibilityRole="button" hitSlop={10} testID={`${testID}-add`}>
-      <Text style={styles.add}>新增</Text>
-    </Pressable>
-  ) : undefined;
+  const add = isAccount ? <TitleBarAction label="新增" onPress={onAdd} testID={`${testID}-add`} /> : undefined;
 
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID={`${testID}-screen`}>
@@ -60,5 +56,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing[2] },
-  add: { fontSize: fontSizes.lead, color: colors.green, fontWeight: '600' },
 });

@@ -99,8 +99,11 @@ export function CommentComposer({ showAction, cancel, inputRef, objId, commentTy
     }
     setStatus(100);
     setIsClick(true);
-    // The last send of this text left unsure and the reloaded list shows it: it is posted.
-    if (unsurePost.arrived(content, text => shownIn(store.getState().app, text))) return showOutcome(true);
+    // The last send of this text left unsure: the list (read again if need be) says whether it is posted.
+    const look = await unsurePost.beforeSend(content, text => shownIn(store.getState().app, text));
+    if (!mounted()) return;
+    if (look === 'arrived') return showOutcome(true);
+    if (look === 'unknown') return setIsClick(false);
     const record: AppComment = { objId: String(objId ?? ''), userId: String(session.userInfo.id ?? ''), commentType, content };
     if (!isfirs) record.firstCommentId = oldContent;
     if (pid) record.pid = pid;

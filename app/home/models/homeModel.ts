@@ -4,7 +4,8 @@
  * and the referral check.
  */
 import { isRecord, readSearchPage, toCount } from '../../shell/envelope';
-import { returning, storeAndMark, envelopeIf, replyIf, type Take } from '../../shell/effects';
+import { accepted, returning, storeAndMark, envelopeIf, replyIf, UNSURE, type Take, type Unsure } from '../../shell/effects';
+import { outcomeUnknown } from '../../shell/requestFaults';
 import { defineModel, stdReducers, type EffectFn } from '../../shell/models';
 import { runListPaging, type PageRequest } from '../../shell/paging';
 import * as svc from './homeService';
@@ -131,7 +132,17 @@ export const homeModel = defineModel({
       return records && { bannerData: records };
     }, stored),
     labelFun: storeAndMark(svc.getLabel, labelTabs, stored),
-    madeFun: storeAndMark(svc.submitMade, (_data, env) => ({ madeData: env }), { ...stored, failure: failed500 }),
+    /** Records the outcome as before; gives true when taken, `UNSURE` when it may have arrived. */
+    async madeFun(payload: Record<string, unknown>, { call, put }): Promise<true | Unsure | undefined> {
+      try {
+        const reply = await call(svc.submitMade, payload);
+        put({ type: 'updateState', payload: { madeData: accepted(reply), statusCode: reply.status } });
+        return true;
+      } catch (e) {
+        put({ type: 'setStatus', payload: failed500 });
+        return outcomeUnknown(e) ? UNSURE : undefined;
+      }
+    },
     globalSearchFun: storeAndMark(svc.globalSearch, searchPreview, stored),
     globalSearchListArticleFun: searchList('searchArticleListData'),
     globalSearchListVideoFun: searchList('searchVideoListData'),

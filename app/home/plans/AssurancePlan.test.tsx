@@ -127,6 +127,21 @@ describe('comments on a plan', () => {
     expect(top().getByText('回复丢了的评论')).toBeTruthy();
   });
 
+  test('when the list could not be reloaded after a lost reply, the next send reads it again before it posts', async () => {
+    signIn();
+    await openPlan();
+    await press('plan-write');
+    fake.server.fault({ path: ADD, dropReply: true, times: 1 });
+    fake.server.fault({ path: COMMENTS, status: 502, malformed: true, times: 1 });
+    await write('重载失败的评论');
+    await send();
+    expect(screen.getByTestId('comment-input').props.value).toBe('重载失败的评论');
+    await send();
+    expect(fake.server.requests(ADD)).toHaveLength(1);
+    expect((fake.server.state.seed.comments as AppComment[]).filter(c => c.content === '重载失败的评论')).toHaveLength(1);
+    expect(screen.queryByTestId('comment-composer')).toBeNull();
+  });
+
   test('an empty text is not posted; a text of blanks is', async () => {
     signIn();
     await openPlan();

@@ -15,7 +15,7 @@ import type { PageRequest } from '../../shell/paging';
 import { usePagedList } from '../../shell/usePagedList';
 import { useStableCallback } from '../../shell/useStable';
 import { colors, fontSizes, spacing } from '../../shell/theme';
-import { FloatingButton, SearchButton, SortBar, useSortColumns } from '../../widgets/ListParts';
+import { FloatingButton, SearchButton, SortBar, useSortColumns, roomUnderFloating } from '../../widgets/ListParts';
 import { TitleBar } from '../../widgets/TitleBar';
 import type { ArticleState } from '../models/articleModel';
 import { withHandedBack } from '../../shell/handedBack';
@@ -71,6 +71,7 @@ export function AssurancePlanList() {
       <SortBar sort={sort} hotLabel="阅读量  " idleColor={colors.text} testID="plan-sort" onSorted={() => void onRefreash()} />
       <FlatList
         style={styles.list}
+        contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 70 }]) }}
         data={rows}
         keyExtractor={planKey}
         renderItem={renderItem}

@@ -14,7 +14,7 @@ import { events } from '../../shell/events';
 import { cidData, isSignedIn, session, TokenData, UserInfo } from '../../shell/globals';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type AppUser, type OAuthToken } from '../../shell/sessionTypes';
-import { endSession } from '../../shell/sessionChange';
+import { endSession, followSessionElsewhere } from '../../shell/sessionChange';
 import { Storage } from '../../shell/storage';
 import { UnreadBadgeRefresh, type BadgeStore } from '../../session/unreadBadge';
 import { fixPosition } from './location';
@@ -97,6 +97,7 @@ export function createHomeStartup({ store, loaders, openConsent }: HomeStartupOp
     }
     if (closed) return;
     undo.push(events.on('logOut', () => onLogOut(store)));
+    undo.push(followSessionElsewhere());
     undo.push(
       events.on('refresh', () => {
         if (isSignedIn()) quietly(() => loaders().loadLabelTabs());

@@ -26,15 +26,37 @@ function choose(o: PickOptions, camera: boolean): Promise<File[]> {
 
 const asPicked = (file: File): PickedImage => ({ path: URL.createObjectURL(file), name: file.name || 'image.jpg', mime: file.type, file });
 
+/** Whether the browser can draw the file: its type alone says only what its name ends in. */
+async function decodes(file: File): Promise<boolean> {
+  if (!file.type.toLowerCase().startsWith('image/')) return false;
+  if (typeof createImageBitmap !== 'function') return true;
+  try {
+    (await createImageBitmap(file)).close();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// A file that is not a picture goes back as what it is, so that the caller refuses it before any crop sheet opens.
+const notAPicture = (file: File): PickedImage => ({ path: '', name: file.name, mime: 'application/octet-stream', file });
+
 /**
  * Browsers have no cropper of their own: where the screen's rule crops, each picture goes
  * through the app's crop sheet, one after the other. A picture whose crop is cancelled is left
  * out (a single one: the pick is cancelled).
  */
 async function cropped(files: File[], o: PickOptions): Promise<PickedImage[]> {
-  if (!o.cropping) return files.map(asPicked);
   const out: PickedImage[] = [];
   for (const file of files) {
+    if (!(await decodes(file))) {
+      out.push(notAPicture(file));
+      continue;
+    }
+    if (!o.cropping) {
+      out.push(asPicked(file));
+      continue;
+    }
     const src = URL.createObjectURL(file);
     const round = o.circleCrop === true;
     const answer = await cropCenter.ask({

@@ -1,5 +1,5 @@
 import * as Keychain from 'react-native-keychain';
-import type { SecureStore } from './types';
+import type { OnStoredElsewhere, SecureStore } from './types';
 
 // One keychain item per name; the item's service keeps our names apart from other apps'.
 const service = (name: string) => `tillora.${name}`;
@@ -20,5 +20,8 @@ export const secureStore = {
     await Keychain.resetGenericPassword({ service: service(name) });
   },
 } satisfies SecureStore;
+
+/** One app window on a phone: nothing else changes the stores under it. */
+export const onStoredElsewhere: OnStoredElsewhere = () => () => undefined;
 
 export type { SecureStore } from './types';

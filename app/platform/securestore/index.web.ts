@@ -1,4 +1,4 @@
-import type { SecureStore } from './types';
+import type { OnStoredElsewhere, SecureStore } from './types';
 
 /*
  * A browser has no credential store. Values are kept encrypted (AES-GCM) in localStorage, the
@@ -116,5 +116,16 @@ export const secureStore = {
     area()?.removeItem(prefix + name);
   },
 } satisfies SecureStore;
+
+/** Another tab wrote or removed a stored value (localStorage, where both stores live). */
+export const onStoredElsewhere: OnStoredElsewhere = listener => {
+  if (typeof window === 'undefined') return () => undefined;
+  const changed = (e: StorageEvent) => {
+    if (e.storageArea !== area()) return;
+    listener(e.key === null ? null : e.key.startsWith(prefix) ? e.key.slice(prefix.length) : e.key);
+  };
+  window.addEventListener('storage', changed);
+  return () => window.removeEventListener('storage', changed);
+};
 
 export type { SecureStore } from './types';

@@ -8,3 +8,10 @@ export type SecureStore = {
   set(name: string, text: string): Promise<void>;
   remove(name: string): Promise<void>;
 };
+
+/**
+ * Calls `listener` with the name of a stored value (a credential's name or a plain key) that
+ * another window of the same profile has changed, null when it cleared everything. Phones run
+ * one app window: there it never calls. Gives the function that stops listening.
+ */
+export type OnStoredElsewhere = (listener: (name: string | null) => void) => () => void;
