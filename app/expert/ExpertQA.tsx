@@ -12,12 +12,14 @@ import { QuestionRow } from './QuestionRow';
 import { TitleBackground } from '../images/ExpertPictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { ParamList } from '../shell/navigation/params';
 import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
+import { useStableCallback } from '../shell/useStable';
 import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
 import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
@@ -45,6 +47,8 @@ function ExpertStrip({ experts, onExpert, onAll }: { experts: BaseExpert[]; onEx
     </ScrollView>
   );
 }
+
+const questionKey = (item: ContentQuestion, i: number) => `${String(item.id)}-${i}`;
 
 export function ExpertQA() {
   const dispatch = useAppDispatch();
@@ -127,7 +131,16 @@ export function ExpertQA() {
   const open = <R extends 'ExpertDetail' | 'ExpertList' | 'QuestionAnAnswer' | 'ExpLabels' | 'AddQuestion'>(routeName: R, routeParams?: ParamList[R]) =>
     dispatch(NavigationActions.navigate({ routeName, params: routeParams }));
 
-  const openQuestion = (q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' });
+  // Kept across renders, so that a new page draws only its own rows.
+  const openQuestion = useStableCallback((q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' }));
+  const renderItem = useCallback(
+    ({ item }: { item: ContentQuestion }) => (
+      <View style={styles.rowBox}>
+        <QuestionRow question={item} variant="list" onPress={openQuestion} />
+      </View>
+    ),
+    [openQuestion],
+  );
   const openExpert = (e: BaseExpert) => open('QuestionAnAnswer', { type: 'introduce', userId: e.userId });
 
   const experts = listOf<BaseExpert>(live.expertTuijianList);
@@ -170,13 +183,10 @@ export function ExpertQA() {
         <FlatList
           style={styles.list}
           data={rows}
-          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-          renderItem={({ item }) => (
-            <View style={styles.rowBox}>
-              <QuestionRow question={item} variant="list" onPress={() => openQuestion(item)} />
-            </View>
-          )}
+          keyExtractor={questionKey}
+          renderItem={renderItem}
           ListHeaderComponent={header}
+          {...LIST_WINDOW}
           contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 64 }]) }}
           {...paged.listProps}
           testID="qa-list"
