@@ -82,6 +82,13 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
+  {
+    // A source file stays at 400 lines or fewer, counted as \`wc -l\` counts them: a longer one is
+    // split along what it does. Tests are left out; some hold a whole screen's table of cases.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
+  },
   { files: ['app/{shell,widgets,platform,images}/**'], rules: { 'no-restricted-imports': restricted([UP_FROM_GROUND]) } },
   // The typed store hooks are the one place that imports react-redux.
   { files: ['app/shell/hooks.ts'], rules: { 'no-restricted-imports': restricted([UP_FROM_GROUND], []) } },
