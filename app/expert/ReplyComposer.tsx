@@ -3,14 +3,14 @@
  * (the answer or a reply). Its text lives on when it closes without sending, also when it is
  * opened again for another target.
  */
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useDraft } from '../shell/drafts';
 import { useUnsurePost } from '../shell/unsurePost';
 import { BottomSheet } from '../widgets/BottomSheet';
-import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
+import { ComposerButtons, ComposerInput, ReplyPanel, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
 export const REPLY_MAX = 500;
 
@@ -43,35 +43,40 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
     if (visible) draft.restore(t => setText(x => x || t));
   }, [visible, draft, draftKey]);
   const [submitting, setSubmitting] = useState(false);
+  // A second "提交" in the same moment sees this before the state has drawn.
+  const running = useRef(false);
   const lift = useKeyboardLift('will', replyLift, 0) ?? 0;
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (submitting) return;
+    if (running.current) return;
     const problem = textProblem(text, REPLY_MAX);
     if (problem) {
       toast.show(problem, {});
       return;
     }
+    running.current = true;
     setSubmitting(true);
-    // The last send of this text left unsure: the replies (read again if need be) say whether it is posted.
-    const look = await unsurePost.beforeSend(text, shows);
-    if (look === 'unknown') return setSubmitting(false);
-    const ok = look === 'arrived' || (await send(text).catch(() => false));
-    setSubmitting(false);
-    if (ok === 'unsure') {
-      await unsurePost.unsure(text, reload);
-      return;
+    try {
+      // The last send of this text left unsure: the replies (read again if need be) say whether it is posted.
+      const look = await unsurePost.beforeSend(text, shows);
+      if (look === 'unknown') return;
+      const ok = look === 'arrived' || (await send(text).catch(() => false));
+      setSubmitting(false);
+      if (ok === 'unsure') return await unsurePost.unsure(text, reload);
+      unsurePost.settled();
+      if (!ok) return;
+      draft.drop();
+      close();
+      setText('');
+    } finally {
+      running.current = false;
+      setSubmitting(false);
     }
-    unsurePost.settled();
-    if (!ok) return;
-    draft.drop();
-    close();
-    setText('');
   };
 
   const cancel = () => {
-    if (!submitting) close();
+    if (!running.current) close();
   };
 
   // Mounted only while shown, so that in the browser the layer opened last lies on top; the
@@ -79,9 +84,7 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
   if (!visible) return null;
   return (
     <BottomSheet testID="reply-composer" onClose={close}>
-      <Pressable style={[composerStyles.panel, { marginBottom: lift }]} onPress={() => Keyboard.dismiss()}>
-        <Text style={composerStyles.title}>回复</Text>
-        <Text style={styles.target} numberOfLines={1} testID="reply-target">{`@${targetName}`}</Text>
+      <ReplyPanel targetName={targetName} targetTestID="reply-target" lift={lift}>
         <View>
           <ComposerInput value={text} onChangeText={setText} placeholder="请输入您的内容" testID="reply-input" />
           {submitting ? (
@@ -92,13 +95,12 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
           ) : null}
         </View>
         <ComposerButtons name="reply" onCancel={cancel} onSubmit={() => void submit()} />
-      </Pressable>
+      </ReplyPanel>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.green },
   busy: {
     ...StyleSheet.absoluteFill,
     marginTop: spacing[2],

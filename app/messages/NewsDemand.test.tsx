@@ -5,7 +5,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { messagesOf } from '../../fakeserver/seed/messages';
 import { UNREAD_TOTAL_PATH } from '../session/appService';
-import { DefaultAvatarUrl } from '../shell/config';
 import { UserInfo } from '../shell/globals';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { RouteName } from '../shell/navigation/routes';
