@@ -89,7 +89,8 @@ export function SoilSurveyList() {
       if (!s.token) return;
       const reply = await directGet<RecordPage<SoilForm>>(path);
       if (!mounted() || mine !== reloads.current) return;
-      if (!reply.ok || !isRecord(reply.data)) {
+      // A page without its records is unreadable: the model would keep the rows of an earlier load.
+      if (!reply.ok || !isRecord(reply.data) || !Array.isArray(reply.data.records)) {
         setRefreshing(false);
         tellLoadFailure(reply.ok ? { kind: 'unreadable', status: reply.status } : reply.failure);
         return false;
