@@ -33,6 +33,10 @@ const OWN_WAYS = [
   { name: 'react-native', importNames: ['PermissionsAndroid'], message: 'Ask through app/platform/permissions.' },
 ];
 const OWN_WAYS_FEATURES = ['soil', 'fieldmap'];
+const SEED_REACH = {
+  regex: '(^|/)routes(/|$)|^\\.\\./(auth|context|server|state|main|envelope)$',
+  message: 'A seed imports the types and data of other seeds only, never a route or the server.',
+};
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.cache/', 'android/', 'coverage/'] },
@@ -73,14 +77,16 @@ export default tseslint.config(
     },
   },
   {
-    files: ['app/**/*.{ts,tsx}'],
+    // No import circles in the app or the fake server, type-only imports included: a type that two
+    // files share lives in the lower one.
+    files: ['app/**/*.{ts,tsx}', 'fakeserver/**/*.ts'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })],
       'import-x/ignore': ['node_modules'],
       'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
     },
-    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
   { files: ['app/{shell,widgets,platform,images}/**'], rules: { 'no-restricted-imports': restricted([UP_FROM_GROUND]) } },
   // The typed store hooks are the one place that imports react-redux.
@@ -90,6 +96,9 @@ export default tseslint.config(
     files: [`app/${f}/**`],
     rules: { 'no-restricted-imports': restricted([ROOT, otherFeature(f)], OWN_WAYS_FEATURES.includes(f) ? [REDUX, ...OWN_WAYS] : [REDUX]) },
   })),
+  // The fake server's seeds are its starting data: they import types and data of other seeds,
+  // never a route or the server (a route's record type moves into its seed).
+  { files: ['fakeserver/seed/**'], rules: { 'no-restricted-imports': restricted([SEED_REACH]) } },
   {
     // Tests and their helpers render the whole app: they may reach any floor.
     files: ['**/*.test.{ts,tsx}', 'app/testing/**'],

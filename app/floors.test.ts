@@ -42,6 +42,9 @@ const refusedCases: Case[] = [
   { file: 'app/fieldmap/probe.tsx', from: 'qs' },
   { file: 'app/soil/probe.ts', from: '@react-native-async-storage/async-storage' },
   { file: 'app/fieldmap/probe.ts', from: 'react-native-keychain' },
+  // The fake server's seeds never reach a route or the server.
+  { file: 'fakeserver/seed/probe.ts', from: '../routes/video' },
+  { file: 'fakeserver/seed/probe.ts', from: '../context' },
 ];
 
 const allowedCases: Case[] = [
@@ -55,6 +58,8 @@ const allowedCases: Case[] = [
   { file: 'app/shell/hooks.ts', from: 'react-redux' },
   { file: 'app/home/probe.test.tsx', from: '../expert/types' },
   { file: 'app/soil/probe.ts', from: '../shell/directRequest' },
+  { file: 'fakeserver/seed/probe.ts', from: './users' },
+  { file: 'fakeserver/routes/probe.ts', from: '../seed/personal' },
 ];
 
 test('imports against the direction of the floors are refused, the rest pass', () => {
