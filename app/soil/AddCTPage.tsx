@@ -25,7 +25,7 @@ import { getlocal } from '../shell/permissionPrompts';
 import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import { Storage } from '../shell/storage';
 import { UNSURE_TEXT } from '../shell/unsurePost';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { ImageSourceSheet } from '../widgets/ImageSourceSheet';

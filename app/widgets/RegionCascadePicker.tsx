@@ -8,9 +8,9 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { geocodeAddress } from '../shell/amapService';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import type { AdminDivision } from '../shell/adminDivisions';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../base/BottomSheet';
 
 const EMPTY: AdminDivision = { name: '', code: '', areaCode: '' };
 
