@@ -31,7 +31,7 @@ const groundAbove = own => ({
   message: {
     base: 'app/base imports nothing of the app: every other floor stands on it.',
     platform: 'A platform adapter stands on app/base only; what it needs of app/shell or app/widgets moves down to app/base.',
-    shell: 'app/shell draws nothing: a hook that draws widgets or pictures lives in app/widgets.',
+    shell: 'app/shell draws no widget or picture: a hook that draws them lives in app/widgets.',
     images: 'Pictures take their colours from app/base/theme and nothing of app/shell or app/widgets.',
   }[own],
 });
