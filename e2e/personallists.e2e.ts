@@ -79,7 +79,9 @@ test('"我的提问" opens the user\'s own Q&A page on the questions tab; anothe
   await fromAccount('account-counter-我的提问', 'qa-profile-screen');
   for (const text of ['张三', '参与回答', '我的提问', '我的介绍', '8 个问题']) await visibleText(s.page, text).waitFor();
   assert.equal(await byTestId(s.page, 'label-tab-1').getAttribute('aria-selected'), 'true');
-  assert.deepEqual(asked(MINE_QUESTION_PATH), [{ current: '1', size: '5' }]);
+  // Five rows do not fill the screen: the list goes on to its second page by itself.
+  await until(s.page, async () => (await s!.page.locator('[data-testid^="qa-profile-question-"]:visible').count()) === 8);
+  assert.deepEqual(asked(MINE_QUESTION_PATH), [{ current: '1', size: '5' }, { current: '2', size: '5', forUse: 'slipOn' }]);
   await settled();
   await screenshot(s.page, 'qa-profile-own-questions');
 

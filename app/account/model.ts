@@ -11,7 +11,7 @@ import { accepted, returning, storeAndMark, type Unsure } from '../shell/effects
 import type { HttpReply } from '../shell/envelope';
 import { failedWrite, type Refused } from '../shell/writeOutcome';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
-import { readRecordPage, runListPaging, type PageOf, type PageReader, type PageRequest } from '../shell/paging';
+import { needingData, readRecordPage, runListPaging, type PageOf, type PageRequest } from '../shell/paging';
 import * as svc from './service';
 import type { ContentAnswer, ContentQuestion } from '../expert/public';
 import type { AccountState, CollectEntry, ExpertApplication, Feedback, CollectQuery, ContentHistory, DayMap, ExpertApplicant, HistoryQuery, ListOutcome, OwnListQuery } from './types';
@@ -34,14 +34,6 @@ export function mergeDayMaps(base: unknown[], page: unknown[]): DayMap[] {
   }
   return [merged];
 }
-
-/** A reply without `data` is a failure; one whose `data` holds no rows brings none. */
-const needingData =
-  (read: PageReader): PageReader =>
-  (data, req) => {
-    if (data === null || data === undefined) throw new Error('no data');
-    return read(data, req);
-  };
 
 type CountedPage = PageOf & { count: number };
 

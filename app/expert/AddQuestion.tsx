@@ -23,7 +23,7 @@ import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../widgets/MainButton';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
-import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
+import { PhotoTiles, type PhotoTileIds } from '../widgets/PhotoTiles';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   askOutcome,
@@ -41,6 +41,8 @@ import {
 import type { ContentQuestion, Id } from './types';
 
 export type AddQuestionParams = { question?: ContentQuestion };
+
+const QUESTION_TILES: PhotoTileIds = { photo: at => `question-picture-${at}`, remove: at => `question-picture-remove-${at}`, add: 'question-add-picture' };
 
 type Position = { longitude: number | null; latitude: number | null };
 
@@ -180,19 +182,13 @@ export function AddQuestion() {
         />
 
         <Text style={styles.heading}>添加图片(选填,最多三张)</Text>
-        <PhotoStrip>
-          {imgUrl.map((url, i) => (
-            <PhotoTile
-              key={`${i}-${url}`}
-              url={url}
-              size={100}
-              onRemove={() => removePicture(i)}
-              testID={`question-picture-${i}`}
-              removeTestID={`question-picture-remove-${i}`}
-            />
-          ))}
-          {imgUrl.length < PICTURE_MAX ? <AddPhotoTile size={100} onPress={photo.openSheet} testID="question-add-picture" /> : null}
-        </PhotoStrip>
+        <PhotoTiles
+          pictures={imgUrl}
+          size={100}
+          onRemove={removePicture}
+          onAdd={imgUrl.length < PICTURE_MAX ? photo.openSheet : undefined}
+          ids={QUESTION_TILES}
+        />
 
         <Text style={styles.heading}>添加标签(最少选择一个,最多三个)</Text>
         <View style={styles.labels}>

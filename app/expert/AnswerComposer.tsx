@@ -17,12 +17,15 @@ import { colors, fontSizes, spacing } from '../base/theme';
 import { BottomSheet } from '../base/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
-import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
+import { PhotoTiles, type PhotoTileIds } from '../widgets/PhotoTiles';
 import type { Id } from './types';
 
 export const ANSWER_MAX = 500;
 export const EXPERT_MIN = 15;
 export const ANSWER_PICTURES = 3;
+
+/** Every thumbnail answers to the one id "answer-picture". */
+const ANSWER_TILES: PhotoTileIds = { photo: () => 'answer-picture', remove: at => `answer-picture-remove-${at}`, add: 'answer-picture-add' };
 
 const centred = { duration: 'short', position: 'center' } as const;
 
@@ -143,19 +146,13 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
             placeholder="请输入您的内容(500字内)"
             testID="answer-input"
           />
-          <PhotoStrip>
-            {imgUrl.map((url, i) => (
-              <PhotoTile
-                key={`${url}-${i}`}
-                url={url}
-                size={100}
-                onRemove={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
-                testID="answer-picture"
-                removeTestID={`answer-picture-remove-${i}`}
-              />
-            ))}
-            {imgUrl.length < ANSWER_PICTURES ? <AddPhotoTile size={100} onPress={addPicture} testID="answer-picture-add" /> : null}
-          </PhotoStrip>
+          <PhotoTiles
+            pictures={imgUrl}
+            size={100}
+            onRemove={i => setImgUrl(list => list.filter((_u, k) => k !== i))}
+            onAdd={imgUrl.length < ANSWER_PICTURES ? addPicture : undefined}
+            ids={ANSWER_TILES}
+          />
           {busy ? (
             <View style={styles.busy} testID="answer-composer-busy">
               <ActivityIndicator color={colors.green} />

@@ -4,13 +4,13 @@
  * opened again for another target.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../base/theme';
 import { useDraft } from '../shell/drafts';
 import { useUnsurePost } from '../shell/unsurePost';
 import { BottomSheet } from '../base/BottomSheet';
-import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
+import { ComposerButtons, ComposerInput, ReplyPanel, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
 export const REPLY_MAX = 500;
 
@@ -84,9 +84,7 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
   if (!visible) return null;
   return (
     <BottomSheet testID="reply-composer" onClose={close}>
-      <Pressable style={[composerStyles.panel, { marginBottom: lift }]} onPress={() => Keyboard.dismiss()}>
-        <Text style={composerStyles.title}>回复</Text>
-        <Text style={styles.target} numberOfLines={1} testID="reply-target">{`@${targetName}`}</Text>
+      <ReplyPanel targetName={targetName} targetTestID="reply-target" lift={lift}>
         <View>
           <ComposerInput value={text} onChangeText={setText} placeholder="请输入您的内容" testID="reply-input" />
           {submitting ? (
@@ -97,13 +95,12 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
           ) : null}
         </View>
         <ComposerButtons name="reply" onCancel={cancel} onSubmit={() => void submit()} />
-      </Pressable>
+      </ReplyPanel>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.green },
   busy: {
     ...StyleSheet.absoluteFill,
     marginTop: spacing[2],

@@ -8,6 +8,31 @@ import { rowsOf, type DetailRow, type RecordData, type RenderContext, type RowRu
 
 const t = (title: string): RowRule => ({ title });
 
+/** A field's plot and its people, the same on a demonstration and an experiment field. */
+const PLOT_ROWS: readonly RowRule[] = [
+  { label: '地块拥有人', field: 'owner' },
+  { label: '联系电话', field: 'phone' },
+  { label: '灌溉条件', field: 'irrigation' },
+  { label: '种植环境', field: 'plantEnvironment' },
+  { label: '负责人', field: 'personCharge', shows: 'personChargeName' },
+  { label: '协作人', field: 'joinersName', jumptype: 88 },
+];
+
+/**
+ * A grower's five amounts per mu of one fertilizing, base (底肥, fields `bf…`) or top-dressing
+ * (追肥, `td…`).
+ */
+const dosageRows = (name: '底肥' | '追肥', prefix: 'bf' | 'td'): RowRule[] =>
+  (
+    [
+      ['复合肥', 'CompoundNum'],
+      ['尿素', 'UreaNum'],
+      ['有机肥', 'OrganicNum'],
+      ['磷肥', 'PNum'],
+      ['钾肥', 'KNum'],
+    ] as const
+  ).map(([fertilizer, field]) => ({ label: `${name}-${fertilizer}用量（kg/亩）`, field: `${prefix}${field}` }));
+
 export const DEALER_ROWS: readonly RowRule[] = [
   t('基本信息'),
   { label: '姓名', field: 'name' },
@@ -53,17 +78,9 @@ export const PEASANT_ROWS: readonly RowRule[] = [
   { label: '作物面积(亩)', field: 'raiseAreas' },
   { label: '种植面积（万亩）', field: 'salesVolume' },
   { label: '底肥种类', field: 'baseFertilizer' },
-  { label: '底肥-复合肥用量（kg/亩）', field: 'bfCompoundNum' },
-  { label: '底肥-尿素用量（kg/亩）', field: 'bfUreaNum' },
-  { label: '底肥-有机肥用量（kg/亩）', field: 'bfOrganicNum' },
-  { label: '底肥-磷肥用量（kg/亩）', field: 'bfPNum' },
-  { label: '底肥-钾肥用量（kg/亩）', field: 'bfKNum' },
+  ...dosageRows('底肥', 'bf'),
   { label: '追肥种类', field: 'topdressing' },
-  { label: '追肥-复合肥用量（kg/亩）', field: 'tdCompoundNum' },
-  { label: '追肥-尿素用量（kg/亩）', field: 'tdUreaNum' },
-  { label: '追肥-有机肥用量（kg/亩）', field: 'tdOrganicNum' },
-  { label: '追肥-磷肥用量（kg/亩）', field: 'tdPNum' },
-  { label: '追肥-钾肥用量（kg/亩）', field: 'tdKNum' },
+  ...dosageRows('追肥', 'td'),
   { label: '用肥喜好', field: 'fatPreference' },
   { label: '购肥导向', field: 'orientation' },
   { label: '复合肥好坏评价标准', field: 'evaluationCriteria' },
@@ -152,12 +169,7 @@ export const DEMONSTRATE_ROWS: readonly RowRule[] = [
   { label: '面积单位', field: 'unit' },
   { label: '是否是示范村示范田', field: 'ext03' },
   { label: '是否是示范方', field: 'ext04' },
-  { label: '地块拥有人', field: 'owner' },
-  { label: '联系电话', field: 'phone' },
-  { label: '灌溉条件', field: 'irrigation' },
-  { label: '种植环境', field: 'plantEnvironment' },
-  { label: '负责人', field: 'personCharge', shows: 'personChargeName' },
-  { label: '协作人', field: 'joinersName', jumptype: 88 },
+  ...PLOT_ROWS,
   t('播种信息'),
   { label: '播种时间', field: 'sowTime', jumptype: 5 },
 ];
@@ -171,12 +183,7 @@ export const EXPERIMENT_ROWS: readonly RowRule[] = [
   { label: '名称', field: 'name' },
   { label: '面积', field: 'areas' },
   { label: '面积单位', field: 'unit' },
-  { label: '地块拥有人', field: 'owner' },
-  { label: '联系电话', field: 'phone' },
-  { label: '灌溉条件', field: 'irrigation' },
-  { label: '种植环境', field: 'plantEnvironment' },
-  { label: '负责人', field: 'personCharge', shows: 'personChargeName' },
-  { label: '协作人', field: 'joinersName', jumptype: 88 },
+  ...PLOT_ROWS,
 ];
 
 /** The stage lists of a demonstration field, in this order, with their titles and taps. */

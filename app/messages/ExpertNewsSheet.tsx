@@ -4,13 +4,13 @@
  * limit applies.
  */
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { BottomSheet } from '../base/BottomSheet';
-import { ComposerButtons, ComposerInput, composerStyles, useKeyboardLift } from '../widgets/ComposerSheet';
+import { ComposerButtons, ComposerInput, ReplyPanel, useKeyboardLift } from '../widgets/ComposerSheet';
 import { isBlank } from '../shell/format';
 
 export const EMPTY_TEXT = '请输入内容';
@@ -64,9 +64,7 @@ export function ExpertNewsSheet({ visible, close, targetName, send }: Props) {
   if (!visible) return null;
   return (
     <BottomSheet testID="expert-news-sheet" onClose={close}>
-      <Pressable style={[composerStyles.panel, { marginBottom: lift }]} onPress={() => Keyboard.dismiss()}>
-        <Text style={composerStyles.title}>回复</Text>
-        <Text style={styles.target} numberOfLines={1} testID="expert-news-target">{`@${targetName}`}</Text>
+      <ReplyPanel targetName={targetName} targetTestID="expert-news-target" lift={lift}>
         <ComposerInput value={text} onChangeText={setText} placeholder="请输入您的内容" testID="expert-news-input" />
         <ComposerButtons name="expert-news" onCancel={cancel} onSubmit={() => void handleAddCommit()} />
         {submitting ? (
@@ -77,13 +75,12 @@ export function ExpertNewsSheet({ visible, close, targetName, send }: Props) {
             </View>
           </View>
         ) : null}
-      </Pressable>
+      </ReplyPanel>
     </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.green },
   busy: {
     ...StyleSheet.absoluteFill,
     borderTopLeftRadius: 12,

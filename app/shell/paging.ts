@@ -27,6 +27,14 @@ export const readRecordPage: PageReader = data => {
   return { records: data.records, pages: toCount(data.pages) };
 };
 
+/** `read`, for a list whose reply without `data` is a failure (one whose `data` holds no rows brings none). */
+export const needingData =
+  (read: PageReader): PageReader =>
+  (data, req) => {
+    if (data === null || data === undefined) throw new Error('no data');
+    return read(data, req);
+  };
+
 export type ListKeys = {
   /** The state field that holds the rows. */
   list: string;

@@ -1,5 +1,5 @@
 /** `CheckCode`: the six-digit SMS code that signs in, or leads on to registration or reset. */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
@@ -10,12 +10,12 @@ import { colors, fontSizes, spacing } from '../base/theme';
 import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { SmsCodeEntry } from './formParts';
-import { useResendCountdown } from './useResendCountdown';
+import { useSmsCode } from './useSmsCode';
 import { successToast } from './successToast';
 
 export type CheckCodeParams = { phone?: string; type?: string };
 
-export const CODE_SENT_TEXT = '验证码已成功发送！';
+export { CODE_SENT_TEXT } from './useSmsCode';
 const HOME_DELAY_MS = 500;
 
 export function CheckCode() {
@@ -24,36 +24,19 @@ export function CheckCode() {
   const forgetMode = params.type === 'forget';
   const dispatch = useAppDispatch();
 
-  const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
-  const [code, setCode] = useState('');
+  const { code, count, reSend, sendCode, enterCode, stopCountdown } = useSmsCode();
   const homeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const sendCode = useCallback(
-    async (kind: 'init' | 'repeat') => {
-      stopCountdown();
-      if (!phone) return;
-      if (kind === 'repeat') {
-        const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile: phone } });
-        if (sent?.status !== 200) return;
-      }
-      // At opening the sign-in screen has just sent it.
-      successToast(CODE_SENT_TEXT);
-      startCountdown();
-    },
-    [dispatch, phone, startCountdown, stopCountdown],
-  );
-
   useEffect(() => {
-    sendCode('init');
+    // At opening the sign-in screen has just sent it.
+    sendCode('init', phone);
     return () => {
       clearTimeout(homeTimer.current);
     };
-  }, [sendCode]);
+  }, [sendCode, phone]);
 
   const inputChange = async (text: string) => {
-    setCode(text);
-    if (text.length !== 6) return;
-    if ((await dispatch({ type: 'login/getCheckCode', payload: { mobile: phone, validateCode: text } })) !== 200) return;
+    if (!(await enterCode(text, phone))) return;
     if (forgetMode) {
       dispatch(NavigationActions.navigate({ routeName: 'Register', params: { phone, type: 'forget' } }));
       return;
@@ -91,7 +74,7 @@ export function CheckCode() {
           onChangeText={inputChange}
           reSend={reSend}
           count={count}
-          onResend={() => sendCode('repeat')}
+          onResend={() => sendCode('repeat', phone)}
           fieldStyle={styles.field}
           testPrefix="checkcode"
           inputId="input"

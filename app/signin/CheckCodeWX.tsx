@@ -18,8 +18,7 @@ import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { DownGlyph } from '../widgets/Glyphs';
 import { BackArrow } from '../widgets/TitleBar';
-import { CODE_SENT_TEXT } from './CheckCode';
-import { useResendCountdown } from './useResendCountdown';
+import { useSmsCode } from './useSmsCode';
 import { MainButton } from '../widgets/MainButton';
 import { FormField, formStyles, SmsCodeEntry } from './formParts';
 import { PHONE_RULE, withoutBlanks } from './phone';
@@ -50,8 +49,7 @@ export function CheckCodeWX() {
   const [checkType, setCheckType] = useState<'phone' | 'check' | 'password'>('phone');
   const [phone, setPhone] = useState('');
   const [isPhoneExist, setIsPhoneExist] = useState(true);
-  const { count, reSend, startCountdown, stopCountdown } = useResendCountdown();
-  const [code, setCode] = useState('');
+  const { code, count, reSend, sendCode, enterCode, stopCountdown } = useSmsCode();
   const gate = useAgreementGate({ onRefuse: () => dispatch(resetToMain()) });
   const [password, setPassword] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -62,17 +60,6 @@ export function CheckCodeWX() {
   const mobile = withoutBlanks(phone);
 
   useEffect(() => () => clearTimeout(labelsTimer.current), []);
-
-  const sendCode = async (kind: 'init' | 'repeat', to = mobile) => {
-    stopCountdown();
-    if (!to) return;
-    if (kind === 'repeat') {
-      const sent = await dispatch({ type: 'login/sendLoginCode', payload: { mobile: to } });
-      if (sent?.status !== 200) return;
-    }
-    successToast(CODE_SENT_TEXT);
-    startCountdown();
-  };
 
   const onLogin = async () => {
     if (!PHONE_RULE.test(mobile)) return toast.show('手机号码有误，请重填', { duration: 'short' });
@@ -93,9 +80,7 @@ export function CheckCodeWX() {
     });
 
   const inputChange = async (text: string) => {
-    setCode(text);
-    if (text.length !== 6) return;
-    if ((await dispatch({ type: 'login/getCheckCode', payload: { mobile, validateCode: text } })) !== 200) return;
+    if (!(await enterCode(text, mobile))) return;
     if (!isPhoneExist) {
       setCheckType('password');
       gate.ask();
@@ -155,7 +140,7 @@ export function CheckCodeWX() {
               onChangeText={inputChange}
               reSend={reSend}
               count={count}
-              onResend={() => sendCode('repeat')}
+              onResend={() => sendCode('repeat', mobile)}
               fieldStyle={[formStyles.field, styles.firstField]}
               testPrefix="checkcodewx"
               inputId="code"

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../shell/hooks';
 import { changeImg, PHOTO_RULES, type PhotoJob, type PhotoKind } from '../shell/photoChoice';
 import { colors, fontSizes, spacing } from '../base/theme';
-import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
+import { PhotoTiles } from '../widgets/PhotoTiles';
 import { MAX_PHOTOS } from './record';
 
 /** The order form's tiles are 100 by 100; the staff step shows the same cards. */
@@ -36,9 +36,9 @@ type CardProps = {
   children?: React.ReactNode;
 };
 
-/** The order form shows only entries longer than five characters; the strip every non-empty one. */
+/** The places of the photos shown: the order form shows only entries longer than five characters, the strip every non-empty one. */
 const shownIn = (photos: readonly string[], variant: 'strip' | 'first') =>
-  photos.map((url, index) => ({ url, index })).filter(p => (variant === 'first' ? p.url.length > 5 : p.url !== ''));
+  photos.flatMap((url, index) => ((variant === 'first' ? url.length > 5 : url !== '') ? [index] : []));
 
 export function SampleCard({ position, code, photos, variant = 'strip', editable, onAddPhoto, onRemovePhoto, onNew, onDelete, testID, children }: CardProps) {
   const shown = shownIn(photos, variant);
@@ -52,19 +52,14 @@ export function SampleCard({ position, code, photos, variant = 'strip', editable
           {code}
         </Text>
       </View>
-      <PhotoStrip>
-        {drawn.map(p => (
-          <PhotoTile
-            key={`${p.index}-${p.url}`}
-            url={p.url}
-            size={PHOTO_SIZE}
-            onRemove={editable ? () => onRemovePhoto?.(p.index) : undefined}
-            testID={`${testID}-photo-${p.index}`}
-            removeTestID={`${testID}-photo-remove-${p.index}`}
-          />
-        ))}
-        {addTile ? <AddPhotoTile size={PHOTO_SIZE} onPress={onAddPhoto} testID={`${testID}-add-photo`} /> : null}
-      </PhotoStrip>
+      <PhotoTiles
+        pictures={photos}
+        drawn={drawn}
+        size={PHOTO_SIZE}
+        onRemove={editable ? i => onRemovePhoto?.(i) : undefined}
+        onAdd={addTile ? onAddPhoto : undefined}
+        testID={testID}
+      />
       {onNew || onDelete ? (
         <View style={styles.buttons}>
           {onNew ? <SmallButton title="新增" onPress={onNew} testID={`${testID}-new`} /> : null}

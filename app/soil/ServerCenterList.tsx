@@ -3,9 +3,8 @@
  * "新增" the form. A closed web form (`refreshHttpDataForWebview`) reloads from page 1.
  */
 import React, { memo, useCallback, useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ChevronGlyph } from '../images/HomePictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -15,6 +14,7 @@ import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../widgets/useDirectList';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
+import { ListCard } from './ListCard';
 import { fetchCenterPage, PAGE_SIZE, type ServiceCenter } from './serviceCenters';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
@@ -71,17 +71,14 @@ function CenterCard({ center, onPress }: { center: ServiceCenter; onPress: () =>
   const { width } = useWindowDimensions();
   const receiver = center.soilFormDto ? text(center.soilFormDto.name) : '-';
   return (
-    <Pressable style={[styles.card, { width: width * 0.96 }]} onPress={onPress} accessibilityRole="button" testID={`center-card-${text(center.id)}`}>
-      <View style={styles.cardBody}>
-        <Text style={styles.title} numberOfLines={1}>
-          {text(center.name)}
-        </Text>
-        <Text style={styles.line} numberOfLines={1}>{`位置: ${text(center.aderss)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`收土人: ${receiver}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`收土地址: ${text(center.receivedAdress)}`}</Text>
-      </View>
-      <ChevronGlyph size={16} color={colors.iconGrey} />
-    </Pressable>
+    <ListCard height={150} style={{ width: width * 0.96 }} onPress={onPress} testID={`center-card-${text(center.id)}`}>
+      <Text style={styles.title} numberOfLines={1}>
+        {text(center.name)}
+      </Text>
+      <Text style={styles.line} numberOfLines={1}>{`位置: ${text(center.aderss)}`}</Text>
+      <Text style={styles.line} numberOfLines={1}>{`收土人: ${receiver}`}</Text>
+      <Text style={styles.line} numberOfLines={1}>{`收土地址: ${text(center.receivedAdress)}`}</Text>
+    </ListCard>
   );
 }
 
@@ -89,16 +86,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.background },
   content: { alignItems: 'center', paddingVertical: spacing[2] },
-  card: {
-    height: 150,
-    marginVertical: spacing[1.5],
-    paddingHorizontal: spacing[4],
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  cardBody: { flex: 1, justifyContent: 'center', marginRight: spacing[2] },
   title: { fontSize: fontSizes.subtitle, color: colors.text, fontWeight: '600', marginBottom: spacing[3] },
   line: { fontSize: fontSizes.note, color: colors.textMuted, marginTop: spacing[1.5] },
 });

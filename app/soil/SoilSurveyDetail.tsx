@@ -8,7 +8,6 @@ import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { CaptionArrow } from '../images/SoilOrderPictures';
-import { RankDown, RankUp } from '../images/SoilReportPictures';
 import { COMPLETED_STAMP_URL } from '../shell/config';
 import { events } from '../shell/events';
 import { useAppDispatch, useAppSelector, useRun } from '../shell/hooks';
@@ -20,7 +19,8 @@ import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../widgets/SelfSizingHtmlView';
 import { TitleBar } from '../widgets/TitleBar';
-import { judgementArrow, type OrderStep } from './record';
+import { type OrderStep } from './record';
+import { ResultTable } from './ResultTable';
 import {
   chineseDate,
   detailResultRows,
@@ -164,33 +164,7 @@ function Results({ order, onMore }: { order: Partial<SoilForm>; onMore: () => vo
           <Text style={styles.more}>查看详情</Text>
         </Pressable>
       </View>
-      <View style={styles.tableRow}>
-        {['化验指标', '参考标准', '化验值', '化验结果'].map(h => (
-          <View key={h} style={[styles.cell, styles.headCell]}>
-            <Text style={[styles.cellText, styles.headText]}>{h}</Text>
-          </View>
-        ))}
-      </View>
-      {rows.map(r => {
-        const arrow = judgementArrow(r.judgementText);
-        return (
-          <View key={r.field} style={styles.tableRow} testID={`soil-result-${r.field}`}>
-            <View style={styles.cell}>
-              <Text style={styles.cellText}>{r.label}</Text>
-            </View>
-            <View style={styles.cell}>
-              <Text style={styles.cellText}>{r.rangeText}</Text>
-            </View>
-            <View style={styles.cell}>
-              <Text style={styles.cellText}>{r.value}</Text>
-              {arrow === 'up' ? <RankUp /> : arrow === 'down' ? <RankDown /> : null}
-            </View>
-            <View style={styles.cell}>
-              <Text style={styles.cellText}>{r.judgementText}</Text>
-            </View>
-          </View>
-        );
-      })}
+      <ResultTable rows={rows} tintHead rowTestID="soil-result-" />
     </View>
   );
 }
@@ -220,21 +194,6 @@ const styles = StyleSheet.create({
   sectionHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing[2] },
   sectionTitle: { fontSize: fontSizes.lead, fontWeight: '600', color: colors.text, marginBottom: spacing[2] },
   more: { fontSize: fontSizes.note, color: colors.green },
-  tableRow: { flexDirection: 'row', borderLeftWidth: StyleSheet.hairlineWidth, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  cell: {
-    flex: 1,
-    minHeight: 32,
-    paddingHorizontal: spacing[0.5],
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  headCell: { backgroundColor: colors.greenChip },
-  cellText: { fontSize: fontSizes.small, color: colors.textBody, textAlign: 'center', flexShrink: 1 },
-  headText: { fontWeight: '600', color: colors.text },
   sentence: { fontSize: fontSizes.note, color: colors.textBody, lineHeight: 22 },
   info: { marginTop: spacing[3], backgroundColor: colors.white },
 });

@@ -4,7 +4,7 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Clip, RankDown, RankUp } from '../images/SoilReportPictures';
+import { Clip } from '../images/SoilReportPictures';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -21,7 +21,7 @@ import { DetailPage } from '../widgets/DetailPage';
 import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
-import { judgementArrow } from './record';
+import { ReportCell, ResultTable, tableStyles } from './ResultTable';
 import * as svc from './service';
 import { recommendationSentence, reportDate, reportLocation, resultRows, standardsTable, STANDARDS_PAGE } from './soilSurveyReport';
 import type { SoilForm, SoilMsg } from './types';
@@ -31,22 +31,6 @@ export type SoilSurveyDownloadParams = { detailsId?: string; soilDetailInfo?: Pa
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 const withOrder = (d: unknown) => isRecord(d) && isRecord(d.soilFormDto);
 const centred = { duration: 'short', position: 'center' } as const;
-
-function Cell({ text, flex = 1, head, tint, children, testID }: {
-  text?: string;
-  flex?: number;
-  head?: boolean;
-  tint?: boolean;
-  children?: React.ReactNode;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.cell, { flex }, tint && styles.tint]} testID={testID}>
-      <Text style={[styles.cellText, head && styles.headText]}>{text}</Text>
-      {children}
-    </View>
-  );
-}
 
 export function SoilSurveyDownload() {
   const params = useParams<'SoilSurveyDownload'>();
@@ -145,22 +129,7 @@ export function SoilSurveyDownload() {
           </View>
 
           <View style={styles.section}>
-            <View style={styles.tableRow}>
-              {['化验指标', '参考标准', '化验值', '化验结果'].map(h => (
-                <Cell key={h} text={h} head />
-              ))}
-            </View>
-            {rows.map(r => {
-              const arrow = judgementArrow(r.judgementText);
-              return (
-                <View key={r.field} style={styles.tableRow} testID={`report-row-${r.field}`}>
-                  <Cell text={r.label} />
-                  <Cell text={r.rangeText} />
-                  <Cell text={r.value}>{arrow === 'up' ? <RankUp /> : arrow === 'down' ? <RankDown /> : null}</Cell>
-                  <Cell text={r.judgementText} />
-                </View>
-              );
-            })}
+            <ResultTable rows={rows} rowTestID="report-row-" />
           </View>
 
           <View style={styles.section}>
@@ -172,16 +141,16 @@ export function SoilSurveyDownload() {
 
           <View style={[styles.section, styles.last]}>
             <Text style={styles.heading}>化验标准参考</Text>
-            <View style={styles.tableRow}>
+            <View style={tableStyles.row}>
               {table.header.map((h, i) => (
-                <Cell key={`${i}-${h}`} text={h} head tint={i > 0} />
+                <ReportCell key={`${i}-${h}`} text={h} head tint={i > 0} />
               ))}
             </View>
             {table.rows.map((r, i) => (
-              <View key={`${i}-${r.name}`} style={styles.tableRow} testID={`standard-row-${i}`}>
-                <Cell text={r.name} />
+              <View key={`${i}-${r.name}`} style={tableStyles.row} testID={`standard-row-${i}`}>
+                <ReportCell text={r.name} />
                 {r.cells.map((c, k) => (
-                  <Cell key={k} text={c} />
+                  <ReportCell key={k} text={c} />
                 ))}
               </View>
             ))}
@@ -211,20 +180,6 @@ const styles = StyleSheet.create({
   left: { width: '54%', fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
   half: { flex: 1, fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
   particular: { fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
-  tableRow: { flexDirection: 'row', borderLeftWidth: StyleSheet.hairlineWidth, borderTopWidth: StyleSheet.hairlineWidth, borderColor: colors.divider },
-  cell: {
-    minHeight: 32,
-    paddingHorizontal: spacing[0.5],
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRightWidth: StyleSheet.hairlineWidth,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.divider,
-  },
-  tint: { backgroundColor: colors.greenChip },
-  cellText: { fontSize: fontSizes.small, color: colors.textBody, textAlign: 'center', flexShrink: 1 },
-  headText: { fontWeight: '600', color: colors.text },
   heading: { fontSize: fontSizes.lead, fontWeight: '600', color: colors.text, marginBottom: spacing[2] },
   sentence: { fontSize: fontSizes.note, color: colors.textBody, lineHeight: 22 },
   bottom: { padding: spacing[3], backgroundColor: colors.white },

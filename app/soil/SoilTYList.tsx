@@ -3,9 +3,8 @@
  * report. `SoilZanCunList` shows the same list without an order (see `SampleList`).
  */
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { ChevronGlyph } from '../images/HomePictures';
 import { directGet } from '../shell/directRequest';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
@@ -16,6 +15,7 @@ import { useDirectList } from '../widgets/useDirectList';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar } from '../widgets/TitleBar';
 import { SOIL_MSG_PAGE_PATH } from './service';
+import { ListCard } from './ListCard';
 import type { SoilForm, SoilMsg } from './types';
 
 export type SoilTYListParams = {
@@ -69,14 +69,11 @@ export function SampleList({ orderId, soilDetailInfo }: { orderId?: string; soil
 function SampleCard({ sample, onPress }: { sample: SoilMsg; onPress: () => void }) {
   const order = sample.soilFormDto;
   return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`sample-card-${text(sample.id)}`}>
-      <View style={styles.cardBody}>
-        <Text style={styles.line} numberOfLines={1}>{`编号:${text(sample.code)}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`日期: ${order ? text(order.receivedTime) : '-'}`}</Text>
-        <Text style={styles.line} numberOfLines={1}>{`收样人: ${order ? text(order.receivedPerson) : '-'}`}</Text>
-      </View>
-      <ChevronGlyph size={16} color={colors.iconGrey} />
-    </Pressable>
+    <ListCard height={90} style={styles.card} onPress={onPress} testID={`sample-card-${text(sample.id)}`}>
+      <Text style={styles.line} numberOfLines={1}>{`编号:${text(sample.code)}`}</Text>
+      <Text style={styles.line} numberOfLines={1}>{`日期: ${order ? text(order.receivedTime) : '-'}`}</Text>
+      <Text style={styles.line} numberOfLines={1}>{`收样人: ${order ? text(order.receivedPerson) : '-'}`}</Text>
+    </ListCard>
   );
 }
 
@@ -89,16 +86,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing[1.5] },
-  card: {
-    height: 90,
-    marginHorizontal: spacing[3],
-    marginVertical: spacing[1.5],
-    paddingHorizontal: spacing[4],
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  cardBody: { flex: 1, justifyContent: 'center', marginRight: spacing[2] },
+  card: { marginHorizontal: spacing[3] },
   line: { fontSize: fontSizes.small, color: colors.textBody, lineHeight: 22 },
 });

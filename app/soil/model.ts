@@ -11,7 +11,7 @@
 import { isRecord } from '../shell/envelope';
 import { accepted, refusalStatus, storeAndMark } from '../shell/effects';
 import { defineModel, stdReducers, type EffectApi, type EffectTable } from '../shell/models';
-import { readRecordPage, runListPaging, toCount, type PageReader, type PageRequest } from '../shell/paging';
+import { needingData, readRecordPage, runListPaging, toCount, type PageReader, type PageRequest } from '../shell/paging';
 import { divisionsIn } from '../shell/adminDivisions';
 import * as svc from './service';
 import type { SoilState } from './types';
@@ -34,10 +34,7 @@ const pointsIn = (v: unknown) => (Array.isArray(v) ? v : []);
 const listFailed = { isRefreshing: false, showFoot: 1, statusCode: 300 } as const;
 
 /** A page of orders: a reply without `data` fails; one whose `data` holds no records brings none. */
-const orderPage: PageReader = (data, req) => {
-  if (data === null || data === undefined) throw new Error('no data');
-  return readRecordPage(data, req);
-};
+const orderPage = needingData(readRecordPage);
 
 /** The order list fetched the page itself: its rows and page count come in the payload. */
 const handedInPage: PageReader = (_data, req) =>

@@ -1,7 +1,7 @@
 /**
  * What the answer and reply composers share besides their sheet (`BottomSheet`): the iOS lift
- * over the keyboard, the length rule, the title and text field and the "取消" /
- * "提交" buttons.
+ * over the keyboard, the length rule, the title and text field, the reply panel and the
+ * "取消" / "提交" buttons.
  */
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
@@ -55,6 +55,20 @@ export function ComposerInput(props: TextInputProps & { ref?: React.Ref<TextInpu
   return <TextInput style={styles.input} multiline placeholderTextColor={colors.textMuted} textAlignVertical="top" {...props} />;
 }
 
+/**
+ * A reply composer's panel, raised by `lift` over the keyboard (a tap on it puts the keyboard
+ * away): "回复", the one answered after "@", then what the composer puts in.
+ */
+export function ReplyPanel({ targetName, targetTestID, lift, children }: { targetName: string; targetTestID: string; lift: number; children: React.ReactNode }) {
+  return (
+    <Pressable style={[composerStyles.panel, { marginBottom: lift }]} onPress={() => Keyboard.dismiss()}>
+      <Text style={composerStyles.title}>回复</Text>
+      <Text style={styles.target} numberOfLines={1} testID={targetTestID}>{`@${targetName}`}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
 /** "取消" and "提交", named `<name>-cancel` and `<name>-submit`. */
 export function ComposerButtons({ name, onCancel, onSubmit }: { name: string; onCancel: () => void; onSubmit: () => void }) {
   return (
@@ -75,6 +89,7 @@ export const composerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  target: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.green },
   input: {
     marginTop: spacing[2],
     height: 120,

@@ -38,21 +38,44 @@ export function AddPhotoTile({ size, onPress, testID }: { size: number; onPress?
   );
 }
 
+/** The test ids of a strip's tiles; `tileIds(testID)` is the usual naming. */
+export type PhotoTileIds = { photo: (at: number) => string; remove: (at: number) => string; add: string };
+
+export const tileIds = (testID: string): PhotoTileIds => ({
+  photo: at => `${testID}-photo-${at}`,
+  remove: at => `${testID}-photo-remove-${at}`,
+  add: `${testID}-add-photo`,
+});
+
+type TilesProps = {
+  pictures: readonly string[];
+  /** The places in `pictures` drawn, in this order (default every one). */
+  drawn?: readonly number[];
+  /** `at` is the photo's place in `pictures`. */
+  onRemove?: (at: number) => void;
+  onAdd?: () => void;
+  size?: number;
+  /** `ids` names the tiles; otherwise they are named after `testID` (`tileIds`). */
+  testID?: string;
+  ids?: PhotoTileIds;
+};
+
 /** Thumbnails (90 by 90 unless told), each with its close control where `onRemove` is given, then the add tile where `onAdd` is. */
-export function PhotoTiles({ pictures, onRemove, onAdd, size = 90, testID }: { pictures: readonly string[]; onRemove?: (at: number) => void; onAdd?: () => void; size?: number; testID: string }) {
+export function PhotoTiles({ pictures, drawn, onRemove, onAdd, size = 90, testID = '', ids = tileIds(testID) }: TilesProps) {
+  const places = drawn ?? pictures.map((_url, i) => i);
   return (
     <PhotoStrip>
-      {pictures.map((url, i) => (
+      {places.map(i => (
         <PhotoTile
-          key={`${i}-${url}`}
-          url={url}
+          key={`${i}-${pictures[i]}`}
+          url={pictures[i] ?? ''}
           size={size}
           onRemove={onRemove ? () => onRemove(i) : undefined}
-          testID={`${testID}-photo-${i}`}
-          removeTestID={`${testID}-photo-remove-${i}`}
+          testID={ids.photo(i)}
+          removeTestID={ids.remove(i)}
         />
       ))}
-      {onAdd ? <AddPhotoTile size={size} onPress={onAdd} testID={`${testID}-add-photo`} /> : null}
+      {onAdd ? <AddPhotoTile size={size} onPress={onAdd} testID={ids.add} /> : null}
     </PhotoStrip>
   );
 }

@@ -15,15 +15,20 @@ export const SOW_FERTILIZER_DETAIL = '/demand/demand/field-sowfertilizer/detail'
 const NO_PICTURE = { defaultPicture: '' };
 const has = (rec: RecordData, key: string) => Object.prototype.hasOwnProperty.call(rec, key);
 
-const FIELD_FILE_ROWS: readonly RowRule[] = [
-  { label: '播种时间', field: 'sowTime' },
-  { label: '作物类别', field: 'primaryCropClassName' },
-  { label: '种植作物名称', field: 'cropName' },
+/** How the seed went in, the same in a field's file and in its sowing record. */
+const HOW_SOWN_ROWS: readonly RowRule[] = [
   { label: '种子品种', field: 'seedKind' },
   { label: '播种方式', field: 'plantMethod' },
   { label: '播种深度', field: 'sowDepth', unit: 'cm' },
   { label: '播种量', field: 'sowNum', unit: 'kg' },
   { label: '播种量单位', field: 'ext01' },
+];
+
+const FIELD_FILE_ROWS: readonly RowRule[] = [
+  { label: '播种时间', field: 'sowTime' },
+  { label: '作物类别', field: 'primaryCropClassName' },
+  { label: '种植作物名称', field: 'cropName' },
+  ...HOW_SOWN_ROWS,
 ];
 
 const SOWING_ROWS: readonly RowRule[] = [
@@ -33,11 +38,7 @@ const SOWING_ROWS: readonly RowRule[] = [
   { label: '播种时间', field: 'sowTime' },
   { label: '种植作物', field: 'cropName' },
   { label: '一级作物分类', field: 'primaryCropClassName' },
-  { label: '种子品种', field: 'seedKind' },
-  { label: '播种方式', field: 'plantMethod' },
-  { label: '播种深度', field: 'sowDepth', unit: 'cm' },
-  { label: '播种量', field: 'sowNum', unit: 'kg' },
-  { label: '播种量单位', field: 'ext01' },
+  ...HOW_SOWN_ROWS,
 ];
 
 /** What a record's rows come with: the viewer's pictures and the crop name (when the record holds one). */
