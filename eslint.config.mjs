@@ -108,6 +108,13 @@ export default tseslint.config(
     },
     rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true, includeTypes: true }] },
   },
+  {
+    // A source file stays at 400 lines or fewer, counted as \`wc -l\` counts them: a longer one is
+    // split along what it does. Tests are left out; some hold a whole screen's table of cases.
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'max-lines': ['error', { max: 400, skipBlankLines: false, skipComments: false }] },
+  },
   ...Object.keys(GROUND_ABOVE).map(f => ({ files: [`app/${f}/**`], rules: { 'no-restricted-imports': restricted(ground(f)) } })),
   // The typed store hooks are the one place that imports react-redux.
   { files: ['app/shell/hooks.ts'], rules: { 'no-restricted-imports': restricted(ground('shell'), []) } },

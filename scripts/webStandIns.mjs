@@ -48,3 +48,49 @@ export function webFrameSize() {
     },
   };
 }
+
+// react-native-web reports an element's layout by walking the whole offset-parent chain twice
+// (the element's and its parent's), one timer per element: while a long list draws new rows,
+// that is a few hundred walks 30-40 levels deep, reading layout at every level. A view's parent
+// is its offset parent (views are positioned), and then its place in the parent is its own
+// offset plus the parent's border; only other elements take the long walk. The elements of one
+// observer callback are measured together in one timer, all read before any is reported.
+const ELEMENT_LAYOUT_FILE = '/react-native-web/dist/modules/useElementLayout/index.js';
+const IN_PARENT = `
+const measureInParent = (entries) => {
+	setTimeout(() => {
+		const boxes = entries.map(({ node }) => {
+			const parent = node.parentElement;
+			if (!node.isConnected || !parent || node.offsetParent !== parent) return null;
+			return [node.offsetLeft + parent.clientLeft, node.offsetTop + parent.clientTop, node.offsetWidth, node.offsetHeight];
+		});
+		entries.forEach(({ node, callback }, i) => {
+			const box = boxes[i];
+			if (box) callback(...box);
+			else if (node.isConnected) UIManager.measure(node, callback);
+		});
+	}, 0);
+};
+`;
+const ELEMENT_LAYOUT_EDITS = [
+  [/(const DOM_LAYOUT_HANDLER_NAME = "__reactLayoutHandler";)/, `$1${IN_PARENT}`],
+  [/entries\.forEach\(\(entry\) => \{/, 'const measured = [];\n\t\t\t\tentries.forEach((entry) => {'],
+  [/UIManager\.measure\(node, \(x, y, width, height\) => \{/, 'measured.push({ node, callback: (x, y, width, height) => {'],
+  [/onLayout\(event\);\s*\}\);\s*\}\s*\}\);/, 'onLayout(event);\n\t\t\t\t\t\t} });\n\t\t\t\t\t}\n\t\t\t\t});\n\t\t\t\tif (measured.length) measureInParent(measured);'],
+];
+
+/** The Vite plugin that makes those edits (and says so when the library changed under them). */
+export function webElementLayout() {
+  return {
+    name: 'tillora-web-element-layout',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith(ELEMENT_LAYOUT_FILE)) return null;
+      let out = code;
+      for (const [from, to] of ELEMENT_LAYOUT_EDITS) {
+        if (!from.test(out)) this.warn(`useElementLayout: ${from} not found, left as it is`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}

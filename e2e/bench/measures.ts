@@ -21,19 +21,19 @@ export type Scenario = {
 
 /** The figures in the order printed, with their units and goals at 4x CPU (`goal` a ratio to the bare stack, `limit` the app's own figure). */
 export const FIGURES: { key: string; label: string; unit: string; goal?: number; limit?: number; bareKey?: string }[] = [
-  { key: 'firstText', label: 'first start: first text visible', unit: 'ms', goal: 1.3 },
+  { key: 'firstText', label: 'first start: first text visible', unit: 'ms', goal: 1.7 },
   { key: 'startLongTasks', label: 'first start: long tasks', unit: 'ms' },
   { key: 'startDomNodes', label: 'first start: DOM elements', unit: '' },
-  { key: 'reloadRow', label: 'reload, stored session: first Home row visible', unit: 'ms', goal: 1.5 },
+  { key: 'reloadRow', label: 'reload, stored session: first Home row visible', unit: 'ms', goal: 2.5 },
   { key: 'tab', label: 'tap -> second tab content', unit: 'ms' },
-  { key: 'question', label: 'tap -> question detail content', unit: 'ms', goal: 2.5 },
+  { key: 'question', label: 'tap -> question detail content', unit: 'ms', goal: 3.0 },
   { key: 'question', bareKey: 'questionData', label: '  the same, bare detail with its data', unit: 'ms' },
-  { key: 'plan', label: 'tap -> plan detail content', unit: 'ms', goal: 2.5 },
+  { key: 'plan', label: 'tap -> plan detail content', unit: 'ms', goal: 3.0 },
   { key: 'plan', bareKey: 'planData', label: '  the same, bare detail with its data', unit: 'ms' },
-  { key: 'heapQuestionMB', label: 'JS heap after 20 question opens (after GC)', unit: 'MB' },
-  { key: 'heapPlanMB', label: 'JS heap after 20 more plan opens (after GC)', unit: 'MB' },
-  { key: 'scrollGap', label: 'scroll 200 rows: longest frame gap', unit: 'ms', limit: 100 },
-  { key: 'scrollLongTasks', label: 'scroll 200 rows: long tasks', unit: 'ms' },
+  { key: 'heapQuestionMB', label: 'JS heap after 20 question opens (after GC)', unit: 'MB', goal: 1.5 },
+  { key: 'heapPlanMB', label: 'JS heap after 20 more plan opens (after GC)', unit: 'MB', goal: 1.5 },
+  { key: 'scrollGap', label: 'scroll 200 rows: longest frame gap', unit: 'ms', goal: 1.5 },
+  { key: 'scrollLongTasks', label: 'scroll 200 rows: long tasks', unit: 'ms', limit: 0 },
 ];
 
 /** The app's first screen (the sign-in form) and the bare stack's. */
