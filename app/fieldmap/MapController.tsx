@@ -22,7 +22,7 @@ import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { URLINFO } from '../shell/siblingLinks';
 import { fetchPermissionsOrNone, fetchSoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker } from '../widgets/RegionCascadePicker';

@@ -15,7 +15,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
 import { positionErrorText } from '../shell/position';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';

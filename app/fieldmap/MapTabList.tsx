@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { shownText, type MapKind, type MapRecord } from './mapKinds';
 import { FieldRowBody, GrowerRowBody, rowStyles } from './mapPlace';

@@ -10,7 +10,7 @@ import { geolocation, type Position } from '../platform/geolocation';
 import { isRecord } from '../shell/envelope';
 import type { Run } from '../shell/hooks';
 import { POSITION_OPTIONS } from '../shell/position';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { placeText, shownText, type MapRecord } from './mapKinds';
 
 export const LOCATING = '定位中...';

@@ -23,7 +23,7 @@ import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
 import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
 import { Storage } from '../shell/storage';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { ImageSourceSheet } from '../widgets/ImageSourceSheet';

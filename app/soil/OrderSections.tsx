@@ -5,7 +5,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ChevronGlyph } from '../images/HomePictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { NOT_CHOSEN, type FormSample, type OrderFields } from './orderForm';
 import { formTime } from './record';
 import { SampleCard } from './SampleCard';

@@ -5,7 +5,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CompletedStamp } from '../images/SoilOrderPictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { applicationDay, statusWord } from './orderList';
 import { showsCompletedStamp } from './record';
 import type { SoilForm } from './types';

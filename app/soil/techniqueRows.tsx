@@ -2,8 +2,8 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { DatePicker } from '../platform/datepicker';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 import { formTime } from './record';
 import { RECEIVE_OPTIONS, type ReceiveChoice } from './soilTechniqueStep';
 

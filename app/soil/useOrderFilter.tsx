@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { type AppUser } from '../shell/sessionTypes';
 import { fetchUserList } from '../shell/staffRequests';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';

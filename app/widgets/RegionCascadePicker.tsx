@@ -8,8 +8,8 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AdminDivision } from '../shell/adminDivisions';
 import { useAppSelector } from '../shell/hooks';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from './BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 import { NONE, useRegionCascade, type SoilLists } from './useRegionCascade';
 
 // The screens take the hook and its state from here, beside the sheets it feeds.
