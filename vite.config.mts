@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
-import { webStandIns } from './scripts/webStandIns.mjs';
+import { screenChunkName } from './scripts/screenChunks.mjs';
+import { webFrameSize, webStandIns } from './scripts/webStandIns.mjs';
 
 // Build-time settings reach app/shell/config.ts as process.env.TILLORA_*.
 // Unset ones read as undefined, as they do under Jest and Metro.
@@ -10,11 +11,16 @@ const settings = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, reactNativeWeb(), react()],
+  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, webFrameSize() as Plugin, reactNativeWeb(), react()],
   define: {
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     'process.env': JSON.stringify(settings),
   },
   optimizeDeps: { rolldownOptions: { plugins: [webStandIns()] } },
-  build: { outDir: 'dist', chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    chunkSizeWarningLimit: 4000,
+    // A group takes only the modules it names: the libraries these use stay where they were.
+    rolldownOptions: { output: { codeSplitting: { includeDependenciesRecursively: false, groups: [{ name: screenChunkName(), debugName: 'screens' }] } } },
+  },
 });

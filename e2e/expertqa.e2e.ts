@@ -57,9 +57,9 @@ test('from Home to the question list: search by a label, open a question, reply 
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .map(q => q.id);
   await until(s.page, async () => JSON.stringify(await shownRowIds()) === JSON.stringify(tomato));
-  const asked = s.server.requests(QA_LIST).at(-1)?.query as Record<string, string>;
-  assert.equal(asked.search_LIKE_label_id, '21');
-  assert.equal(asked.current, '1');
+  // The filtered list starts at its first page (a short one may go on to its next by itself).
+  const asked = s.server.requests(QA_LIST).map(r => r.query as Record<string, string>).find(q => q.search_LIKE_label_id === '21');
+  assert.equal(asked?.current, '1');
   await settled();
   await screenshot(s.page, 'expertqa-filtered');
 

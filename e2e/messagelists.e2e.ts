@@ -51,7 +51,10 @@ test('comment replies: listed, a reply answered in the composer, a plan card ope
   assert.equal((await mainTop(s.page))?.routeName, 'AssurancePlan');
   await byTestId(s.page, 'titlebar-back').click();
   await byTestId(s.page, 'news-comment-screen').waitFor();
-  await until(s.page, async () => asked('/msg/msg/push/queryByMsgTypeId') === lists + 1);
+  // Coming back asks page 1 again (a short list may go on to ask its next page by itself).
+  await until(s.page, async () =>
+    s.server.requests('/msg/msg/push/queryByMsgTypeId').slice(lists).some(r => String((r.query as Record<string, unknown>).current) === '1'),
+  );
   await visibleText(s.page, '回复您：我们这边也是用戊唑醇，效果不错').waitFor();
   await back();
 });

@@ -22,3 +22,29 @@ export function webStandIns() {
     },
   };
 }
+
+// React Navigation's frame-size provider measures its frame twice in the browser: it reads the
+// frame's box in a layout effect (a forced full layout during the first commit), and it hangs a
+// layout callback on the frame view beside the resize observer that already reports the size.
+// The window's size it starts from is the frame's; the observer's first report follows.
+const FRAME_SIZE_FILE = '/@react-navigation/elements/lib/module/useFrameSize.js';
+const FRAME_SIZE_EDITS = [
+  [/const rect = elementRef\.current\.getBoundingClientRect\(\);\s*onChange\(\{\s*width: rect\.width,\s*height: rect\.height\s*\}\);/, ''],
+  [/render\(\{\s*ref: viewRef,\s*onLayout\s*\}\)/, "render({ ref: viewRef, onLayout: Platform.OS === 'web' ? undefined : onLayout })"],
+];
+
+/** The Vite plugin that makes those two edits (and says so when the library changed under them). */
+export function webFrameSize() {
+  return {
+    name: 'tillora-web-frame-size',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith(FRAME_SIZE_FILE)) return null;
+      let out = code;
+      for (const [from, to] of FRAME_SIZE_EDITS) {
+        if (!from.test(out)) this.warn(`useFrameSize.js: ${from} not found, left as it is`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}

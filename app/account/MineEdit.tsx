@@ -17,7 +17,7 @@ import { isRecord } from '../shell/envelope';
 import { useAppDispatch } from '../shell/hooks';
 import { outcomeUnknown } from '../shell/requestFaults';
 import { USER_MESSAGE_PATH } from '../session/loginSessionService';
-import { endedSession, tellRefusal, tellUnsure } from '../shell/writeOutcome';
+import { endedSession, tellRefusal, tellUnsure, withdrawUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import type { AppUser } from '../shell/sessionTypes';
@@ -131,6 +131,7 @@ export function MineEdit() {
     const sent = { ...roleInfo, img: imgUrl };
     const saved = () => {
       unsureSent.current = false;
+      withdrawUnsure();
       drop();
       back();
       events.emit('changeUserinfo');

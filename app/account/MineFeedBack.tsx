@@ -14,7 +14,7 @@ import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useMounted } from '../shell/useMounted';
-import { endedSession, isRefused, tellUnsure } from '../shell/writeOutcome';
+import { endedSession, isRefused, tellUnsure, withdrawUnsure } from '../shell/writeOutcome';
 import { CountdownSuccessPage } from '../widgets/CountdownSuccessPage';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
@@ -59,6 +59,7 @@ export function MineFeedBack() {
     setSending(false);
     if (outcome === true) {
       unsureSent.current = undefined;
+      withdrawUnsure();
       drop();
       setSubmitSuccess(true);
     } else if (isUnsure(outcome)) {

@@ -155,6 +155,8 @@ describe('profile edit', () => {
     expect(sent(PROFILE)).toBe(1);
     expect(farmer().description).toBe('种了二十年番茄');
     expect(screen.queryByTestId('mine-edit-screen')).toBeNull();
+    // Found saved: the notice that its fate was not known goes.
+    expect(toastCenter.current().map(t => t.text)).not.toContain(UNSURE_TEXT);
   });
 });
 

@@ -3,7 +3,7 @@
  * pictures, one to three labels and the device position.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { device } from '../platform/device';
 import { geolocation } from '../platform/geolocation';
@@ -17,14 +17,13 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
-import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../widgets/MainButton';
-import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   askOutcome,
@@ -47,10 +46,10 @@ type Position = { longitude: number | null; latitude: number | null };
 
 const hasId = (q: ContentQuestion | undefined) => !!q && q.id !== undefined && q.id !== null && q.id !== '';
 
-function PlusTile({ onPress, testID, size }: { onPress: () => void; testID: string; size: 'picture' | 'label' }) {
+function PlusLabel({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (
-    <Pressable onPress={onPress} style={size === 'picture' ? styles.plusPicture : styles.plusLabel} accessibilityRole="button" testID={testID}>
-      <Text style={size === 'picture' ? styles.plusText : styles.plusLabelText}>+</Text>
+    <Pressable onPress={onPress} style={styles.plusLabel} accessibilityRole="button" testID={testID}>
+      <Text style={styles.plusLabelText}>+</Text>
     </Pressable>
   );
 }
@@ -181,24 +180,19 @@ export function AddQuestion() {
         />
 
         <Text style={styles.heading}>添加图片(选填,最多三张)</Text>
-        <View style={styles.tiles}>
+        <PhotoStrip>
           {imgUrl.map((url, i) => (
-            <View key={`${i}-${url}`} style={styles.picture} testID={`question-picture-${i}`}>
-              <Image source={pictureSource(url)} style={styles.pictureImage} resizeMode="cover" />
-              <Pressable
-                onPress={() => removePicture(i)}
-                style={styles.remove}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="删除图片"
-                testID={`question-picture-remove-${i}`}
-              >
-                <CloseGlyph size={12} color={colors.white} />
-              </Pressable>
-            </View>
+            <PhotoTile
+              key={`${i}-${url}`}
+              url={url}
+              size={100}
+              onRemove={() => removePicture(i)}
+              testID={`question-picture-${i}`}
+              removeTestID={`question-picture-remove-${i}`}
+            />
           ))}
-          {imgUrl.length < PICTURE_MAX ? <PlusTile onPress={photo.openSheet} testID="question-add-picture" size="picture" /> : null}
-        </View>
+          {imgUrl.length < PICTURE_MAX ? <AddPhotoTile size={100} onPress={photo.openSheet} testID="question-add-picture" /> : null}
+        </PhotoStrip>
 
         <Text style={styles.heading}>添加标签(最少选择一个,最多三个)</Text>
         <View style={styles.labels}>
@@ -207,7 +201,7 @@ export function AddQuestion() {
               <Text style={styles.chipText}>{name}</Text>
             </View>
           ))}
-          <PlusTile onPress={openLabels} testID="question-add-label" size="label" />
+          <PlusLabel onPress={openLabels} testID="question-add-label" />
         </View>
 
         <MainButton title="发布问题" onPress={submit} style={styles.submit} testID="question-submit" />
@@ -233,32 +227,6 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   heading: { marginTop: spacing[6], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
-  picture: { width: 100, height: 100, marginRight: spacing[3], marginBottom: spacing[3] },
-  pictureImage: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.border },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.maskStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  plusPicture: {
-    width: 100,
-    height: 100,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing[3],
-  },
-  plusText: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: colors.placeholder, fontWeight: '300' },
   labels: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: spacing[3] },
   chip: {
     height: 30,

@@ -4,7 +4,7 @@
  * its text and pictures for the next opening.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TextInput, View } from 'react-native';
 import { alerts } from '../platform/alert';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -13,12 +13,11 @@ import { useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
-import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { BottomSheet } from '../widgets/BottomSheet';
 import { ComposerButtons, ComposerInput, composerStyles, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
-import { CloseGlyph } from '../widgets/Glyphs';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';
+import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
 import type { Id } from './types';
 
 export const ANSWER_MAX = 500;
@@ -144,28 +143,19 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
             placeholder="请输入您的内容(500字内)"
             testID="answer-input"
           />
-          <View style={styles.pictures}>
+          <PhotoStrip>
             {imgUrl.map((url, i) => (
-              <View key={`${url}-${i}`} style={styles.tile} testID="answer-picture">
-                <Image source={pictureSource(url)} style={styles.tileImage} />
-                <Pressable
-                  style={styles.remove}
-                  onPress={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
-                  hitSlop={8}
-                  accessibilityRole="button"
-                  accessibilityLabel="删除图片"
-                  testID={`answer-picture-remove-${i}`}
-                >
-                  <CloseGlyph size={12} color={colors.white} />
-                </Pressable>
-              </View>
+              <PhotoTile
+                key={`${url}-${i}`}
+                url={url}
+                size={100}
+                onRemove={() => setImgUrl(list => list.filter((_u, k) => k !== i))}
+                testID="answer-picture"
+                removeTestID={`answer-picture-remove-${i}`}
+              />
             ))}
-            {imgUrl.length < ANSWER_PICTURES ? (
-              <Pressable style={[styles.tile, styles.add]} onPress={addPicture} accessibilityRole="button" accessibilityLabel="添加图片" testID="answer-picture-add">
-                <Text style={styles.plus}>+</Text>
-              </Pressable>
-            ) : null}
-          </View>
+            {imgUrl.length < ANSWER_PICTURES ? <AddPhotoTile size={100} onPress={addPicture} testID="answer-picture-add" /> : null}
+          </PhotoStrip>
           {busy ? (
             <View style={styles.busy} testID="answer-composer-busy">
               <ActivityIndicator color={colors.green} />
@@ -182,22 +172,6 @@ export function AnswerComposer({ showAction, close, questionId, onSent }: Props)
 
 const styles = StyleSheet.create({
   row: { marginTop: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
-  pictures: { flexDirection: 'row', marginTop: spacing[3] },
-  tile: { width: 100, height: 100, marginRight: spacing[2.5], borderRadius: 4, overflow: 'hidden' },
-  tileImage: { width: 100, height: 100 },
-  add: { borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', alignItems: 'center', justifyContent: 'center' },
-  plus: { fontSize: fontSizes.glyph, color: colors.textMuted },
-  remove: {
-    position: 'absolute',
-    top: 4,
-    right: 4,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: colors.maskHalf,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   busy: { ...StyleSheet.absoluteFill, backgroundColor: colors.whiteVeil, alignItems: 'center', justifyContent: 'center' },
   busyText: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.text },
 });

@@ -158,7 +158,7 @@ describe('replying', () => {
     expect(screen.getByTestId('reply-input').props.value).toBe('');
   });
 
-  test('text rules: empty and 501 characters are refused, 500 are sent', async () => {
+  test('text rules: empty and 501 characters are refused, 500 are sent, once for two taps at once', async () => {
     signIn('1002', '李四');
     await openAnswer();
     await press('answer-reply');
@@ -168,7 +168,11 @@ describe('replying', () => {
     expect(fake.server.requests(ADD)).toHaveLength(0);
     expect(toastCenter.history()).toEqual(expect.arrayContaining(['请输入内容', '内容字数限制为500字内']));
     await type('字'.repeat(500));
-    await press('reply-submit', { anywhere: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('reply-submit'));
+      fireEvent.press(screen.getByTestId('reply-submit'));
+    });
+    await settleServer(fake.server);
     expect(fake.server.requests(ADD)).toHaveLength(1);
   });
 

@@ -12,13 +12,16 @@ import { QuestionRow } from './QuestionRow';
 import { TitleBackground } from '../images/ExpertPictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { ParamList } from '../shell/navigation/params';
 import { useParams } from '../shell/navigation/useParams';
 import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { usePagedList } from '../shell/usePagedList';
+import { useStableCallback } from '../shell/useStable';
 import { FloatingButton, SearchButton, roomUnderFloating } from '../widgets/ListParts';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import { ExpertStripCard } from './expertCards';
 import { QASearchPanel } from './QASearchPanel';
@@ -44,6 +47,8 @@ function ExpertStrip({ experts, onExpert, onAll }: { experts: BaseExpert[]; onEx
     </ScrollView>
   );
 }
+
+const questionKey = (item: ContentQuestion, i: number) => `${String(item.id)}-${i}`;
 
 export function ExpertQA() {
   const dispatch = useAppDispatch();
@@ -126,7 +131,16 @@ export function ExpertQA() {
   const open = <R extends 'ExpertDetail' | 'ExpertList' | 'QuestionAnAnswer' | 'ExpLabels' | 'AddQuestion'>(routeName: R, routeParams?: ParamList[R]) =>
     dispatch(NavigationActions.navigate({ routeName, params: routeParams }));
 
-  const openQuestion = (q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' });
+  // Kept across renders, so that a new page draws only its own rows.
+  const openQuestion = useStableCallback((q: ContentQuestion) => open('ExpertDetail', { answer: q.id, question: q, expertQAPage: 'expertQAPage' }));
+  const renderItem = useCallback(
+    ({ item }: { item: ContentQuestion }) => (
+      <View style={styles.rowBox}>
+        <QuestionRow question={item} variant="list" onPress={openQuestion} />
+      </View>
+    ),
+    [openQuestion],
+  );
   const openExpert = (e: BaseExpert) => open('QuestionAnAnswer', { type: 'introduce', userId: e.userId });
 
   const experts = listOf<BaseExpert>(live.expertTuijianList);
@@ -162,21 +176,17 @@ export function ExpertQA() {
               accessibilityState={{ selected: tab === t.tab }}
               testID={`qa-tab-${t.tab}`}
             >
-              <Text style={[styles.tabText, tab === t.tab && styles.tabTextOn]}>{t.title}</Text>
-              <View style={[styles.underline, tab === t.tab && styles.underlineOn]} />
+              <TabLabel title={t.title} on={tab === t.tab} />
             </Pressable>
           ))}
         </View>
         <FlatList
           style={styles.list}
           data={rows}
-          keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-          renderItem={({ item }) => (
-            <View style={styles.rowBox}>
-              <QuestionRow question={item} variant="list" onPress={() => openQuestion(item)} />
-            </View>
-          )}
+          keyExtractor={questionKey}
+          renderItem={renderItem}
           ListHeaderComponent={header}
+          {...LIST_WINDOW}
           contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 64 }]) }}
           {...paged.listProps}
           testID="qa-list"
@@ -214,11 +224,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.border,
     backgroundColor: colors.white,
   },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  tabText: { fontSize: fontSizes.lead, color: colors.textSecondary, marginBottom: spacing[2] },
-  tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { width: 28, height: 3, borderRadius: 1.5, backgroundColor: 'transparent', marginBottom: spacing[0.5] },
-  underlineOn: { backgroundColor: colors.green },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1, backgroundColor: colors.white },
   strip: { backgroundColor: colors.background },
   stripBody: { paddingHorizontal: spacing[3], paddingVertical: spacing[3], alignItems: 'stretch' },

@@ -7,6 +7,7 @@ import { toCount } from '../shell/envelope';
 import { withBlank } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { TabLabel } from '../widgets/TabLabel';
 import type { Tab } from './useQuestionDetail';
 import type { ContentAnswer, ContentQuestion } from './types';
 
@@ -82,8 +83,7 @@ export function AnswerTabs({ question: q, type, onTab }: { question: ContentQues
       accessibilityState={{ selected: type === t }}
       testID={`answer-tab-${t}`}
     >
-      <Text style={[styles.tabText, type === t && styles.tabOn]}>{label}</Text>
-      <View style={[styles.underline, type === t && styles.underlineOn]} />
+      <TabLabel title={label} on={type === t} />
     </Pressable>
   );
   return (
@@ -194,11 +194,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
   counter: { fontSize: fontSizes.small, color: colors.textMuted, marginRight: spacing[3.5] },
   tabs: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 8, borderTopColor: colors.background, paddingHorizontal: spacing[2] },
-  tab: { paddingHorizontal: spacing[2.5], paddingTop: spacing[3], alignItems: 'center' },
-  tabText: { fontSize: fontSizes.lead, color: colors.textSecondary },
-  tabOn: { color: colors.text, fontWeight: '600' },
-  underline: { marginTop: spacing[2], height: 3, width: 24, borderRadius: 2, backgroundColor: 'transparent' },
-  underlineOn: { backgroundColor: colors.green },
+  tab: { paddingHorizontal: spacing[2.5], paddingTop: spacing[1], paddingBottom: spacing[1.5], alignItems: 'center' },
   answer: { paddingHorizontal: spacing[4], paddingVertical: spacing[3], backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   badge: { marginLeft: spacing[1.5], paddingHorizontal: spacing[1.5], paddingVertical: 1, borderRadius: 3, backgroundColor: colors.expertMarkBack },
   badgeText: { fontSize: fontSizes.tiny, color: colors.expertMark },

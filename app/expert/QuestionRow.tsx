@@ -4,7 +4,9 @@
  * lines and the likes count's spacing.
  */
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../platform/picture';
+import { prefetchScreen } from '../shell/navigation/lazyScreens';
 import type { ContentQuestion } from './types';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { dateShow } from '../shell/format';
@@ -30,6 +32,9 @@ export function pictureList(image: unknown): string[] {
   return filled(image) ? image.split(',').filter(filled) : [];
 }
 
+// A press starts fetching the detail's code, in case it has not arrived yet.
+const prefetchDetail = () => prefetchScreen('ExpertDetail');
+
 /** `onPress` gets the row's question, so that a list can hand every row the same function. */
 type RowProps = { question: ContentQuestion; onPress: (question: ContentQuestion) => void; variant?: 'home' | 'list' };
 
@@ -41,12 +46,13 @@ export const QuestionRow = memo(function QuestionRow({ question: q, onPress, var
   return (
     <Pressable
       onPress={() => onPress(q)}
+      onPressIn={prefetchDetail}
       style={styles.row}
       accessibilityRole="button"
       testID={`${list ? 'qa' : 'home'}-question-row-${String(q.id)}`}
     >
       <View style={styles.top}>
-        <Image source={pictureSource(filled(q.img) ? q.img : DEFAULT_AVATAR)} style={styles.avatar} testID="home-question-avatar" />
+        <Picture source={pictureSource(filled(q.img) ? q.img : DEFAULT_AVATAR)} style={styles.avatar} testID="home-question-avatar" />
         <View style={styles.who}>
           <Text style={styles.name} numberOfLines={1}>
             {q.createName}
@@ -65,7 +71,7 @@ export const QuestionRow = memo(function QuestionRow({ question: q, onPress, var
       {pictures.length > 0 ? (
         <View style={styles.pictures}>
           {pictures.map((p, i) => (
-            <Image key={`${p}-${i}`} source={pictureSource(p)} style={styles.picture} testID="home-question-picture" />
+            <Picture key={`${p}-${i}`} source={pictureSource(p)} style={styles.picture} testID="home-question-picture" />
           ))}
         </View>
       ) : null}

@@ -3,7 +3,7 @@
  * (the answer or a reply). Its text lives on when it closes without sending, also when it is
  * opened again for another target.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { colors, fontSizes, spacing } from '../shell/theme';
@@ -43,35 +43,40 @@ export function ReplyComposer({ visible, close, targetName, send, reload, shows,
     if (visible) draft.restore(t => setText(x => x || t));
   }, [visible, draft, draftKey]);
   const [submitting, setSubmitting] = useState(false);
+  // A second "提交" in the same moment sees this before the state has drawn.
+  const running = useRef(false);
   const lift = useKeyboardLift('will', replyLift, 0) ?? 0;
 
   const submit = async () => {
     Keyboard.dismiss();
-    if (submitting) return;
+    if (running.current) return;
     const problem = textProblem(text, REPLY_MAX);
     if (problem) {
       toast.show(problem, {});
       return;
     }
+    running.current = true;
     setSubmitting(true);
-    // The last send of this text left unsure: the replies (read again if need be) say whether it is posted.
-    const look = await unsurePost.beforeSend(text, shows);
-    if (look === 'unknown') return setSubmitting(false);
-    const ok = look === 'arrived' || (await send(text).catch(() => false));
-    setSubmitting(false);
-    if (ok === 'unsure') {
-      await unsurePost.unsure(text, reload);
-      return;
+    try {
+      // The last send of this text left unsure: the replies (read again if need be) say whether it is posted.
+      const look = await unsurePost.beforeSend(text, shows);
+      if (look === 'unknown') return;
+      const ok = look === 'arrived' || (await send(text).catch(() => false));
+      setSubmitting(false);
+      if (ok === 'unsure') return await unsurePost.unsure(text, reload);
+      unsurePost.settled();
+      if (!ok) return;
+      draft.drop();
+      close();
+      setText('');
+    } finally {
+      running.current = false;
+      setSubmitting(false);
     }
-    unsurePost.settled();
-    if (!ok) return;
-    draft.drop();
-    close();
-    setText('');
   };
 
   const cancel = () => {
-    if (!submitting) close();
+    if (!running.current) close();
   };
 
   // Mounted only while shown, so that in the browser the layer opened last lies on top; the

@@ -3,7 +3,7 @@
  * page by page as cards, searched, opened, added through the web form, and for a user who came
  * from the Dellmar app a button back to it.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PinGlyph } from '../images/FieldListPictures';
@@ -15,7 +15,9 @@ import { session } from '../shell/globals';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
 import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
 import { tellLoadFailure } from '../widgets/firstLoad';
@@ -80,8 +82,11 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
     setTexts(search.current);
   };
 
-  const openRow = (row: ListRecord) =>
-    dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: kind.title, detailsId: shown(row.id), isAccount } }));
+  // Kept across renders, so that a new page draws only its own cards.
+  const openRow = useStableCallback((row: ListRecord) =>
+    dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: kind.title, detailsId: shown(row.id), isAccount } })),
+  );
+  const renderItem = useCallback(({ item }: { item: ListRecord }) => <FieldFileItem kind={kind} row={item} onOpen={openRow} />, [kind, openRow]);
   const add = () => dispatch(NavigationActions.navigate({ routeName: 'MapWebviewController', params: { urlType: kind.urlType } }));
 
   const floating = [...(isAccount ? [] : [{ size: PLUS_SIZE }]), ...(isDLM ? [{ size: PLUS_SIZE, bottom: isAccount ? 40 : 40 + PLUS_SIZE + 12 }] : [])];
@@ -97,7 +102,8 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
           style={styles.list}
           contentContainerStyle={[styles.content, { paddingBottom: roomUnderFloating(floating) }]}
           keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
-          renderItem={({ item }) => <FieldFileCard kind={kind} row={item} onPress={() => openRow(item)} testID={`${kind.testID}-row-${shown(item.id)}`} />}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
           {...list.listProps}
           testID={`${kind.testID}-list`}
         />
@@ -129,6 +135,11 @@ export function FieldFileList({ kind, params }: { kind: FieldFileKind; params: F
     </SafeAreaView>
   );
 }
+
+/** Memoised: a card draws again only when its record or kind changes. */
+const FieldFileItem = memo(function FieldFileItem({ kind, row, onOpen }: { kind: FieldFileKind; row: ListRecord; onOpen: (row: ListRecord) => void }) {
+  return <FieldFileCard kind={kind} row={row} onPress={() => onOpen(row)} testID={`${kind.testID}-row-${shown(row.id)}`} />;
+});
 
 function FieldFileCard({ kind, row, onPress, testID }: { kind: FieldFileKind; row: ListRecord; onPress: () => void; testID: string }) {
   const picture = pictureSource(firstPicture(row.picture)) ?? { uri: DEFAULT_PICTURE_URL };

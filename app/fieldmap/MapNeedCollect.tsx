@@ -3,7 +3,7 @@
  * retailers, large growers), searched and narrowed to a county; a row opens its details and "+"
  * the web forms that add records. A closed web form reloads page 1 with the filters in force.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PinGlyph } from '../images/FieldListPictures';
@@ -13,7 +13,9 @@ import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
 import { FloatingButton, roomUnderFloating, SearchButton } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
@@ -87,12 +89,15 @@ export function MapNeedCollect() {
     void reload();
   };
 
-  const openRow = (row: ListRecord) =>
-    dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: tab.current.title, detailsId: shown(row.id), isAccount } }));
+  // Kept across renders, so that a new page draws only its own rows.
+  const openRow = useStableCallback((row: ListRecord) =>
+    dispatch(NavigationActions.navigate({ routeName: 'MapListDetails', params: { selfTitle: tab.current.title, detailsId: shown(row.id), isAccount } })),
+  );
   const openForm = (urlType: string) => dispatch(NavigationActions.navigate({ routeName: 'MapWebviewController', params: { urlType } }));
 
   const label = region.region.geoValue;
   const current = NEED_COLLECT_TABS[tabIndex];
+  const renderItem = useCallback(({ item }: { item: ListRecord }) => <NeedCollectItem tab={current} row={item} onOpen={openRow} />, [current, openRow]);
   const columnBottom = (i: number) => 40 + PLUS_SIZE + 12 + i * (COLUMN_SIZE + 12);
   const floating = isAccount ? [] : [{ size: PLUS_SIZE }, ...(adding ? ADD_FORMS.map((_f, i) => ({ size: COLUMN_SIZE, bottom: columnBottom(i) })) : [])];
   return (
@@ -128,7 +133,8 @@ export function MapNeedCollect() {
           style={styles.list}
           contentContainerStyle={[styles.content, { paddingBottom: roomUnderFloating(floating) }]}
           keyExtractor={(r, i) => `${shown(r.id)}-${i}`}
-          renderItem={({ item }) => <NeedCollectRow tab={current} row={item} onPress={() => openRow(item)} />}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
           {...list.listProps}
           testID="need-collect-list"
         />
@@ -184,6 +190,11 @@ function Line({ label, value }: { label: string; value: string }) {
     </Text>
   );
 }
+
+/** Memoised: a row draws again only when its record or the tab changes. */
+const NeedCollectItem = memo(function NeedCollectItem({ tab, row, onOpen }: { tab: NeedCollectTab; row: ListRecord; onOpen: (row: ListRecord) => void }) {
+  return <NeedCollectRow tab={tab} row={row} onPress={() => onOpen(row)} />;
+});
 
 function NeedCollectRow({ tab, row, onPress }: { tab: NeedCollectTab; row: ListRecord; onPress: () => void }) {
   let lines: React.ReactNode;

@@ -8,9 +8,13 @@ import { alertCenter } from '../platform/alert/alertCenter';
 import { geolocation } from '../platform/geolocation';
 import { positionError } from '../platform/geolocation/types';
 import { toastCenter } from '../platform/toast/toastCenter';
+import type { Fault } from '../../fakeserver/state';
+import { Drafts } from '../shell/drafts';
 import { events } from '../shell/events';
+import { forgetNotices } from '../shell/fetchx';
 import { UserInfo } from '../shell/globals';
 import { Storage } from '../shell/storage';
+import { UNSURE_TEXT } from '../shell/writeOutcome';
 import { signInForTest, useTestBearer } from '../testing/bearer';
 import { useFakeServer } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
@@ -213,4 +217,79 @@ test('the relocation view starts at the fix and shows a picked place; its back a
   expect(screen.getByTestId('relocation-address').props.children).toBe('河南省周口市太康县城关回族镇谢安大道88号');
   await press('titlebar-back');
   expect(mainRoutes(r.store).at(-1)?.routeName).toBe('NewsFeedback');
+});
+
+describe('under the server\'s faults', () => {
+  beforeEach(() => {
+    Drafts.clear();
+    forgetNotices();
+    // As the app's session end does on a refused token.
+    events.on('logOut', () => UserInfo({}));
+  });
+  afterEach(() => {
+    if (alertCenter.current()) alertCenter.press('确定');
+  });
+
+  const NEED = '大棚番茄冬季水肥方案';
+  const stored = () => homeOf(h.server.state.seed).customPlans.filter(p => p.userId === '1001' && p.description === NEED);
+  const tap = async () => {
+    // Two taps at once: one request.
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('custom-made-submit'));
+      fireEvent.press(screen.getByTestId('custom-made-submit'));
+    });
+    await settleServer(h.server);
+  };
+  const typed = () => ['custom-made-crops', 'custom-made-areas', 'custom-made-description'].map(id => screen.getByTestId(id).props.value as string);
+
+  type Seen = 'unsure' | 'failed' | 'signedOut';
+  // Each fault answers once; only a lost reply lets the request reach the server's handler.
+  const FAULTS: [string, Fault, Seen][] = [
+    ['a lost reply', { dropReply: true }, 'unsure'],
+    ['a hang-up', { hangUp: true }, 'unsure'],
+    ['a 500 with an envelope', { status: 500, code: 500, errorMessage: '' }, 'failed'],
+    ['an HTML page with 200', { malformed: true }, 'unsure'],
+    ['a refusal without a word', { status: 200, code: 500, errorMessage: '' }, 'failed'],
+    ['a refused token', { unauthorized: true }, 'signedOut'],
+  ];
+
+  test.each(FAULTS)('%s', async (_n, fault, seen) => {
+    fakeGeolocation(SHOUGUANG);
+    await open();
+    await fill();
+    h.server.fault({ path: ADD, times: 1, ...fault });
+    await tap();
+    const arrived = fault.dropReply === true;
+    expect(sent()).toHaveLength(arrived ? 1 : 0);
+    expect(stored()).toHaveLength(arrived ? 1 : 0);
+    expect(screen.queryByTestId('custom-made-success')).toBeNull();
+    const alert = alertCenter.current();
+    if (seen === 'unsure') {
+      // Neither "失败" nor success; the form as typed.
+      expect(toastCenter.history()).toContain(UNSURE_TEXT);
+      expect(alert).toBeUndefined();
+    } else if (seen === 'failed') {
+      // The alert tells it (after the client's toast for an error status), never as unknown.
+      expect(toastCenter.history()).toEqual(fault.status === 500 ? ['请求失败，请稍后再试'] : []);
+      expect(alert).toMatchObject({ title: '提交结果', message: '失败' });
+      await act(async () => alertCenter.press('确定'));
+    } else {
+      expect(alert).toBeUndefined();
+      expect(toastCenter.history().join()).not.toContain('失败');
+      // Signed in again, the form opens with what was typed.
+      screen.unmount();
+      signInForTest(h.server, '1001');
+      UserInfo({ id: '1001', name: '张三' });
+      await open();
+    }
+    expect(typed()).toEqual(['番茄', '3.5', NEED]);
+
+    // Sent again: the one that arrived is found in the user's list, the others go once.
+    await tap();
+    expect(stored()).toHaveLength(1);
+    expect(sent()).toHaveLength(1);
+    expect(screen.getByTestId('custom-made-success')).toBeTruthy();
+    // The notice that its fate was not known no longer stands over the success page.
+    expect(toastCenter.current().map(t => t.text)).not.toContain(UNSURE_TEXT);
+  });
 });

@@ -15,7 +15,7 @@ import { drafted, parsedDraft, useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { isSignedIn } from '../shell/globals';
-import { tellUnsure } from '../shell/writeOutcome';
+import { tellUnsure, withdrawUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getlocal } from '../shell/permissionPrompts';
 import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
@@ -100,6 +100,7 @@ export function CustomMade() {
     const key = JSON.stringify(record);
     const done = () => {
       unsureSent.current = undefined;
+      withdrawUnsure();
       drop();
       setSubmitSuccess(true);
     };

@@ -127,3 +127,50 @@ describe('the reply sheet', () => {
     expect(screen.queryByTestId('expert-news-sheet')).toBeNull();
   });
 });
+
+describe('a reply whose fate is not known', () => {
+  const ANSWER_DETAIL = '/content/content/content-answer/getAnswerDetail';
+  const EMPTY_PAGE = { dataSet: true, data: { records: [], pages: 0, total: 0, current: 1, size: 10 } } as const;
+  const stored = (text: string) => (h.server.state.seed.answers as SeedAnswer[]).filter(x => x.answerContent === text && x.creator === '1001');
+  const twice = async () => {
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('expert-news-submit'));
+      fireEvent.press(screen.getByTestId('expert-news-submit'));
+    });
+    await settleServer(h.server);
+  };
+
+  // The fault of the reply, the fault of the list's reloads, how many sends it takes to close the sheet.
+  test.each([
+    ['a lost reply: the reloaded list shows it', { dropReply: true }, undefined, 2],
+    ['a hang-up: the reloaded list does not show it, so it goes again', { hangUp: true }, undefined, 2],
+    ['a lost reply whose reload failed: the next send reads the list again first', { dropReply: true }, { status: 502, malformed: true, times: 1 }, 2],
+    ['a lost reply while the list stays unreadable: nothing goes until it is read', { dropReply: true }, { status: 502, malformed: true, times: 2 }, 3],
+    ['a lost reply to an answer the first page no longer holds: its replies are read by themselves', { dropReply: true }, { ...EMPTY_PAGE, times: 1 }, 2],
+  ] as const)('%s', async (_name, fault, listFault, sends) => {
+    const { withFollowUps: a } = await open();
+    const follow = a.contentAnswerDtos[0];
+    await steps.press(`expert-follow-${follow.id}-reply`);
+    await type('稀释多少倍合适？');
+    h.server.fault({ path: ADD, times: 1, ...fault });
+    if (listFault) h.server.fault({ path: EXPERT_MESSAGES_PATH, ...listFault });
+    await twice();
+    expect(toastCenter.history()).toContain('提交结果未知，请刷新后查看');
+    expect(screen.getByTestId('expert-news-input').props.value).toBe('稀释多少倍合适？');
+    toastCenter.clearHistory();
+    for (let i = 1; i < sends; i++) {
+      await twice();
+      if (i < sends - 1) {
+        // The list could not be read: said so, the sheet stays and nothing is posted.
+        expect(toastCenter.history()).toEqual(['提交结果未知，请刷新后查看']);
+        expect(screen.getByTestId('expert-news-sheet')).toBeTruthy();
+      }
+    }
+    expect(screen.queryByTestId('expert-news-sheet')).toBeNull();
+    expect(toastCenter.history()).toContain('回复成功');
+    expect(stored('稀释多少倍合适？')).toHaveLength(1);
+    // A lost reply is not sent again; a hang-up never reached the handler (nor the log), so it is.
+    expect(h.server.requests(ADD)).toHaveLength(1);
+    expect(h.server.requests(ANSWER_DETAIL)).toHaveLength(listFault && 'dataSet' in listFault ? 1 : 0);
+  });
+});

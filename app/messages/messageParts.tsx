@@ -1,9 +1,11 @@
 /** What the message lists draw alike: the screen frame, a portrait, the "回复" control, the divider. */
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BubbleGlyph } from '../images/ContentGlyphs';
+import { Picture } from '../platform/picture';
 import { DefaultAvatarUrl } from '../shell/config';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { colors, fontSizes, spacing } from '../shell/theme';
@@ -26,7 +28,7 @@ export function MessageScreen<Row = MessageRecord>({
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID={testID}>
       <TitleBar title={title} onBack={() => dispatch(NavigationActions.back())} />
-      <FlatList<Row> style={styles.list} {...list} />
+      <FlatList<Row> style={styles.list} {...LIST_WINDOW} {...list} />
       {children}
     </SafeAreaView>
   );
@@ -35,7 +37,7 @@ export function MessageScreen<Row = MessageRecord>({
 /** A round 48-point portrait; the default one when the person has no picture. */
 export function Portrait({ uri, testID }: { uri: unknown; testID?: string }) {
   const address = typeof uri === 'string' && uri !== '' ? uri : DefaultAvatarUrl;
-  return <Image source={{ uri: address }} style={styles.portrait} testID={testID} />;
+  return <Picture source={{ uri: address }} style={styles.portrait} testID={testID} />;
 }
 
 export function ReplyControl({ onPress, testID }: { onPress: () => void; testID: string }) {

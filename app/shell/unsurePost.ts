@@ -50,6 +50,7 @@ export function useUnsurePost() {
     }
     if (!shows(text)) return 'send';
     pending.current = undefined;
+    toast.dismiss(UNSURE_TEXT);
     return 'arrived';
   }, []);
 

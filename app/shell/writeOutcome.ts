@@ -18,6 +18,11 @@ export function tellUnsure(text: string = UNSURE_TEXT): void {
   toast.show(text, { position: 'half', duration: 'long' });
 }
 
+/** The write's fate is known now: a notice that it was not, still showing, goes. */
+export function withdrawUnsure(): void {
+  toast.dismiss(UNSURE_TEXT);
+}
+
 /** The server's own words in an envelope-carrying reply (or the reply of a `RejectedReply`). */
 export function refusalWords(replyOrError: unknown): string {
   const reply = replyOrError instanceof RejectedReply ? replyOrError.reply : replyOrError;

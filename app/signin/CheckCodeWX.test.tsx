@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_SMS_CODE, DEMO_USERS, DEMO_WECHAT_CODE, usersOf } from '../../fakeserver/seed/users';
 import { apple } from '../platform/apple';
 import { device } from '../platform/device';
@@ -122,11 +122,11 @@ describe('the three ways an outside identity ends', () => {
 
     typeText('checkcodewx-password', 'abc12');
     typeText('checkcodewx-repeat', 'abc12');
-    press('checkcodewx-submit');
+    await act(async () => press('checkcodewx-submit'));
     expect(toastCenter.history()).toContain(PASSWORD_TEXT);
     typeText('checkcodewx-password', 'Field2024');
     typeText('checkcodewx-repeat', 'Field2025');
-    press('checkcodewx-submit');
+    await act(async () => press('checkcodewx-submit'));
     expect(toastCenter.history()).toContain(REPEAT_TEXT);
     expect(fake.server.requests(BUNDLE_PATH)).toHaveLength(0);
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { usersOf } from '../../fakeserver/seed/users';
 import { toastCenter } from '../platform/toast/toastCenter';
 import { events } from '../shell/events';
@@ -88,7 +88,7 @@ test('a new account with nothing chosen is told the rule; saved, the root is Mai
   events.on('refresh', refreshes);
   const r = await showLabels('1002', { isNew: true });
   expect(count()).toHaveTextContent('已选择 0 个标签');
-  press('labels-submit');
+  await act(async () => press('labels-submit'));
   expect(toastCenter.history()).toEqual([COUNT_RULE_TEXT]);
   expect(fake.server.requests(SAVE_PATH)).toHaveLength(0);
   press('label-chip-22');

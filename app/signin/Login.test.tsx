@@ -52,14 +52,21 @@ async function acceptConsent() {
   await settle();
 }
 
-async function passwordSignIn(remember: boolean, password = PASSWORD) {
+async function passwordSignIn(remember: boolean, password = PASSWORD, { twoTaps = false } = {}) {
   const r = await showLogin();
   await acceptConsent();
   typeText('login-account', PHONE);
   typeText('login-password', password);
   if (!remember) press('login-remember');
   press('login-agree');
-  press('login-submit');
+  if (!twoTaps) press('login-submit');
+  else {
+    // Both in one moment, before the busy button has drawn.
+    await act(async () => {
+      press('login-submit');
+      press('login-submit');
+    });
+  }
   return r;
 }
 
@@ -95,12 +102,12 @@ describe('validations send nothing and keep the form', () => {
 });
 
 describe('sign-in with account and password', () => {
-  test('the fields group the phone; a sign-in resets the root to Main', async () => {
-    const r = await passwordSignIn(true);
+  test('the fields group the phone; a sign-in resets the root to Main; two taps at once sign in once', async () => {
+    const r = await passwordSignIn(true, PASSWORD, { twoTaps: true });
     expect(value('login-account')).toBe('138 0000 0001');
     await waitFor(() => expect(rootRoutes(r).map(x => x.name)).toEqual(['Main']));
     expect(r.store.getState().login.userData).toMatchObject({ id: '1001' });
-    expect(fake.server.requests(TOKEN_PATH)[0].body).toMatchObject({ username: PHONE, password: PASSWORD });
+    expect(fake.server.requests(TOKEN_PATH).map(x => x.body)).toEqual([expect.objectContaining({ username: PHONE, password: PASSWORD })]);
   });
 
   const T = faultTexts;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DEMO_SHARED_DEVICE } from '../../fakeserver/seed/home';
 import { signupOf } from '../../fakeserver/seed/signup';
 import { DEMO_USERS, usersOf } from '../../fakeserver/seed/users';
@@ -201,7 +201,7 @@ describe('reset mode', () => {
     press('agreement-accept');
     typeText('register-password', 'NewPass9');
     typeText('register-repeat', 'NewPass8');
-    press('register-submit');
+    await act(async () => press('register-submit'));
     expect(toastCenter.history()).toContain(REPEAT_TEXT);
     typeText('register-repeat', 'NewPass9');
     press('register-submit');

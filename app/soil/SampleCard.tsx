@@ -3,13 +3,15 @@
  * form, and the photo choice that keeps each sample's photos apart.
  */
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../shell/hooks';
 import { changeImg, PHOTO_RULES, type PhotoJob, type PhotoKind } from '../shell/photoChoice';
-import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
-import { CloseGlyph } from '../widgets/Glyphs';
+import { AddPhotoTile, PhotoStrip, PhotoTile } from '../widgets/PhotoTiles';
 import { MAX_PHOTOS } from './record';
+
+/** The order form's tiles are 100 by 100; the staff step shows the same cards. */
+const PHOTO_SIZE = 100;
 
 type CardProps = {
   /** The sample's place in the order's list, counted from 1 (removed samples count). */
@@ -50,30 +52,19 @@ export function SampleCard({ position, code, photos, variant = 'strip', editable
           {code}
         </Text>
       </View>
-      <View style={styles.photos}>
+      <PhotoStrip>
         {drawn.map(p => (
-          <View key={`${p.index}-${p.url}`} style={styles.photo} testID={`${testID}-photo-${p.index}`}>
-            <Image source={pictureSource(p.url)} style={styles.photoImage} resizeMode="cover" />
-            {editable ? (
-              <Pressable
-                onPress={() => onRemovePhoto?.(p.index)}
-                style={styles.remove}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel="删除图片"
-                testID={`${testID}-photo-remove-${p.index}`}
-              >
-                <CloseGlyph size={10} color={colors.white} />
-              </Pressable>
-            ) : null}
-          </View>
+          <PhotoTile
+            key={`${p.index}-${p.url}`}
+            url={p.url}
+            size={PHOTO_SIZE}
+            onRemove={editable ? () => onRemovePhoto?.(p.index) : undefined}
+            testID={`${testID}-photo-${p.index}`}
+            removeTestID={`${testID}-photo-remove-${p.index}`}
+          />
         ))}
-        {addTile ? (
-          <Pressable onPress={onAddPhoto} style={styles.add} accessibilityRole="button" accessibilityLabel="添加图片" testID={`${testID}-add-photo`}>
-            <Text style={styles.plus}>+</Text>
-          </Pressable>
-        ) : null}
-      </View>
+        {addTile ? <AddPhotoTile size={PHOTO_SIZE} onPress={onAddPhoto} testID={`${testID}-add-photo`} /> : null}
+      </PhotoStrip>
       {onNew || onDelete ? (
         <View style={styles.buttons}>
           {onNew ? <SmallButton title="新增" onPress={onNew} testID={`${testID}-new`} /> : null}
@@ -148,33 +139,7 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.body, color: colors.text, fontWeight: '600' },
   code: { flexShrink: 1, marginLeft: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
-  photo: { width: 100, height: 100, marginRight: spacing[3], marginBottom: spacing[2] },
-  photoImage: { width: 100, height: 100, borderRadius: 4, backgroundColor: colors.border },
-  remove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 18,
-    height: 18,
-    borderRadius: 9,
-    backgroundColor: colors.maskStrong,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  add: {
-    width: 100,
-    height: 100,
-    borderRadius: 4,
-    borderWidth: 1,
-    borderColor: colors.divider,
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing[2],
-  },
-  plus: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: colors.placeholder, fontWeight: '300' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing[2] },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: {
     marginLeft: spacing[3],
     paddingHorizontal: spacing[4],

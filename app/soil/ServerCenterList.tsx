@@ -2,14 +2,16 @@
  * `ServerCenterList`: every service center, ten a page, as cards; a card opens its details and
  * "新增" the form. A closed web form (`refreshHttpDataForWebview`) reloads from page 1.
  */
-import React, { useEffect } from 'react';
+import React, { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ChevronGlyph } from '../images/HomePictures';
 import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useStableCallback } from '../shell/useStable';
 import { useDirectList } from '../shell/useDirectList';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { TitleBar, TitleBarAction } from '../widgets/TitleBar';
@@ -33,8 +35,11 @@ export function ServerCenterList() {
 
   useEffect(() => events.on('refreshHttpDataForWebview', () => void reload()), [reload]);
 
-  const open = (c: ServiceCenter) =>
-    dispatch(NavigationActions.navigate({ routeName: 'ServerCenterDetails', params: { selfTitle: text(c.name), detailsId: text(c.id) } }));
+  // Kept across renders, so that a new page draws only its own cards.
+  const open = useStableCallback((c: ServiceCenter) =>
+    dispatch(NavigationActions.navigate({ routeName: 'ServerCenterDetails', params: { selfTitle: text(c.name), detailsId: text(c.id) } })),
+  );
+  const renderItem = useCallback(({ item }: { item: ServiceCenter }) => <CenterItem center={item} onOpen={open} />, [open]);
   const add = () => dispatch(NavigationActions.navigate({ routeName: 'ServerCenterAddAndEdit', params: { detailsId: '' } }));
 
   return (
@@ -48,13 +53,19 @@ export function ServerCenterList() {
         style={styles.list}
         contentContainerStyle={styles.content}
         keyExtractor={(c, i) => `${text(c.id)}-${i}`}
-        renderItem={({ item }) => <CenterCard center={item} onPress={() => open(item)} />}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         {...list.listProps}
         testID="center-list"
       />
     </SafeAreaView>
   );
 }
+
+/** Memoised: a card draws again only when its center changes. */
+const CenterItem = memo(function CenterItem({ center, onOpen }: { center: ServiceCenter; onOpen: (c: ServiceCenter) => void }) {
+  return <CenterCard center={center} onPress={() => onOpen(center)} />;
+});
 
 function CenterCard({ center, onPress }: { center: ServiceCenter; onPress: () => void }) {
   const { width } = useWindowDimensions();

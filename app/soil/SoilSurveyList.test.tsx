@@ -83,6 +83,9 @@ describe('by role: the tab bar, the query and where an open order leads', () => 
     const tester = DEMO_STAFF.tester.id;
     await openList(tester, 2);
     await press('soil-list-tab-待化验');
+    // One tab underlined: the chosen one.
+    expect(screen.getAllByTestId('soil-list-underline')).toHaveLength(1);
+    expect(within(screen.getByTestId('soil-list-tab-待化验')).getByTestId('soil-list-underline')).toBeTruthy();
     expect(lastPage().query).toMatchObject({ 'search_EQ_e.user_id': tester, 'search_EQ_f.state': '1', search_EQ_date: 'year', 'search_LIKE_f.farmer_name': '' });
     const handled = orders().filter(o => o.saveState === 0 && o.state === 1 && o.handlers.includes(tester));
     expect(cardIds().sort()).toEqual(handled.map(o => o.id).sort());

@@ -7,7 +7,7 @@
  * reload has its own number, and a reply whose reload a later one replaced adds nothing, so no
  * order shows twice.
  */
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CompletedStamp } from '../images/SoilOrderPictures';
@@ -24,13 +24,16 @@ import { hasAndroidPermission } from '../shell/permissionPrompts';
 import { USER_INFOMATION_KEY, type AppUser } from '../shell/sessionTypes';
 import { fetchUserList, storedSoilRole, type SoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
+import { LIST_WINDOW } from '../shell/listWindow';
 import { colors, fontSizes, spacing } from '../shell/theme';
+import { useStableCallback } from '../shell/useStable';
 import { usePagedList } from '../shell/usePagedList';
 import { useMounted } from '../shell/useMounted';
 import { DaySheet } from '../widgets/DaySheet';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { roomUnderFloating } from '../widgets/ListParts';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   applicationDay,
@@ -227,7 +230,10 @@ export function SoilSurveyList() {
     dispatch(NavigationActions.navigate({ routeName: 'AddCTPage', params: { soilID: '' } }));
   };
 
-  const openCard = (o: SoilForm) => dispatch(NavigationActions.navigate(cardTarget(o, role.staff)));
+  // Kept across renders, so that a new page draws only its own cards.
+  const openCard = useStableCallback((o: SoilForm) => dispatch(NavigationActions.navigate(cardTarget(o, role.staff))));
+  const staff = role.staff;
+  const renderItem = useCallback(({ item }: { item: SoilForm }) => <OrderItem order={item} staff={staff} onOpen={openCard} />, [staff, openCard]);
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="soil-list-screen">
@@ -255,8 +261,7 @@ export function SoilSurveyList() {
                     accessibilityState={{ selected: on }}
                     testID={`soil-list-tab-${t.label}`}
                   >
-                    <Text style={[styles.tabText, on && styles.tabTextOn]}>{t.label}</Text>
-                    {on ? <View style={styles.underline} /> : null}
+                    <TabLabel title={t.label} on={on} underlineTestID="soil-list-underline" />
                   </Pressable>
                 );
               })}
@@ -268,7 +273,8 @@ export function SoilSurveyList() {
           contentContainerStyle={styles.content}
           data={rows}
           keyExtractor={(o, i) => `${textOf(o.id)}-${i}`}
-          renderItem={({ item }) => <OrderCard order={item} staff={role.staff} onPress={() => openCard(item)} />}
+          renderItem={renderItem}
+          {...LIST_WINDOW}
           {...list.listProps}
           testID="soil-list"
         />
@@ -346,6 +352,11 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
   );
 }
 
+/** Memoised: a card draws again only when its order or the role changes. */
+const OrderItem = memo(function OrderItem({ order, staff, onOpen }: { order: SoilForm; staff: boolean; onOpen: (o: SoilForm) => void }) {
+  return <OrderCard order={order} staff={staff} onPress={() => onOpen(order)} />;
+});
+
 function OrderCard({ order, staff, onPress }: { order: SoilForm; staff: boolean; onPress: () => void }) {
   const id = textOf(order.id);
   const machine = textOf(order.ext03);
@@ -370,9 +381,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: colors.white },
   tabBar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   tab: { height: 42, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSizes.body, color: colors.textStrong },
-  tabTextOn: { color: colors.green, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 3, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   body: { flex: 1 },
   list: { flex: 1, backgroundColor: colors.background },
   // Room under the last card for the round "添加测土" button over it.

@@ -13,6 +13,7 @@ import type { PageRequest } from '../shell/paging';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { useExit } from '../shell/useExit';
 import { usePagedList } from '../shell/usePagedList';
+import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
 import { DONE_PROGRESS, wholeOf } from './record';
 import { chineseDate } from './soilOrderDetail';
@@ -141,8 +142,7 @@ function ResultTabs({ value, onChange }: { value: string; onChange: (value: stri
               accessibilityState={{ selected: on }}
               testID={`soil-result-tab-${t.label}`}
             >
-              <Text style={[styles.tabText, on && styles.tabOn]}>{t.label}</Text>
-              {on ? <View style={styles.underline} testID="soil-result-tab-underline" /> : null}
+              <TabLabel title={t.label} on={on} underlineTestID="soil-result-tab-underline" />
             </Pressable>
           );
         })}
@@ -186,9 +186,6 @@ const styles = StyleSheet.create({
   captionText: { fontSize: fontSizes.body, color: colors.textStrong },
   tabs: { height: 40, backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
   tab: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: fontSizes.body, color: colors.textStrong },
-  tabOn: { color: colors.green, fontWeight: '600' },
-  underline: { position: 'absolute', bottom: 0, width: 28, height: 2, borderRadius: 1, backgroundColor: colors.green },
   list: { flex: 1, backgroundColor: colors.background },
   content: { paddingVertical: spacing[1.5] },
   card: {

@@ -97,7 +97,7 @@ function InputRow({ label, value, onChange, multiline, numeric, testID }: {
 }) {
   return (
     <View style={[styles.row, multiline && styles.rowTall]}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, multiline && styles.labelTall]}>{label}</Text>
       <TextInput
         style={[styles.input, multiline && styles.inputTall]}
         value={value}
@@ -396,6 +396,9 @@ const styles = StyleSheet.create({
   },
   rowTall: { alignItems: 'flex-start', paddingVertical: spacing[2] },
   label: { minWidth: 96, flexShrink: 0, marginRight: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
+  // One width for the labels beside the text boxes (a long one wraps), so that the boxes share
+  // their left edge and their width.
+  labelTall: { width: 96 },
   valueBox: { flex: 1 },
   value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
   muted: { color: colors.placeholder },

@@ -1,7 +1,8 @@
 /** One horizontally scrolling row of text tabs; a tapped tab is brought to the middle. */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { colors, spacing } from '../shell/theme';
+import { TabLabel } from './TabLabel';
 
 export type TabLayout = { x: number; width: number };
 export type ScrollTarget = { to: 'offset'; x: number } | { to: 'end' };
@@ -55,10 +56,7 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
             accessibilityState={{ selected: on }}
             testID={`label-tab-${index}`}
           >
-            <View>
-              <Text style={[styles.title, on ? styles.titleOn : null]}>{tab.title}</Text>
-              {on ? <View style={styles.underline} testID="label-tab-underline" /> : null}
-            </View>
+            <TabLabel title={tab.title} on={on} underlineTestID="label-tab-underline" />
           </Pressable>
         );
       })}
@@ -69,7 +67,4 @@ export function LabelTabBar<T extends { title: string }>({ tabs, checked, onPres
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: colors.white },
   tab: { paddingHorizontal: spacing[5], height: 42, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: fontSizes.body, color: colors.textStrong },
-  titleOn: { color: colors.green, fontWeight: '600' },
-  underline: { position: 'absolute', left: 0, right: 0, bottom: -7, height: 2, borderRadius: 1, backgroundColor: colors.green },
 });

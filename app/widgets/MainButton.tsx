@@ -1,15 +1,29 @@
-/** The wide green button of the forms (sign-in, sign-up, the question form, the label picker), with a spinner while busy. */
-import React from 'react';
+/**
+ * The wide green button of the forms (sign-in, sign-up, the question form, the label picker), with a
+ * spinner while busy. A press whose handler hands back a promise holds the button until it settles:
+ * a second tap in the same moment would otherwise get through before `busy` has drawn.
+ */
+import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../shell/theme';
 
-type ButtonProps = { title: string; onPress: () => void; busy?: boolean; testID: string; style?: StyleProp<ViewStyle> };
+type ButtonProps = { title: string; onPress: () => void | Promise<unknown>; busy?: boolean; testID: string; style?: StyleProp<ViewStyle> };
 
 export function MainButton({ title, onPress, busy, testID, style }: ButtonProps) {
+  const running = useRef(false);
+  const press = () => {
+    if (running.current) return;
+    const result = onPress();
+    if (!(result instanceof Promise)) return;
+    running.current = true;
+    void result.catch(() => undefined).finally(() => {
+      running.current = false;
+    });
+  };
   return (
     <Pressable
       style={({ pressed }) => [styles.button, style, (busy || pressed) && styles.buttonDim]}
-      onPress={onPress}
+      onPress={press}
       disabled={busy}
       accessibilityRole="button"
       testID={testID}

@@ -1,37 +1,65 @@
-/** The photo strip of a form: thumbnails that can be removed one by one, then the add tile. */
+/**
+ * The photo strips of the forms: thumbnails that can be removed one by one, then the add tile.
+ * Every strip is built from these pieces, so all of them stand flush with the form's left edge
+ * with the same gap between tiles and between lines; only the tile size differs by form.
+ */
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../shell/pictures';
 import { colors, fontSizes, spacing } from '../shell/theme';
 import { CloseGlyph } from './Glyphs';
 
-/** 90-by-90 thumbnails, each with its close control where `onRemove` is given, then the add tile where `onAdd` is. */
-export function PhotoTiles({ pictures, onRemove, onAdd, testID }: { pictures: readonly string[]; onRemove?: (at: number) => void; onAdd?: () => void; testID: string }) {
+/** A wrapping row of tiles; with no tile it takes no room. */
+export function PhotoStrip({ children }: { children: React.ReactNode }) {
+  if (React.Children.toArray(children).length === 0) return null;
+  return <View style={styles.strip}>{children}</View>;
+}
+
+/** One thumbnail, with the round close control at its top right corner where `onRemove` is given. */
+export function PhotoTile({ url, size, onRemove, testID, removeTestID }: { url: string; size: number; onRemove?: () => void; testID: string; removeTestID?: string }) {
   return (
-    <View style={styles.tiles}>
-      {pictures.map((url, i) => (
-        <View key={`${i}-${url}`} style={styles.picture} testID={`${testID}-photo-${i}`}>
-          <Image source={pictureSource(url)} style={styles.pictureImage} resizeMode="cover" />
-          {onRemove ? (
-            <Pressable onPress={() => onRemove(i)} style={styles.remove} hitSlop={8} accessibilityRole="button" accessibilityLabel="删除图片" testID={`${testID}-photo-remove-${i}`}>
-              <CloseGlyph size={10} color={colors.white} />
-            </Pressable>
-          ) : null}
-        </View>
-      ))}
-      {onAdd ? (
-        <Pressable onPress={onAdd} style={styles.plus} accessibilityRole="button" accessibilityLabel="添加图片" testID={`${testID}-add-photo`}>
-          <Text style={styles.plusText}>+</Text>
+    <View style={{ width: size, height: size }} testID={testID}>
+      <Image source={pictureSource(url)} style={[styles.image, { width: size, height: size }]} resizeMode="cover" />
+      {onRemove ? (
+        <Pressable onPress={onRemove} style={styles.remove} hitSlop={8} accessibilityRole="button" accessibilityLabel="删除图片" testID={removeTestID}>
+          <CloseGlyph size={10} color={colors.white} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
+/** The dashed tile with a plus sign that adds a photo. */
+export function AddPhotoTile({ size, onPress, testID }: { size: number; onPress?: () => void; testID: string }) {
+  return (
+    <Pressable onPress={onPress} style={[styles.plus, { width: size, height: size }]} accessibilityRole="button" accessibilityLabel="添加图片" testID={testID}>
+      <Text style={styles.plusText}>+</Text>
+    </Pressable>
+  );
+}
+
+/** Thumbnails (90 by 90 unless told), each with its close control where `onRemove` is given, then the add tile where `onAdd` is. */
+export function PhotoTiles({ pictures, onRemove, onAdd, size = 90, testID }: { pictures: readonly string[]; onRemove?: (at: number) => void; onAdd?: () => void; size?: number; testID: string }) {
+  return (
+    <PhotoStrip>
+      {pictures.map((url, i) => (
+        <PhotoTile
+          key={`${i}-${url}`}
+          url={url}
+          size={size}
+          onRemove={onRemove ? () => onRemove(i) : undefined}
+          testID={`${testID}-photo-${i}`}
+          removeTestID={`${testID}-photo-remove-${i}`}
+        />
+      ))}
+      {onAdd ? <AddPhotoTile size={size} onPress={onAdd} testID={`${testID}-add-photo`} /> : null}
+    </PhotoStrip>
+  );
+}
+
 const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[3] },
-  picture: { width: 90, height: 90, marginRight: spacing[3], marginBottom: spacing[3] },
-  pictureImage: { width: 90, height: 90, borderRadius: 4, backgroundColor: colors.border },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[3], marginTop: spacing[3], marginBottom: spacing[3] },
+  image: { borderRadius: 4, backgroundColor: colors.border },
   remove: {
     position: 'absolute',
     top: -6,
@@ -44,15 +72,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   plus: {
-    width: 90,
-    height: 90,
     borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.divider,
     borderStyle: 'dashed',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: spacing[3],
   },
   plusText: { fontSize: fontSizes.glyphLarge, lineHeight: 44, color: colors.placeholder, fontWeight: '300' },
 });

@@ -1,5 +1,10 @@
-/** A web view that shows an HTML text at the height of its content. */
-import React, { useMemo, useRef, useState } from 'react';
+/**
+ * A web view that shows an HTML text at the height of its content. The web view (an iframe in
+ * the browser) is built after the screen's first frame, so that the heading around it shows
+ * without waiting for it.
+ */
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
 import { WebView } from '../platform/webview';
 import { cleanHtml, heightReportScript, htmlPage, viewHeightOf } from '../shell/htmlPage';
 
@@ -20,6 +25,8 @@ export function SelfSizingHtmlView({ html, width, reportEveryMs, css, testID }: 
   const inForce = useRef(0);
   const source = useMemo(() => ({ html: htmlPage(cleanHtml(html), css) }), [html, css]);
   const script = useMemo(() => heightReportScript(reportEveryMs), [reportEveryMs]);
+  const later = useAfterFirstFrame();
+  if (!later) return <View style={{ width, height }} />;
   return (
     <WebView
       source={source}
@@ -37,4 +44,17 @@ export function SelfSizingHtmlView({ html, width, reportEveryMs, css, testID }: 
       testID={testID ?? 'self-sizing-html'}
     />
   );
+}
+
+/** False until the frame after the one in which the component first drew. */
+function useAfterFirstFrame(): boolean {
+  const [later, setLater] = useState(false);
+  useEffect(() => {
+    // The first callback runs before this frame is painted, the second before the next one.
+    let id = requestAnimationFrame(() => {
+      id = requestAnimationFrame(() => setLater(true));
+    });
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return later;
 }

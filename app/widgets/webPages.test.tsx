@@ -80,8 +80,11 @@ describe('LocalMapPage', () => {
 });
 
 describe('SelfSizingHtmlView', () => {
-  test('cleans the text, keeps to its document, and sizes itself to the reported height plus 35', () => {
+  test('cleans the text, keeps to its document, and sizes itself to the reported height plus 35', async () => {
     render(<SelfSizingHtmlView html={'<p>方案正文</p><script>alert(1)</script><img src="http://x/a.png" onerror="alert(2)">'} width={390} />);
+    // The web view comes after the first frame.
+    expect(screen.queryByTestId('self-sizing-html')).toBeNull();
+    await screen.findByTestId('self-sizing-html');
     const view = () => screen.getByTestId('self-sizing-html');
     const html: string = view().props.source.html;
     expect(html).toContain('<div class="tour_product_explain" id="content"><p>方案正文</p><img src="http://x/a.png"></div>');

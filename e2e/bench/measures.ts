@@ -20,15 +20,18 @@ export type Scenario = {
 };
 
 /** The figures in the order printed, with their units and goals at 4x CPU (`goal` a ratio to the bare stack, `limit` the app's own figure). */
-export const FIGURES: { key: string; label: string; unit: string; goal?: number; limit?: number }[] = [
+export const FIGURES: { key: string; label: string; unit: string; goal?: number; limit?: number; bareKey?: string }[] = [
   { key: 'firstText', label: 'first start: first text visible', unit: 'ms', goal: 1.3 },
   { key: 'startLongTasks', label: 'first start: long tasks', unit: 'ms' },
   { key: 'startDomNodes', label: 'first start: DOM elements', unit: '' },
   { key: 'reloadRow', label: 'reload, stored session: first Home row visible', unit: 'ms', goal: 1.5 },
   { key: 'tab', label: 'tap -> second tab content', unit: 'ms' },
   { key: 'question', label: 'tap -> question detail content', unit: 'ms', goal: 2.5 },
+  { key: 'question', bareKey: 'questionData', label: '  the same, bare detail with its data', unit: 'ms' },
   { key: 'plan', label: 'tap -> plan detail content', unit: 'ms', goal: 2.5 },
-  { key: 'heapMB', label: 'JS heap after 20 detail opens (after GC)', unit: 'MB' },
+  { key: 'plan', bareKey: 'planData', label: '  the same, bare detail with its data', unit: 'ms' },
+  { key: 'heapQuestionMB', label: 'JS heap after 20 question opens (after GC)', unit: 'MB' },
+  { key: 'heapPlanMB', label: 'JS heap after 20 more plan opens (after GC)', unit: 'MB' },
   { key: 'scrollGap', label: 'scroll 200 rows: longest frame gap', unit: 'ms', limit: 100 },
   { key: 'scrollLongTasks', label: 'scroll 200 rows: long tasks', unit: 'ms' },
 ];
@@ -66,14 +69,28 @@ async function tapToShown(page: Page, tap: Query, content: Query): Promise<numbe
   return page.evaluate(async () => (await (globalThis as unknown as Win).__bench.pending) - (globalThis as unknown as Win).__bench.tap);
 }
 
+type Reply = { data: unknown };
+async function getJson(url: string, token: string): Promise<Reply> {
+  const r = await fetch(url, { headers: { Authorization: `Bearer ${token}` } });
+  return (await r.json()) as Reply;
+}
+
 /**
- * The bare stack's stored session: a token of the demo password user that its list sends.
+ * The bare stack's stored session: a token of the demo password user that its list and details
+ * send, and the ids of the question and the plan the app's Home shows first (its bare details
+ * fetch the same records).
  */
-async function storeSession(page: Page, server: FakeServer): Promise<void> {
-  const user = usersOf(server.state.seed).find(u => u.id === '1001')!;
+async function storeSession(page: Page, t: Target): Promise<void> {
+  const user = usersOf(t.server.state.seed).find(u => u.id === '1001')!;
   const token = `bench-token-${Date.now()}-${Math.random()}`;
-  server.state.tokens.set(token, { userId: user.id, expiresAt: Date.now() + 3600_000, refresh: `${token}-r` });
-  await page.addInitScript(raw => (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage.setItem('bench.token', raw), token);
+  t.server.state.tokens.set(token, { userId: user.id, expiresAt: Date.now() + 3600_000, refresh: `${token}-r` });
+  const questions = (await getJson(`${t.url}/content/content/content-question/getQuestion`, token)).data as { id: string }[];
+  const plans = (await getJson(`${t.url}/content/content/content-resource/pagResourceUserLabel?current=1&size=3&resourceType=0`, token)).data as { records: { id: string }[] };
+  const stored = { 'bench.token': token, 'bench.question': String(questions[0].id), 'bench.plan': String(plans.records[0].id) };
+  await page.addInitScript(entries => {
+    const ls = (globalThis as unknown as { localStorage: { setItem(k: string, v: string): void } }).localStorage;
+    for (const [k, v] of Object.entries(entries)) ls.setItem(k, v);
+  }, stored);
 }
 
 /**
@@ -90,7 +107,7 @@ async function reloadToHome(page: Page, t: Target): Promise<number> {
     await shownAt(page, HOME_ROW.app);
     await quiet(page);
   } else {
-    await storeSession(page, t.server);
+    await storeSession(page, t);
     await page.goto(`${t.url}/`);
     await shownAt(page, HOME_ROW.bare);
   }
@@ -114,6 +131,24 @@ const QUESTION_CONTENT = { css: '[data-testid="question-block"]' };
 const PLAN_CONTENT = { css: '[data-testid="plan-heading"]' };
 const BARE_DETAIL = { text: '详情内容' };
 const BARE_OPEN = { css: '[data-testid="bare-open-detail"]' };
+const BARE_QUESTION = { css: '[data-testid="bare-open-question"]' };
+const BARE_PLAN = { css: '[data-testid="bare-open-plan"]' };
+const BARE_DATA = { css: '[data-testid="bare-detail-data"]' };
+
+async function heapMB(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return heap.usedSize / 1024 / 1024;
+}
+
+/** Opens a detail 20 times, back to Home after each, and gives the heap after a collection. */
+async function twentyOpens(page: Page, t: Target, cdp: CDPSession, row: Query, content: Query, home: Query): Promise<number> {
+  for (let i = 0; i < 20; i++) {
+    await tapToShown(page, row, content);
+    await back(page, t, home);
+  }
+  return heapMB(cdp);
+}
 
 export const scenarios: Scenario[] = [
   {
@@ -128,7 +163,7 @@ export const scenarios: Scenario[] = [
     },
   },
   {
-    name: 'stored session: Home, a tab, two details, 20 opens',
+    name: 'stored session: Home, a tab, two details, 20 opens of each',
     async run(page, t, cdp) {
       const reloadRow = await reloadToHome(page, t);
       const out: Figures = { reloadRow };
@@ -144,11 +179,8 @@ export const scenarios: Scenario[] = [
         out.plan = await tapToShown(page, PLAN_ROW, PLAN_CONTENT);
         await quiet(page);
         await back(page, t, PLAN_ROW);
-        for (let i = 0; i < 20; i++) {
-          const [row, content] = i % 2 ? [PLAN_ROW, PLAN_CONTENT] : [QUESTION_ROW, QUESTION_CONTENT];
-          await tapToShown(page, row, content);
-          await back(page, t, PLAN_ROW);
-        }
+        out.heapQuestionMB = await twentyOpens(page, t, cdp, QUESTION_ROW, QUESTION_CONTENT, PLAN_ROW);
+        out.heapPlanMB = await twentyOpens(page, t, cdp, PLAN_ROW, PLAN_CONTENT, PLAN_ROW);
       } else {
         out.tab = await tapToShown(page, { css: '[data-testid="tab-Second"]' }, { text: '第二页文字' });
         await quiet(page);
@@ -158,14 +190,13 @@ export const scenarios: Scenario[] = [
         await back(page, t, BARE_OPEN);
         out.plan = await tapToShown(page, BARE_OPEN, BARE_DETAIL);
         await back(page, t, BARE_OPEN);
-        for (let i = 0; i < 20; i++) {
-          await tapToShown(page, BARE_OPEN, BARE_DETAIL);
-          await back(page, t, BARE_OPEN);
-        }
+        out.questionData = await tapToShown(page, BARE_QUESTION, BARE_DATA);
+        await back(page, t, BARE_OPEN);
+        out.planData = await tapToShown(page, BARE_PLAN, BARE_DATA);
+        await back(page, t, BARE_OPEN);
+        out.heapQuestionMB = await twentyOpens(page, t, cdp, BARE_QUESTION, BARE_DATA, BARE_OPEN);
+        out.heapPlanMB = await twentyOpens(page, t, cdp, BARE_PLAN, BARE_DATA, BARE_OPEN);
       }
-      await cdp.send('HeapProfiler.collectGarbage');
-      const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-      out.heapMB = heap.usedSize / 1024 / 1024;
       return out;
     },
   },

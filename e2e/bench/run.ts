@@ -103,7 +103,7 @@ async function main() {
       console.log(`  ${pad('figure', 50)} ${pad('app', 8)} ${pad('bare', 8)} ratio`);
       for (const f of FIGURES) {
         const a = median(samples.app[f.key] ?? []);
-        const b = median(samples.bare[f.key] ?? []);
+        const b = median(samples.bare[f.bareKey ?? f.key] ?? []);
         const goal = rate === 4 && f.goal ? ` (goal <= ${f.goal})` : rate === 4 && f.limit ? ` (goal: app <= ${f.limit} ${f.unit})` : '';
         const label = f.unit && f.unit !== 'ms' ? `${f.label}, ${f.unit}` : f.unit ? `${f.label}, ms` : f.label;
         console.log(`  ${pad(label, 50)} ${pad(fmt(a, f.unit), 8)} ${pad(fmt(b, f.unit), 8)} ${b > 0 && !Number.isNaN(a) ? (a / b).toFixed(2) : '-'}${goal}`);

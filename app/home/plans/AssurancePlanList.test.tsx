@@ -9,6 +9,19 @@ import type { SeedResource } from '../../../fakeserver/seed/content';
 import { ARTICLE_LIST_PATH } from '../models/articleService';
 import { withHandedBack } from '../../shell/handedBack';
 
+// Counts each card's drawings: a memoised wrapper around the real card draws when its props change.
+const mockCardDraws = new Map<string, number>();
+jest.mock('./Plan', () => {
+  const actual = jest.requireActual<typeof import('./Plan')>('./Plan');
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const Counted = memo((props: Parameters<typeof actual.Plan>[0]) => {
+    const id = String(props.item.id);
+    mockCardDraws.set(id, (mockCardDraws.get(id) ?? 0) + 1);
+    return createElement(actual.Plan, props);
+  });
+  return { ...actual, Plan: Counted };
+});
+
 const h = fakeServerForFile();
 
 beforeEach(() => UserInfo({ id: '1001' }));
@@ -184,4 +197,16 @@ test.each([
     const main = r.store.getState().router.routes.find((x: { routeName: string }) => x.routeName === 'Main');
     expect(main!.routes![main!.routes!.length - 1].params).toEqual({ id: seededIds('ORDER_TS_DESC')[0], articleListPage: 'articleListPage' });
   }
+});
+
+test('a new page draws only its own cards: the cards already shown are not drawn again', async () => {
+  mockCardDraws.clear();
+  const r = await openList();
+  const firstPage = seededIds('ORDER_TS_DESC').slice(0, 10);
+  const drawnFirst = firstPage.filter(id => mockCardDraws.has(id));
+  expect(drawnFirst.length).toBeGreaterThan(0);
+  const before = new Map(drawnFirst.map(id => [id, mockCardDraws.get(id)]));
+  await endReached(r);
+  expect(shownIds()).toHaveLength(20);
+  expect(new Map(drawnFirst.map(id => [id, mockCardDraws.get(id)]))).toEqual(before);
 });

@@ -8,10 +8,12 @@ import { FlatList, StyleSheet, Text } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CustomPlanPicture } from '../../images/PlanListPictures';
 import { useAppDispatch, useAppStore, useModels } from '../../shell/hooks';
+import { LIST_WINDOW } from '../../shell/listWindow';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import type { PageRequest } from '../../shell/paging';
 import { usePagedList } from '../../shell/usePagedList';
+import { useStableCallback } from '../../shell/useStable';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { FloatingButton, SearchButton, SortBar, useSortColumns, roomUnderFloating } from '../../widgets/ListParts';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -20,6 +22,7 @@ import { withHandedBack } from '../../shell/handedBack';
 import { Plan } from './Plan';
 import type { ContentResource } from '../models/types';
 
+const planKey = (item: ContentResource, i: number) => `${String(item.id)}-${i}`;
 const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as ContentResource[]) : []);
 
 export function AssurancePlanList() {
@@ -52,8 +55,11 @@ export function AssurancePlanList() {
   }, [onRefreash]);
 
   const back = () => dispatch(NavigationActions.back());
-  const openPlan = (item: ContentResource) =>
-    dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: item.id, articleListPage: 'articleListPage' } }));
+  // Kept across renders, so that a new page draws only its own cards.
+  const openPlan = useStableCallback((item: ContentResource) =>
+    dispatch(NavigationActions.navigate({ routeName: 'AssurancePlan', params: { id: item.id, articleListPage: 'articleListPage' } })),
+  );
+  const renderItem = useCallback(({ item }: { item: ContentResource }) => <Plan item={item} getDetail={openPlan} />, [openPlan]);
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="plan-list-screen">
@@ -67,8 +73,9 @@ export function AssurancePlanList() {
         style={styles.list}
         contentContainerStyle={{ paddingBottom: roomUnderFloating([{ size: 70 }]) }}
         data={rows}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-        renderItem={({ item }) => <Plan item={item} getDetail={openPlan} />}
+        keyExtractor={planKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         {...paged.listProps}
         testID="plan-list"
       />

@@ -1,6 +1,8 @@
 /** `Plan`: the card of one plan article, shared by every list that shows plans. */
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../platform/picture';
+import { prefetchScreen } from '../../shell/navigation/lazyScreens';
 import { pictureSource } from '../../shell/pictures';
 import { colors, fontSizes, spacing } from '../../shell/theme';
 import { countAsIs } from '../../shell/counts';
@@ -26,17 +28,21 @@ type Props<T extends PlanItem> = {
   getDetail: (item: T) => void;
 };
 
+// A press starts fetching the plan screen's code, in case it has not arrived yet.
+const prefetchDetail = () => prefetchScreen('AssurancePlan');
+
 function PlanCard<T extends PlanItem>({ item, index, type, getDetail }: Props<T>) {
   const { width } = useWindowDimensions();
   const picture = item.imgUrl ? item.imgUrl : item.thumbnail;
   return (
     <Pressable
       onPress={() => getDetail(item)}
+      onPressIn={prefetchDetail}
       style={[styles.card, type ? null : styles.padded, index === 0 ? null : styles.rule]}
       accessibilityRole="button"
       testID={`plan-card-${String(item.id ?? '')}`}
     >
-      <Image source={pictureSource(picture)} style={styles.picture} resizeMode="cover" testID="plan-picture" />
+      <Picture source={pictureSource(picture)} style={styles.picture} resizeMode="cover" testID="plan-picture" />
       <View style={[styles.words, { width: width - 120 }]}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

@@ -3,7 +3,7 @@
  * plans and questions. The start-up duties live in `useHomeStartup`, which runs the loads
  * handed to it.
  */
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ContentQuestion } from '../../expert/public';
@@ -11,6 +11,7 @@ import { PlusGlyph, SearchGlyph } from '../../images/HomePictures';
 import { isSignedIn } from '../../shell/globals';
 import { useAppDispatch, useAppSelector, useModelKeys } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
+import { prefetchScreensWhenIdle } from '../../shell/navigation/lazyScreens';
 import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
 import { useStableCallback } from '../../shell/useStable';
@@ -26,6 +27,8 @@ import type { ContentResource, LabelTab } from '../models/types';
 
 const NONE: never[] = [];
 const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : NONE);
+
+const FIRST_OPENED: RouteName[] = ['ExpertDetail', 'AssurancePlan', 'VideoDetail'];
 
 const HOME_KEYS = ['bannerData', 'labelData', 'videoHomeData', 'articleData', 'expertList', 'AllModelNum'] as const;
 
@@ -46,6 +49,7 @@ export function Home() {
   const { bannerData, labelData, videoHomeData, articleData, expertList, AllModelNum } = useModelKeys(['app', 'homeModel'], HOME_KEYS);
   const [checked, setChecked] = useState(0);
   const [loading, setLoading] = useState(false);
+  const [sectionsLoaded, setSectionsLoaded] = useState(false);
   // The selected tab as the callbacks of opened screens read it when they run.
   const checkedLabelData = useRef<LabelTab | undefined>(undefined);
 
@@ -58,6 +62,7 @@ export function Home() {
       async loadSections() {
         setLoading(true);
         await Promise.allSettled([onRefreash(undefined), dispatch(countsAction), dispatch(bannersAction)]);
+        setSectionsLoaded(true);
       },
       async loadLabelTabs() {
         await dispatch(labelsAction).catch(() => undefined);
@@ -80,6 +85,13 @@ export function Home() {
     if (route === 'SoilSurveyLibrary' && isSignedIn()) void getlocal().catch(() => false);
     open(route);
   };
+
+  // Once Home shows its loaded sections, the other screens' code comes while nothing else
+  // runs, the details its rows open first.
+  const contentShown = sectionsLoaded && !underSignIn;
+  useEffect(() => {
+    if (contentShown) prefetchScreensWhenIdle(FIRST_OPENED);
+  }, [contentShown]);
 
   const tabs = useMemo(() => [HOT_TAB, ...listOf(labelData)], [labelData]);
   const onTab = (index: number, tab: LabelTab) => {

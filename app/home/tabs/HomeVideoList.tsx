@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { isSignedIn } from '../../shell/globals';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
+import { prefetchScreen } from '../../shell/navigation/lazyScreens';
 import { colors, spacing } from '../../shell/theme';
 import { useStableCallback } from '../../shell/useStable';
 import type { ContentResource } from '../models/types';
@@ -33,6 +34,9 @@ export function HomeVideoList({ dataList, refresh }: Props) {
   );
 }
 
+// A press starts fetching the video screen's code, in case it has not arrived yet.
+const prefetchDetail = () => prefetchScreen('VideoDetail');
+
 type RowProps = { item: ContentResource; first: boolean; thumbWidth: number; onOpen: (item: ContentResource) => void };
 
 /** Memoised: a row draws again only when its video, place or width changes. */
@@ -40,6 +44,7 @@ const VideoRow = memo(function VideoRow({ item, first, thumbWidth, onOpen }: Row
   return (
     <Pressable
       onPress={() => onOpen(item)}
+      onPressIn={prefetchDetail}
       style={[styles.row, first ? null : styles.rule]}
       accessibilityRole="button"
       testID={`home-video-row-${item.id}`}

@@ -10,10 +10,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch, useAppStore, useModels } from '../../shell/hooks';
+import { LIST_WINDOW } from '../../shell/listWindow';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import type { PageRequest } from '../../shell/paging';
 import { usePagedList } from '../../shell/usePagedList';
+import { useStableCallback } from '../../shell/useStable';
 import { colors } from '../../shell/theme';
 import { SearchButton, SortBar, useSortColumns } from '../../widgets/ListParts';
 import { TitleBar } from '../../widgets/TitleBar';
@@ -25,6 +27,8 @@ type Flags = { showFoot?: number; isRefreshing?: boolean };
 type AppListState = Flags & { videoList?: unknown; totalPage?: number };
 
 const listOf = (v: unknown): ContentResource[] => (Array.isArray(v) ? (v as ContentResource[]) : []);
+
+const videoKey = (item: ContentResource, i: number) => `${String(item.id)}-${i}`;
 
 export function VideoList() {
   const dispatch = useAppDispatch();
@@ -67,13 +71,19 @@ export function VideoList() {
     void onRefreash();
   }, [onRefreash]);
 
-  const openVideo = (videoInfo: ContentResource) =>
+  // Kept across renders, so that a new page draws only its own rows.
+  const openVideo = useStableCallback((videoInfo: ContentResource) =>
     dispatch(
       NavigationActions.navigate({
         routeName: 'VideoDetail',
         params: { videoInfo, videoListPage: 'videoListPage', refresh: () => void onRefreash() },
       }),
-    );
+    ),
+  );
+  const renderItem = useCallback(
+    ({ item, index }: { item: ContentResource; index: number }) => <VideoRender item={item} index={index} getDetail={openVideo} />,
+    [openVideo],
+  );
 
   return (
     <SafeAreaView style={styles.safe} edges={['top']} testID="video-list-screen">
@@ -86,8 +96,9 @@ export function VideoList() {
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(item, i) => `${String(item.id)}-${i}`}
-        renderItem={({ item, index }) => <VideoRender item={item} index={index} getDetail={openVideo} />}
+        keyExtractor={videoKey}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         {...paged.listProps}
         testID="video-list"
       />

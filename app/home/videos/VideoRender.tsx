@@ -2,8 +2,9 @@
  * `VideoRender`: one video as a row of the video list, the search results and the related
  * videos; the whole row is one tap target.
  */
-import React from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Picture } from '../../platform/picture';
 import { FlameGlyph, HeartGlyph } from '../../images/HomePictures';
 import { pictureSource } from '../../shell/pictures';
 import { colors, fontSizes, spacing } from '../../shell/theme';
@@ -17,7 +18,8 @@ type Props = {
   getDetail: (item: ContentResource) => void;
 };
 
-export function VideoRender({ item, index, getDetail }: Props) {
+/** Memoised: a row draws again only when its video, place or handler changes. */
+export const VideoRender = memo(function VideoRender({ item, index, getDetail }: Props) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
@@ -29,13 +31,13 @@ export function VideoRender({ item, index, getDetail }: Props) {
       <VideoRowBody item={item} thumbWidth={(width - 32) / 3} />
     </Pressable>
   );
-}
+});
 
 /** The thumbnail, name, counts and origin of a video row; Home's rows draw it too, in a frame of their own. */
 export function VideoRowBody({ item, thumbWidth }: { item: ContentResource; thumbWidth: number }) {
   return (
     <>
-      <Image source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: thumbWidth }]} resizeMode="cover" />
+      <Picture source={pictureSource(item.thumbnail)} style={[styles.thumb, { width: thumbWidth }]} resizeMode="cover" />
       <View style={styles.words}>
         <Text style={styles.name} numberOfLines={2}>
           {item.name}

@@ -7,6 +7,7 @@ export const toast = {
   show: (text, options) => {
     toastCenter.show(text, options);
   },
+  dismiss: text => toastCenter.dismiss(text),
 } satisfies Toast;
 
 export { ToastHost } from './ToastHost';

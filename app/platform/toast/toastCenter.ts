@@ -31,6 +31,12 @@ export const toastCenter = {
     (timer as { unref?: () => void }).unref?.();
     return t;
   },
+  /** Takes the toast with this text off the screen, if it is still showing. */
+  dismiss(text: string): void {
+    if (!shown.some(t => t.text === text)) return;
+    shown = shown.filter(t => t.text !== text);
+    notify();
+  },
   current: () => shown,
   /** Every toast shown since the last `clearHistory` (tests). */
   history: () => history.map(t => t.text),

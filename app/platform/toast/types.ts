@@ -5,4 +5,6 @@ export type ToastOptions = { duration?: 'short' | 'long' | number; position?: To
 
 export type Toast = {
   show(text: string, options?: ToastOptions): void;
+  /** Takes the toast with this text off the screen, if it is still showing (a notice that no longer holds). */
+  dismiss(text: string): void;
 };

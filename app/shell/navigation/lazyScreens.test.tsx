@@ -2,7 +2,7 @@ jest.mock('../../home/screens', () => ({ screens: {} }));
 
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
@@ -115,5 +115,57 @@ describe('a lazy screen', () => {
     await act(async () => calls[1].resolve());
     expect(top()).toBe('ExpertList');
     expect(screen.getByText('the later screen')).toBeTruthy();
+  });
+});
+
+describe('fetching the screens ahead', () => {
+  type Lazy = typeof import('./lazyScreens');
+  /** A fresh copy of the module (its list of tables empty) with two tables whose loads the test answers. */
+  function twoTables() {
+    let mod!: Lazy;
+    jest.isolateModules(() => {
+      mod = jest.requireActual<Lazy>('./lazyScreens');
+    });
+    const asked: string[] = [];
+    const answers: Record<string, () => void> = {};
+    const tableOf = (name: 'ExpertList' | 'VideoList') =>
+      mod.lazyScreens(
+        () =>
+          new Promise<{ screens: Record<typeof name, () => React.JSX.Element> }>(resolve => {
+            asked.push(name);
+            answers[name] = () => resolve({ screens: { [name]: () => <Text>{name}</Text> } as Record<typeof name, () => React.JSX.Element> });
+          }),
+        [name],
+      );
+    tableOf('ExpertList');
+    tableOf('VideoList');
+    return { mod, asked, answers };
+  }
+
+  test('every table is fetched once, the named routes first, one after another', async () => {
+    const { mod, asked, answers } = twoTables();
+    const done = mod.prefetchAllScreens(['VideoList']);
+    await waitFor(() => expect(asked).toEqual(['VideoList']));
+    // The next one waits until this one has arrived.
+    await settle(120);
+    expect(asked).toEqual(['VideoList']);
+    answers.VideoList();
+    await waitFor(() => expect(asked).toEqual(['VideoList', 'ExpertList']));
+    answers.ExpertList();
+    await done;
+    // Opening, or pressing a row, asks for nothing more.
+    mod.prefetchScreen('ExpertList');
+    expect(asked).toEqual(['VideoList', 'ExpertList']);
+  });
+
+  test('a press asks for its screen once, and in the app (not the browser) nothing is fetched at idle', async () => {
+    const { mod, asked } = twoTables();
+    mod.prefetchScreen('ExpertList');
+    mod.prefetchScreen('ExpertList');
+    mod.prefetchScreen('Home');
+    expect(asked).toEqual(['ExpertList']);
+    mod.prefetchScreensWhenIdle(['VideoList']);
+    await settle(120);
+    expect(asked).toEqual(['ExpertList']);
   });
 });

@@ -1,11 +1,13 @@
 /**
  * Screens that load when first opened: a folder's screens sit in a module of their own that
- * the web build splits into its own chunk, fetched the first time one of them opens. Until it
- * arrives the screen shows the page background with a small spinner; once loaded, every later
- * open draws at once.
+ * the web build splits into its own chunk. The browser fetches the chunks ahead, one at a
+ * time while nothing else runs, once Home has shown (`prefetchScreensWhenIdle`), and a row
+ * asks for its screen's chunk when pressed in (`prefetchScreen`), so that a first open pays
+ * only for its data. A screen whose chunk has not arrived shows the page background with a
+ * small spinner until it does; once loaded, every open draws at once.
  */
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { colors } from '../theme';
 import type { RouteName } from './routes';
@@ -14,6 +16,9 @@ import type { ScreenTable } from './screenTable';
 type Screen = NonNullable<ScreenTable[RouteName]>;
 
 const lazyOnes = new WeakSet<Screen>();
+/** Each lazy table's one fetch, by route and in the order the tables were made. */
+const fetchers = new Map<RouteName, () => Promise<unknown>>();
+const tables: (() => Promise<unknown>)[] = [];
 
 /** Whether the screen comes from a lazy table (the first-load check in the tests asks). */
 export function isLazyScreen(c: unknown): boolean {
@@ -48,8 +53,10 @@ export function lazyScreens<R extends RouteName>(
       },
     ));
 
+  tables.push(fetchOnce);
   const table: ScreenTable = {};
   for (const name of names) {
+    fetchers.set(name, fetchOnce);
     function LazyScreen(props: object) {
       const navigation = useNavigation();
       const [, setReady] = useState(false);
@@ -75,6 +82,44 @@ export function lazyScreens<R extends RouteName>(
     table[name] = LazyScreen;
   }
   return table;
+}
+
+const ignore = () => undefined;
+
+/** Starts fetching the code of the route's screen (a press on a row that opens it). */
+export function prefetchScreen(name: RouteName): void {
+  fetchers.get(name)?.().catch(ignore);
+}
+
+type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+const whenIdle = () =>
+  new Promise<void>(resolve => {
+    const host = globalThis as IdleHost;
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 50);
+  });
+
+/**
+ * Fetches every lazy table's code, the tables of `first` first, one table per idle moment; a
+ * failed fetch is left for the screen's open to try again.
+ */
+export async function prefetchAllScreens(first: readonly RouteName[] = []): Promise<void> {
+  const ordered = [...new Set([...first.flatMap(n => fetchers.get(n) ?? []), ...tables])];
+  for (const fetchOne of ordered) {
+    await whenIdle();
+    await fetchOne().catch(ignore);
+  }
+}
+
+let prefetching = false;
+/**
+ * Once per run, in the browser: the screens' code arrives at idle moments. The phone's bundle
+ * already holds every screen, so there is nothing to fetch there.
+ */
+export function prefetchScreensWhenIdle(first: readonly RouteName[] = []): void {
+  if (prefetching || Platform.OS !== 'web') return;
+  prefetching = true;
+  void prefetchAllScreens(first);
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 /**
  * The bare stack the bench measures the app against: react-native-web with React Navigation
- * (one stack, a tab bar, text screens), a static detail screen and a long list paged from the
- * fake server as the app's lists are. Nothing else: no store, no pictures, no start-up duties.
+ * (one stack, a tab bar, text screens), a static detail screen, two details that fetch the
+ * app's question and plan from the fake server and draw their text, and a long list paged from
+ * the fake server as the app's lists are. Nothing else: no store, no pictures, no start-up duties.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppRegistry, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +11,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 type Nav = { navigate(name: string): void; goBack(): void };
+type Store = { localStorage: { getItem(k: string): string | null } };
+const stored = (k: string) => (globalThis as unknown as Store).localStorage.getItem(k) ?? '';
 
 function First() {
   const navigation = useNavigation<Nav>();
@@ -18,6 +21,12 @@ function First() {
       <Text style={styles.title}>首页文字</Text>
       <Pressable onPress={() => navigation.navigate('Detail')} testID="bare-open-detail">
         <Text style={styles.link}>打开详情</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('QuestionDetail')} testID="bare-open-question">
+        <Text style={styles.link}>打开问题</Text>
+      </Pressable>
+      <Pressable onPress={() => navigation.navigate('PlanDetail')} testID="bare-open-plan">
+        <Text style={styles.link}>打开方案</Text>
       </Pressable>
       <Pressable onPress={() => navigation.navigate('List')} testID="bare-open-list">
         <Text style={styles.link}>打开列表</Text>
@@ -46,9 +55,59 @@ function Detail() {
   );
 }
 
+/**
+ * A detail with its data: fetches the record the app's detail shows (the bench stores its id)
+ * from the fake server and draws its text. The fair anchor for what a detail costs.
+ */
+function DataDetail({ path, pick }: { path: string; pick(data: Record<string, unknown>): string[] }) {
+  const navigation = useNavigation<Nav>();
+  const [texts, setTexts] = useState<string[] | undefined>(undefined);
+  useEffect(() => {
+    let alive = true;
+    void fetch(path, { headers: { Authorization: `Bearer ${token()}` } })
+      .then(r => r.json() as Promise<{ data: Record<string, unknown> }>)
+      .then(body => alive && setTexts(pick(body.data)));
+    return () => {
+      alive = false;
+    };
+  }, [path, pick]);
+  return (
+    <View style={styles.page}>
+      <Pressable onPress={() => navigation.goBack()} testID="bare-back">
+        <Text style={styles.link}>返回</Text>
+      </Pressable>
+      {texts ? (
+        <View testID="bare-detail-data">
+          {texts.map((t, i) => (
+            <Text key={i} style={i ? undefined : styles.title}>{t}</Text>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const plainText = (v: unknown) => String(v ?? '').replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+// The question with its first page of answers, as the app's detail asks for it.
+const pickQuestion = (d: Record<string, unknown>) => {
+  const q = (d.records ?? {}) as Record<string, unknown>;
+  const answers = (q.contentAnswerDtos ?? []) as Record<string, unknown>[];
+  return [plainText(q.createName), plainText(q.desprition), ...answers.map(a => plainText(a.content))];
+};
+const pickPlan = (d: Record<string, unknown>) => [plainText(d.name), plainText(d.content)];
+
+function QuestionDetail() {
+  const id = encodeURIComponent(stored('bench.question'));
+  return <DataDetail path={`/content/content/content-question/getDetail?id=${id}&type=1&current=1&size=10`} pick={pickQuestion} />;
+}
+
+function PlanDetail() {
+  return <DataDetail path={`/content/content/content-resource/detail/${encodeURIComponent(stored('bench.plan'))}`} pick={pickPlan} />;
+}
+
 type Row = { id: string; name: string };
 const PAGE = 10;
-const token = () => (globalThis as unknown as { localStorage: { getItem(k: string): string | null } }).localStorage.getItem('bench.token') ?? '';
+const token = () => stored('bench.token');
 
 function Item({ row }: { row: Row }) {
   return (
@@ -111,6 +170,8 @@ function App() {
       <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
         <Stack.Screen name="Tabs" component={Tabs} />
         <Stack.Screen name="Detail" component={Detail} />
+        <Stack.Screen name="QuestionDetail" component={QuestionDetail} />
+        <Stack.Screen name="PlanDetail" component={PlanDetail} />
         <Stack.Screen name="List" component={List} />
       </Stack.Navigator>
     </NavigationContainer>
