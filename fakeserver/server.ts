@@ -91,9 +91,9 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
       if (req.raw.destroyed || req.raw.socket.destroyed) return reply.hijack();
     }
     if (fault.hangUp) {
-      // It arrived (logged as it came, without its body) and nothing handles it: the route
-      // does no work, whatever the client sent.
-      logRequest(req);
+      // Nothing handles it, whatever the client sent. A read has arrived whole and is logged;
+      // a write is cut off while its body is still on its way, so the server never had it.
+      if (req.method === 'GET' || req.method === 'HEAD') logRequest(req);
       req.raw.socket.destroy();
       return reply.hijack();
     }

@@ -102,19 +102,18 @@ describe('choosing users and submitting', () => {
   });
 
   test.each([
-    ['the file cannot be read: no post goes out', { path: FIELD_FILE_PATH, status: 500 }, 0],
-    ['a failed post', { path: JOIN_PATH, status: 500 }, 0],
-    ['a refused post (envelope not 200)', { path: JOIN_PATH, dataSet: true, code: 403, data: null }, 0],
-    // A hang-up is logged as it arrived, and nothing handles it.
-    ['no reply', { path: JOIN_PATH, hangUp: true }, 1],
-  ])('%s leaves the screen open with its marks', async (_name, fault, hungUp) => {
+    ['the file cannot be read: no post goes out', { path: FIELD_FILE_PATH, status: 500 }],
+    ['a failed post', { path: JOIN_PATH, status: 500 }],
+    ['a refused post (envelope not 200)', { path: JOIN_PATH, dataSet: true, code: 403, data: null }],
+    ['no reply', { path: JOIN_PATH, hangUp: true }],
+  ])('%s leaves the screen open with its marks', async (_name, fault) => {
     const r = await openTransfer('协作');
     await typeSearch('王');
     await tapRow('cooperate-users', 1);
     fake.server.fault(fault);
     await submit('cooperate');
-    // A faulted request is not logged (but for a hang-up): any other post logged would have gone out past the fault.
-    expect(posts()).toHaveLength(hungUp);
+    // A faulted request is not logged: any post logged would have gone out past the fault.
+    expect(posts()).toEqual([]);
     expect(r.activeRoute()).toBe('MapCooperateTransfer');
     expect(marks('cooperate-users')).toEqual([false, true]);
     expect((fileJoiners() as { id: string }[]).map(j => j.id)).toEqual(PRESENT);
