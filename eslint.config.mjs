@@ -46,7 +46,7 @@ const restricted = (patterns, paths = [REDUX]) => ['error', { paths, patterns }]
 // Soil testing and the field map send, encode, read storage and ask permissions only through
 // the ground floor's one way of each.
 const OWN_WAYS = [
-  { name: 'axios', message: 'Send through Fetchx (a model service) or the direct request of app/shell/directRequest.' },
+  { name: 'redaxios', message: 'Send through Fetchx (a model service) or the direct request of app/shell/directRequest.' },
   { name: 'qs', message: 'Encode with standardQuery/withQuery or handQuery of app/shell/queries.' },
   { name: '@react-native-async-storage/async-storage', message: 'Read and write through Storage of app/shell/storage.' },
   { name: 'react-native-keychain', message: 'Read and write through Storage of app/shell/storage.' },

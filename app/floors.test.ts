@@ -38,7 +38,7 @@ const refusedCases: Case[] = [
   { file: 'app/shell/probe.ts', from: 'react-redux' },
   { file: 'app/home/probe.tsx', from: 'react-redux' },
   // Soil testing and the field map use the ground floor's request, encoder, storage and prompt.
-  { file: 'app/soil/probe.tsx', from: 'axios' },
+  { file: 'app/soil/probe.tsx', from: 'redaxios' },
   { file: 'app/fieldmap/probe.tsx', from: 'qs' },
   { file: 'app/soil/probe.ts', from: '@react-native-async-storage/async-storage' },
   { file: 'app/fieldmap/probe.ts', from: 'react-native-keychain' },

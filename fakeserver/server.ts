@@ -91,8 +91,11 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
       if (req.raw.destroyed || req.raw.socket.destroyed) return reply.hijack();
     }
     if (fault.hangUp) {
+      // Nothing handles it, whatever the client sent. A read has arrived whole and is logged;
+      // a write is cut off while its body is still on its way, so the server never had it.
+      if (req.method === 'GET' || req.method === 'HEAD') logRequest(req);
       req.raw.socket.destroy();
-      return reply;
+      return reply.hijack();
     }
     if (fault.dropReply) {
       dropping.add(req.raw);
@@ -125,16 +128,18 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
     return Readable.from([whole.subarray(0, Math.floor(whole.length / 2))]);
   });
 
-  app.addHook('preHandler', async req => {
-    const url = req.url.split('?')[0];
-    if (!isApi(url)) return;
+  function logRequest(req: FastifyRequest): void {
     state.log.push({
       method: req.method,
-      path: url,
+      path: req.url.split('?')[0],
       query: { ...(req.query as Record<string, unknown>) },
       body: req.isMultipart() ? '[multipart]' : req.body,
       headers: { ...req.headers },
     });
+  }
+
+  app.addHook('preHandler', async req => {
+    if (isApi(req.url.split('?')[0])) logRequest(req);
   });
 
   // Control paths for browser tests.

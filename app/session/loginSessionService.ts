@@ -2,8 +2,8 @@
  * The session's endpoints of `LoginService`: the token request, the user record and the
  * push-client binding. Each gives back the whole HTTP reply.
  */
-import qs from 'qs';
 import { Fetchx, TOKEN_PATH } from '../shell/fetchx';
+import { formBody } from '../shell/queries';
 
 export const USER_MESSAGE_PATH = '/base/base/app-user/getUserMessage';
 export const LOGIN_CID_PATH = '/msg/msg/getui/login/cid';
@@ -27,10 +27,10 @@ const TOKEN_FIELDS = ['grant_type', 'client_id', 'client_secret', 'username', 'p
  * with the password, SMS code or client secret would end up in server and proxy logs.
  */
 export function oauthToken(payload: TokenRequest) {
-  const fields: Record<string, unknown> = {};
+  const fields: Record<string, string | undefined> = {};
   for (const k of TOKEN_FIELDS) if (payload[k] !== undefined) fields[k] = payload[k];
   for (const [k, v] of Object.entries(payload)) if (!(k in fields) && v !== undefined) fields[k] = v;
-  return Fetchx.post(TOKEN_PATH, qs.stringify(fields), {
+  return Fetchx.post(TOKEN_PATH, formBody(fields), {
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   });
 }

@@ -2,9 +2,10 @@
  * AMap's web geocoding service, both directions. It is not our API server: no bearer token,
  * no envelope, so it does not go through `Fetchx`.
  */
-import axios from 'axios';
 import { AMAP_BASE, AMAP_KEY } from './config';
 import { isRecord } from './envelope';
+import { sendForOk } from './httpClient';
+import { handQuery } from './queries';
 
 export const GEOCODE_GEO_PATH = '/v3/geocode/geo' as const;
 
@@ -21,7 +22,8 @@ export function firstLocation(body: unknown): { longitude: number; latitude: num
 
 /** Forward geocoding of an address within a city; rejects when the service cannot be reached. */
 export async function geocodeAddress(address: string, city: string) {
-  const reply = await axios.get(`${AMAP_BASE}${GEOCODE_GEO_PATH}`, { params: { key: AMAP_KEY, address, city }, timeout: 30000 });
+  const url = handQuery(`${AMAP_BASE}${GEOCODE_GEO_PATH}`, [['key', AMAP_KEY], ['address', address], ['city', city]]);
+  const reply = await sendForOk({ url, timeout: 30000 });
   return firstLocation(reply.data);
 }
 
@@ -32,10 +34,15 @@ export const REGEO_PATH = '/v3/geocode/regeo' as const;
  * undefined when the reply holds none; rejects when the service cannot be reached.
  */
 export async function reverseGeocode(longitude: number, latitude: number): Promise<Record<string, unknown> | undefined> {
-  const reply = await axios.get(`${AMAP_BASE}${REGEO_PATH}`, {
-    params: { key: AMAP_KEY, location: `${longitude},${latitude}`, radius: 1000, extensions: 'all', batch: 'false', roadlevel: 0 },
-    timeout: 30000,
-  });
+  const url = handQuery(`${AMAP_BASE}${REGEO_PATH}`, [
+    ['key', AMAP_KEY],
+    ['location', `${longitude},${latitude}`],
+    ['radius', 1000],
+    ['extensions', 'all'],
+    ['batch', 'false'],
+    ['roadlevel', 0],
+  ]);
+  const reply = await sendForOk({ url, timeout: 30000 });
   const body: unknown = reply.data;
   return isRecord(body) && isRecord(body.regeocode) ? body.regeocode : undefined;
 }

@@ -1,5 +1,4 @@
 /** The settings' defaults follow the fake server, which serves what they point at. */
-import axios from 'axios';
 import { useFakeServer } from '../testing/fakeServer';
 import * as config from './config';
 
@@ -21,10 +20,10 @@ test.each([
   ['the online order form', () => config.OnlineOrderFormUrl, 'text/html'],
   ['the default portrait', () => config.DefaultAvatarUrl, 'image/jpeg'],
 ])('the fake server serves %s', async (_name, url, type) => {
-  const reply = await axios.get(url(), { responseType: 'arraybuffer' });
+  const reply = await fetch(url());
   expect(reply.status).toBe(200);
-  expect(String(reply.headers['content-type'])).toContain(type);
-  expect((reply.data as ArrayBuffer).byteLength).toBeGreaterThan(100);
+  expect(String(reply.headers.get('content-type'))).toContain(type);
+  expect((await reply.arrayBuffer()).byteLength).toBeGreaterThan(100);
 });
 
 test('the default region is a county the fake server knows', async () => {

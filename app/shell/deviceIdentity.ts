@@ -3,10 +3,10 @@
  * lookup) with its model and system, the key under which the server keeps share records,
  * and the stored referral keys. Home's start-up and the sign-up screens both use them.
  */
-import axios from 'axios';
 import { device, type OsName } from '../platform/device';
 import { IP_CITY_URL } from './config';
 import { isRecord } from './envelope';
+import { sendForOk } from './httpClient';
 
 export const PHONE_ONLY_FLAG_KEY = 'phoneOnlyFlag';
 
@@ -40,13 +40,8 @@ export function cipOf(script: unknown): string | undefined {
  */
 export async function publicIp(): Promise<string | undefined> {
   try {
-    const reply = await axios.get<string>(`${IP_CITY_URL}/cityjson`, {
-      params: { ie: 'utf-8' },
-      responseType: 'text',
-      // The reply is script, not JSON: keep the text as it came.
-      transformResponse: [(body: unknown) => body],
-      timeout: LOOKUP_TIMEOUT_MS,
-    });
+    // The reply is script, not JSON: keep the text as it came.
+    const reply = await sendForOk({ url: `${IP_CITY_URL}/cityjson?ie=utf-8`, responseType: 'text', timeout: LOOKUP_TIMEOUT_MS });
     return cipOf(reply.data);
   } catch {
     return undefined;

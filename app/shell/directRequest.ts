@@ -12,7 +12,6 @@
  * A call never throws: it gives the accepted envelope's `data`, or a failure the caller can
  * tell apart (see `DirectFailure`).
  */
-import axios, { AxiosError, type Method } from 'axios';
 import { BaseUrl } from './config';
 import { events } from './events';
 import { MAX_ADDRESS, faultTexts, tellOnce, textForStatus } from './fetchx';
@@ -20,6 +19,7 @@ import { acceptedEnvelope, envelopeOf, isRecord, type ResponseEnvelope } from '.
 import { BadPathId, idSegment } from './request';
 import { TOKEN_INFO_KEY } from './sessionTypes';
 import { Storage } from './storage';
+import { HttpError, TIMEOUT_CODE, send as exchange } from './httpClient';
 
 export type DirectFailure =
   /** No token is stored: nothing was sent. */
@@ -50,9 +50,10 @@ export type DirectOptions = {
   check?: (data: unknown) => boolean;
 };
 
-// Its own client, so that none of Fetchx's hooks apply; every status comes back as a reply.
+// The plain HTTP layer, so that none of Fetchx's hooks apply; every status comes back as a reply.
 export const DIRECT_TIMEOUT_MS = 30000;
-const plain = axios.create({ validateStatus: () => true, timeout: DIRECT_TIMEOUT_MS });
+
+type Method = 'GET' | 'POST';
 
 /** The access token of the stored `tokenInfo` record ({token: {access_token}}), if one is stored. */
 export async function storedAccessToken(): Promise<string | undefined> {
@@ -81,9 +82,9 @@ async function send<T>(method: Method, path: string, body: unknown, opts: Direct
 
   let reply;
   try {
-    reply = await plain.request({ method, url, baseURL: BaseUrl, data: body, headers: { Authorization: `Bearer ${token}` } });
+    reply = await exchange({ method, url, baseURL: BaseUrl, data: body, timeout: DIRECT_TIMEOUT_MS, headers: { Authorization: `Bearer ${token}` } });
   } catch (e) {
-    const timedOut = e instanceof AxiosError && (e.code === AxiosError.ECONNABORTED || e.code === AxiosError.ETIMEDOUT);
+    const timedOut = e instanceof HttpError && e.code === TIMEOUT_CODE;
     return fail({ kind: timedOut ? 'timeout' : 'noReply' });
   }
   const { status } = reply;

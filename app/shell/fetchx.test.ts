@@ -219,7 +219,7 @@ describe('what the user is told when a request fails', () => {
 });
 
 // A request whose reply is lost after the server did the work must reach the server once: no
-// layer of the stack (axios, the platform's HTTP client) may send it again on its own.
+// layer of the stack (the HTTP library, the platform's HTTP client) may send it again on its own.
 describe('a lost reply is not sent again', () => {
   const http = (url: string, token: string) =>
     new Promise<string>(resolve => {

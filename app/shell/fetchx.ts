@@ -1,11 +1,10 @@
 /**
  * `Fetchx`, the one HTTP client of the API server: base address, 30 s time-out, query
- * strings by qs, cookies sent. Its hooks end an expired session before a request, add the
+ * strings by `standardQuery`, cookies sent. Its hooks end an expired session before a request, add the
  * bearer token, end the session on a refused token and tell the user why a request failed:
  * the server's own text where the API gave one, else a short text of the client's own (no
  * reply, no answer in time, a gateway's page), once per burst of failures.
  */
-import axios, { AxiosError, type InternalAxiosRequestConfig } from 'axios';
 import { toast } from '../platform/toast';
 import { BaseUrl } from './config';
 import { acceptedEnvelope, isRecord } from './envelope';
@@ -15,6 +14,7 @@ import { session, TokenData } from './globals';
 import { TOKEN_INFO_KEY, USER_INFOMATION_KEY, type OAuthToken } from './sessionTypes';
 import { LocalRefusal, faultOf, markFault } from './requestFaults';
 import { Storage } from './storage';
+import { HttpError, TIMEOUT_CODE, addressOf, send, type HttpResponse, type RequestConfig, type RequestHeaders } from './httpClient';
 
 export { BaseUrl, DownloadUrl, DownloadUrl2, VERSION, VERSION_IOS } from './config';
 
@@ -22,18 +22,82 @@ export const TOKEN_PATH = '/auth/oauth/token';
 /** The referral check's path: its refusals are expected and never toasted. */
 export const OPEN_APP_PATH = '/base/base/user-share/open-app';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** A request of a sign-in in progress: a refused token fails the sign-in, it ends no session. */
-    signIn?: boolean;
-  }
+export type FetchxConfig = RequestConfig & {
+  headers: RequestHeaders;
+  /** A request of a sign-in in progress: a refused token fails the sign-in, it ends no session. */
+  signIn?: boolean;
+};
+
+/** What a caller passes: the request's own settings over the client's defaults. */
+export type FetchxOptions = Omit<Partial<FetchxConfig>, 'headers'> & { headers?: RequestHeaders };
+
+/** The whole reply: status, headers and body. */
+// Replies are read by each service as its endpoint answers: the body's type is the caller's.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type FetchxResponse<T = any> = HttpResponse<T, FetchxConfig>;
+
+/** A failed request: `response` holds the reply when one came. */
+export type FetchxError = HttpError<FetchxConfig>;
+
+type RequestHook = (config: FetchxConfig) => FetchxConfig | Promise<FetchxConfig>;
+
+// The hooks callers add (tests watch the addresses sent); they run before the client's own,
+// the one added last first.
+const addedHooks = new Map<number, RequestHook>();
+let lastHookId = 0;
+
+const defaults = { timeout: 30000, withCredentials: true, headers: {} as RequestHeaders };
+
+function configOf(opts: FetchxOptions, method: string, url?: string, data?: unknown): FetchxConfig {
+  return {
+    ...defaults,
+    ...opts,
+    url: url ?? opts.url,
+    method: (opts.method ?? method).toUpperCase(),
+    data: data !== undefined ? data : opts.data,
+    headers: { ...defaults.headers, ...opts.headers },
+    paramsSerializer: params => standardQuery(params),
+  };
 }
 
-export const Fetchx = axios.create({
-  timeout: 30000,
-  withCredentials: true,
-  paramsSerializer: { serialize: params => standardQuery(params) },
-});
+export const Fetchx = {
+  defaults,
+  interceptors: {
+    request: {
+      use(hook: RequestHook): number {
+        lastHookId += 1;
+        addedHooks.set(lastHookId, hook);
+        return lastHookId;
+      },
+      eject(id: number): void {
+        addedHooks.delete(id);
+      },
+    },
+  },
+  /** The address a request goes to, query included. */
+  getUri(opts: FetchxOptions = {}): string {
+    return addressOf({ ...opts, paramsSerializer: params => standardQuery(params) });
+  },
+  request<T = unknown>(opts: FetchxOptions): Promise<FetchxResponse<T>> {
+    return run(configOf(opts, 'GET')) as Promise<FetchxResponse<T>>;
+  },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  get<T = any>(url: string, opts: FetchxOptions = {}): Promise<FetchxResponse<T>> {
+    return run(configOf(opts, 'GET', url));
+  },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  delete<T = any>(url: string, opts: FetchxOptions = {}): Promise<FetchxResponse<T>> {
+    return run(configOf(opts, 'DELETE', url));
+  },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  post<T = any>(url: string, data?: unknown, opts: FetchxOptions = {}): Promise<FetchxResponse<T>> {
+    return run(configOf(opts, 'POST', url, data));
+  },
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  put<T = any>(url: string, data?: unknown, opts: FetchxOptions = {}): Promise<FetchxResponse<T>> {
+    return run(configOf(opts, 'PUT', url, data));
+  },
+};
 
 export function setTokenData(token: OAuthToken | null | undefined): void {
   TokenData(token);
@@ -63,16 +127,17 @@ function bearerOf(token: unknown): string | undefined {
   return typeof access === 'string' && access !== '' ? `Bearer ${access}` : undefined;
 }
 
-Fetchx.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+/** Before a request: the base address, the session-expiry test and the bearer token. */
+async function withSession(config: FetchxConfig): Promise<FetchxConfig> {
   // Read per request, so that a changed address (tests) applies at once.
   config.baseURL = BaseUrl;
   // The listeners clear the session before the header is decided, so a request that found
   // the session expired goes out without the old token.
   if (await sessionExpired()) await events.emitAsync('logOut');
   const bearer = bearerOf(session.tokenData);
-  if (bearer && !(config.url ?? '').includes(TOKEN_PATH)) config.headers.set('Authorization', bearer);
+  if (bearer && !(config.url ?? '').includes(TOKEN_PATH)) config.headers.Authorization = bearer;
   return config;
-});
+}
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : '');
 
@@ -146,16 +211,13 @@ export function tooLongForAddress(text: string): boolean {
   return encodeURIComponent(text).length > MAX_ADDRESS - 512;
 }
 
-Fetchx.interceptors.request.use(config => {
-  const address = Fetchx.getUri(config);
-  if (address.length > MAX_ADDRESS) {
-    const refusal = new LocalRefusal(faultTexts.tooLong);
-    landed(config);
-    markFault(refusal, { kind: 'local', told: tell(faultTexts.tooLong) });
-    throw refusal;
-  }
-  return config;
-});
+/** Refuses, before it leaves, a request whose address (path and query) no server takes. */
+function refuseTooLong(config: FetchxConfig): void {
+  if (Fetchx.getUri(config).length <= MAX_ADDRESS) return;
+  const refusal = new LocalRefusal(faultTexts.tooLong);
+  markFault(refusal, { kind: 'local', told: tell(faultTexts.tooLong) });
+  throw refusal;
+}
 
 const quiet = (url: string | undefined) => pathOf(url) === OPEN_APP_PATH;
 
@@ -165,54 +227,54 @@ let failuresSeen = 0;
 // A 2xx reply that is not the API's envelope (a captive portal or proxy page answering in the
 // server's place) is no answer: it fails like a refusal, and the user is told. The token
 // request alone answers with a bare token.
-Fetchx.interceptors.response.use(
-  reply => {
-    if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) {
-      // A refusal in the envelope passes to the effect, and counts as a failure all the same.
-      if (envelopeBody(reply.data) && !acceptedEnvelope(reply)) failuresSeen += 1;
-      return reply;
-    }
-    failuresSeen += 1;
-    const error = new AxiosError('unreadable reply', AxiosError.ERR_BAD_RESPONSE, reply.config, reply.request, reply);
-    markFault(error, { kind: 'unreadable', told: !quiet(reply.config.url) && tell(faultTexts.unreadable) });
+function passReply(reply: FetchxResponse): FetchxResponse {
+  if (envelopeBody(reply.data) || ((reply.config.url ?? '').includes(TOKEN_PATH) && isRecord(reply.data))) {
+    // A refusal in the envelope passes to the effect, and counts as a failure all the same.
+    if (envelopeBody(reply.data) && !acceptedEnvelope(reply)) failuresSeen += 1;
+    return reply;
+  }
+  failuresSeen += 1;
+  const error = new HttpError('unreadable reply', 'ERR_BAD_RESPONSE', reply.config, reply);
+  markFault(error, { kind: 'unreadable', told: !quiet(reply.config.url) && tell(faultTexts.unreadable) });
+  throw error;
+}
+
+/** A failed request: marks the error, tells the user (or ends the session) and rejects with it. */
+async function failRequest(error: unknown): Promise<never> {
+  failuresSeen += 1;
+  // Refused here before it was sent, or already read by the hook above.
+  if (faultOf(error)) throw error;
+  const config = error instanceof HttpError ? (error.config as FetchxConfig) : undefined;
+  const url = config?.url;
+  const reply = error instanceof HttpError ? error.response : undefined;
+  const tokenRequest = (url ?? '').includes(TOKEN_PATH);
+  const signingIn = tokenRequest || config?.signIn === true;
+  // The sign-in's own words for a refusal that brought none: the credentials for the token, else the sign-in as a whole.
+  const signInText = tokenRequest ? faultTexts.signInRefused : faultTexts.signInFailed;
+  if (!reply) {
+    const kind = error instanceof HttpError && error.code === TIMEOUT_CODE ? 'timeout' : 'offline';
+    markFault(error, { kind, told: !quiet(url) && tell(faultTexts[kind]) });
     throw error;
-  },
-  async (error: AxiosError) => {
-    failuresSeen += 1;
-    // Refused here before it was sent, or already read by the hook above.
-    if (faultOf(error)) throw error;
-    const url = error.config?.url;
-    const reply = error.response;
-    const tokenRequest = (url ?? '').includes(TOKEN_PATH);
-    const signingIn = tokenRequest || error.config?.signIn === true;
-    // The sign-in's own words for a refusal that brought none: the credentials for the token, else the sign-in as a whole.
-    const signInText = tokenRequest ? faultTexts.signInRefused : faultTexts.signInFailed;
-    if (!reply) {
-      const timedOut = error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT;
-      const kind = timedOut ? 'timeout' : 'offline';
-      markFault(error, { kind, told: !quiet(url) && tell(faultTexts[kind]) });
-      throw error;
-    }
-    const body = envelopeBody(reply.data);
-    // A sign-in is not a session: the 401 of its requests refuses the sign-in.
-    if (reply.status === 401 && !signingIn && isEmptyBody(reply.data)) {
-      await events.emitAsync('logOut');
-      markFault(error, { kind: 'refused', told: true });
-      throw error;
-    }
-    if (!body) {
-      const text = signingIn && reply.status < 500 ? signInText : textForStatus(reply.status);
-      // A gateway's 5xx page leaves open whether the API did the work; a 4xx page turned it away.
-      markFault(error, { kind: reply.status >= 500 ? 'unreadable' : 'refused', told: !quiet(url) && tell(text) });
-      throw error;
-    }
-    // The server's words: `errorMessage`, else `message` (a 401 shows only `errorMessage`).
-    const own = textOf(body.errorMessage) || (reply.status === 401 ? '' : textOf(body.message));
-    const told = quiet(url) ? false : own ? show(own) : tell(signingIn ? signInText : faultTexts.refused);
-    markFault(error, { kind: 'refused', told });
+  }
+  const body = envelopeBody(reply.data);
+  // A sign-in is not a session: the 401 of its requests refuses the sign-in.
+  if (reply.status === 401 && !signingIn && isEmptyBody(reply.data)) {
+    await events.emitAsync('logOut');
+    markFault(error, { kind: 'refused', told: true });
     throw error;
-  },
-);
+  }
+  if (!body) {
+    const text = signingIn && reply.status < 500 ? signInText : textForStatus(reply.status);
+    // A gateway's 5xx page leaves open whether the API did the work; a 4xx page turned it away.
+    markFault(error, { kind: reply.status >= 500 ? 'unreadable' : 'refused', told: !quiet(url) && tell(text) });
+    throw error;
+  }
+  // The server's words: `errorMessage`, else `message` (a 401 shows only `errorMessage`).
+  const own = textOf(body.errorMessage) || (reply.status === 401 ? '' : textOf(body.message));
+  const told = quiet(url) ? false : own ? show(own) : tell(signingIn ? signInText : faultTexts.refused);
+  markFault(error, { kind: 'refused', told });
+  throw error;
+}
 
 /** How many requests have failed so far (any failure: no reply, a refusal, a page that is not the API's). */
 export function failedRequests(): number {
@@ -221,7 +283,6 @@ export function failedRequests(): number {
 
 // Requests on their way, from the moment they are asked for to their outcome, for a caller that
 // must know when what it asked for has come back.
-const onItsWay = new WeakSet<object>();
 let onTheirWay = 0;
 let quietWaiters: (() => void)[] = [];
 function wakeWhenQuiet() {
@@ -230,27 +291,48 @@ function wakeWhenQuiet() {
   quietWaiters = [];
   waiting.forEach(w => w());
 }
-function landed(config: object | undefined) {
-  if (!config || !onItsWay.delete(config)) return;
-  onTheirWay -= 1;
-  // Once the reply's hooks and the caller's next steps have run: a load of several requests
-  // in a row has asked for its next one by then.
-  if (onTheirWay === 0) setTimeout(wakeWhenQuiet, 0);
-}
-// Registered last, so it runs before the other request hooks.
-Fetchx.interceptors.request.use(config => {
-  onItsWay.add(config);
+function setOff(): () => void {
   onTheirWay += 1;
-  return config;
-});
-const builtIn = Fetchx.defaults.adapter;
-Fetchx.defaults.adapter = async config => {
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    onTheirWay -= 1;
+    // Once the reply's hooks and the caller's next steps have run: a load of several requests
+    // in a row has asked for its next one by then.
+    if (onTheirWay === 0) setTimeout(wakeWhenQuiet, 0);
+  };
+}
+
+const statusError = (reply: FetchxResponse) =>
+  new HttpError(`Request failed with status code ${reply.status}`, reply.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST', reply.config, reply);
+
+/**
+ * One request: the hooks callers added, then the client's own (counted from here on, the address
+ * checked, the session's), the exchange, and the reading of its outcome. A failure anywhere before
+ * the reply is read goes the way of a failed request.
+ */
+async function run(start: FetchxConfig): Promise<FetchxResponse> {
+  let land: (() => void) | undefined;
+  let reply: FetchxResponse;
   try {
-    return await axios.getAdapter(builtIn, config)(config);
-  } finally {
-    landed(config);
+    let config = start;
+    for (const hook of [...addedHooks.values()].reverse()) config = await hook(config);
+    land = setOff();
+    refuseTooLong(config);
+    config = await withSession(config);
+    try {
+      reply = await send(config);
+    } finally {
+      land();
+    }
+    if (reply.status < 200 || reply.status > 299) throw statusError(reply);
+  } catch (e) {
+    land?.();
+    return failRequest(e);
   }
-};
+  return passReply(reply);
+}
 
 /**
  * Resolves once no request of `Fetchx` is on its way (asked for in the steps already begun),

@@ -1,10 +1,9 @@
 /** How the services build their requests (ids in paths, queries), and the whole reply they give back. */
-import type { AxiosResponse } from 'axios';
 import type { HttpReply } from './envelope';
-import { Fetchx } from './fetchx';
+import { Fetchx, type FetchxResponse } from './fetchx';
 import { standardQuery } from './queries';
 
-export const whole = (r: AxiosResponse): HttpReply => ({ status: r.status, data: r.data });
+export const whole = (r: FetchxResponse): HttpReply => ({ status: r.status, data: r.data });
 
 /**
  * The path followed by "?" and the payload as a query string (a bare "?" for an empty

@@ -3,7 +3,7 @@
  * pages, and the area, the search texts, the grower's own records and the person in charge
  * narrow them as the screens expect.
  */
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { signInForTest } from '../../app/testing/bearer';
 import { useFakeServer } from '../../app/testing/fakeServer';
 import { TokenData } from '../../app/shell/globals';
@@ -19,7 +19,7 @@ type Page = { records: Record<string, unknown>[]; pages: number; total: number }
 
 async function get(path: string, query: Record<string, string | number>, signedIn = true): Promise<{ status: number; page: Page }> {
   const token = signedIn ? signInForTest(h.server, DEMO_STAFF.fieldWorker.id) : undefined;
-  const reply = await axios.get(path, {
+  const reply = await redaxios.get(path, {
     baseURL: h.server.url,
     params: query,
     validateStatus: () => true,

@@ -3,13 +3,13 @@
  * page count in `total`, the history by day, answers and questions, profiles, the expert
  * application and feedback.
  */
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { useFakeServer } from '../../app/testing/fakeServer';
 import { signInForTest } from '../../app/testing/bearer';
 
 const h = useFakeServer();
 const api = (userId?: string) =>
-  axios.create({ baseURL: h.server.url, validateStatus: () => true, headers: userId ? { Authorization: `Bearer ${signInForTest(h.server, userId)}` } : {} });
+  redaxios.create({ baseURL: h.server.url, validateStatus: () => true, headers: userId ? { Authorization: `Bearer ${signInForTest(h.server, userId)}` } : {} });
 
 test.each([
   ['the farmer', '1001', { myRequest: 8, myAuswer: 19, soil: 2, collectNumber: 19 }],

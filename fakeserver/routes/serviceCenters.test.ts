@@ -3,7 +3,7 @@
  * the detail carries the receiver as a user, codes are issued per county, add and edit change
  * what the page, the detail and the order form's place query read.
  */
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { useFakeServer } from '../../app/testing/fakeServer';
 import { signInForTest } from '../../app/testing/bearer';
 import { TokenData } from '../../app/shell/globals';
@@ -14,7 +14,7 @@ afterEach(() => TokenData(null));
 
 const CENTER = '/demand/demand/service-center';
 const api = () =>
-  axios.create({ baseURL: h.server.url, validateStatus: () => true, headers: { Authorization: `Bearer ${signInForTest(h.server, DEMO_STAFF.allSteps.id)}` } });
+  redaxios.create({ baseURL: h.server.url, validateStatus: () => true, headers: { Authorization: `Bearer ${signInForTest(h.server, DEMO_STAFF.allSteps.id)}` } });
 type Row = Record<string, unknown>;
 
 const newCenter = {
@@ -33,7 +33,7 @@ test('the seeded page: receivers named in soilFormDto, one center without, both 
   expect(without.map(r => r.receivedPerson)).toEqual(['']);
   expect(records.filter(r => r.soilFormDto).every(r => typeof (r.soilFormDto as Row).name === 'string')).toBe(true);
   expect(records.some(r => 'staff' in r)).toBe(false);
-  expect((await axios.get(`${h.server.url}${CENTER}/page`, { validateStatus: () => true })).status).toBe(401);
+  expect((await redaxios.get(`${h.server.url}${CENTER}/page`, { validateStatus: () => true })).status).toBe(401);
 });
 
 test('detail: the receiver as a user or null, an unknown id null', async () => {

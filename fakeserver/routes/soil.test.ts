@@ -4,7 +4,7 @@
  * judged values and 0 to 3 photos, grading bands of every form, points of both kinds, towns
  * and the county lookup.
  */
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { useFakeServer } from '../../app/testing/fakeServer';
 import { signInForTest } from '../../app/testing/bearer';
 import { TokenData } from '../../app/shell/globals';
@@ -15,7 +15,7 @@ const h = useFakeServer();
 afterEach(() => TokenData(null));
 
 const as = (userId: string) =>
-  axios.create({ baseURL: h.server.url, validateStatus: () => true, headers: { Authorization: `Bearer ${signInForTest(h.server, userId)}` } });
+  redaxios.create({ baseURL: h.server.url, validateStatus: () => true, headers: { Authorization: `Bearer ${signInForTest(h.server, userId)}` } });
 const q = (pairs: [string, string | number][]) => `?${pairs.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`).join('&')}`;
 type Row = Record<string, unknown>;
 const records = (reply: { data: { data: { records: Row[] } } }) => reply.data.data.records;
@@ -80,7 +80,7 @@ test('the seeded orders hold every state, done ones with and without trace eleme
 });
 
 test('grading bands of every form the report draws', async () => {
-  const reply = await axios.get(`${h.server.url}/content/content/content-soil-survey/pagSurveyAndStandradAPP?current=1&size=50`);
+  const reply = await redaxios.get(`${h.server.url}/content/content/content-soil-survey/pagSurveyAndStandradAPP?current=1&size=50`);
   const items = records(reply) as { surveyName: string; contentSoilStandardDtos?: Row[] | null }[];
   expect(items.map(i => i.surveyName)).toEqual(expect.arrayContaining(['氮', '磷', '钾', 'PH值', '交换酸', '有机质']));
   const bands = items.flatMap(i => i.contentSoilStandardDtos ?? []);
@@ -103,7 +103,7 @@ test('grading bands of every form the report draws', async () => {
 });
 
 test('points of both kinds in the default county; towns and the county lookup', async () => {
-  const api = axios.create({ baseURL: h.server.url, validateStatus: () => true });
+  const api = redaxios.create({ baseURL: h.server.url, validateStatus: () => true });
   const points = (await api.post(`/content/content/content-soil-log/selectList${q([['province', '山东省'], ['city', '潍坊市'], ['county', '寿光市']])}`)).data.data;
   expect(points.webSoilData.some((p: Row) => p.latitude === 'null')).toBe(true);
   expect(points.webSoilData.some((p: Row) => typeof p.latitude === 'number')).toBe(true);
@@ -124,7 +124,7 @@ test('sample codes are issued one after another, and only to a signed-in user', 
   const b = (await api.get('/demand/demand/soil-msg/generate')).data.data;
   expect(a).toMatch(/^TR\d{13}$/);
   expect(b).not.toBe(a);
-  expect((await axios.get(`${h.server.url}/demand/demand/soil-msg/generate`, { validateStatus: () => true })).status).toBe(401);
+  expect((await redaxios.get(`${h.server.url}/demand/demand/soil-msg/generate`, { validateStatus: () => true })).status).toBe(401);
 });
 
 describe('the staff step and one sample', () => {
@@ -197,7 +197,7 @@ describe('the sample pages and the search of the order page', () => {
     const all = (await api.get(`${MSG_PAGE}?current=1&size=10`)).data.data as { total: number };
     const present = soilOrdersOf(h.server.state.seed).flatMap(o => o.soilMsgDtos).length;
     expect(all.total).toBe(present);
-    expect((await axios.get(`${h.server.url}${MSG_PAGE}`, { validateStatus: () => true })).status).toBe(401);
+    expect((await redaxios.get(`${h.server.url}${MSG_PAGE}`, { validateStatus: () => true })).status).toBe(401);
   });
 
   test.each([
@@ -260,7 +260,7 @@ describe('the order form', () => {
     ['the county alone', '山东省潍坊市寿光市', '区县'],
     ['a town the county does not have', '山东省潍坊市寿光市某某镇', '区县'],
   ])('the geocoder: %s', async (_name, address, level) => {
-    const reply = await axios.get(`${h.server.url}/v3/geocode/geo`, { params: { key: 'k', address, city: '潍坊市' } });
+    const reply = await redaxios.get(`${h.server.url}/v3/geocode/geo`, { params: { key: 'k', address, city: '潍坊市' } });
     const [first] = reply.data.geocodes as Row[];
     expect(first.level).toBe(level);
     expect(String(first.location)).toMatch(/^118\.\d+,36\.\d+$/);

@@ -2,7 +2,7 @@
  * The demo staff: each signs in with its password, and the role, permission and user-list
  * requests answer for it as the screens expect.
  */
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { useFakeServer } from '../../app/testing/fakeServer';
 import { tokenRequest } from '../../app/session/loginSessionEffects';
 import { oauthToken } from '../../app/session/loginSessionService';
@@ -15,7 +15,7 @@ const USERS = '/base/base/app-user/list';
 
 // Plain requests, as the screens send them directly: no toast, no status check.
 const plain = (token?: string) =>
-  axios.create({ baseURL: h.server.url, validateStatus: () => true, headers: token ? { Authorization: `Bearer ${token}` } : {} });
+  redaxios.create({ baseURL: h.server.url, validateStatus: () => true, headers: token ? { Authorization: `Bearer ${token}` } : {} });
 
 async function signIn(phone: string, password: string): Promise<string> {
   const reply = await oauthToken(tokenRequest({ username: phone, password }));

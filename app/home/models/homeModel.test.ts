@@ -1,4 +1,4 @@
-import axios from 'axios';
+import redaxios from 'redaxios';
 import { useFakeServer } from '../../testing/fakeServer';
 import { signInForTest } from '../../testing/bearer';
 import { DEMO_SHARED_DEVICE } from '../../../fakeserver/seed/home';
@@ -197,13 +197,13 @@ describe('reverse geocoding', () => {
   });
 
   test('the AMap stand-in answers reverse and forward geocoding', async () => {
-    const regeo = await axios.get(`${h.server.url}/v3/geocode/regeo`, {
+    const regeo = await redaxios.get(`${h.server.url}/v3/geocode/regeo`, {
       params: { key: 'k', location: '116.31,39.99', radius: 1000, extensions: 'all', batch: 'false', roadlevel: 0 },
     });
     expect(regeo.data).toMatchObject({ status: '1', regeocode: { addressComponent: { province: '北京市', city: [], district: '海淀区' } } });
-    const geo = await axios.get(`${h.server.url}/v3/geocode/geo`, { params: { key: 'k', address: '山东省潍坊市寿光市', city: '潍坊市' } });
+    const geo = await redaxios.get(`${h.server.url}/v3/geocode/geo`, { params: { key: 'k', address: '山东省潍坊市寿光市', city: '潍坊市' } });
     expect(geo.data.geocodes[0].location).toMatch(/^\d+\.\d+,\d+\.\d+$/);
-    const noKey = await axios.get(`${h.server.url}/v3/geocode/regeo`, { params: { location: '116.31,39.99' } });
+    const noKey = await redaxios.get(`${h.server.url}/v3/geocode/regeo`, { params: { location: '116.31,39.99' } });
     expect(noKey.data).toMatchObject({ status: '0', info: 'INVALID_USER_KEY' });
   });
 });
