@@ -118,3 +118,12 @@ jest.mock('react-native-video', () => {
   };
   return { __esModule: true, default: Video, Video, __calls: calls };
 });
+
+// No native side runs a layout animation in Jest: without one that reports the end,
+// `LayoutAnimation.configureNext` waits out the animation's length (717 ms for the popup's
+// spring) on a timer nothing clears, which outlives the test file and keeps its worker from
+// exiting. The renderer's stand-in ends each one at once, as a phone with animations off does.
+(globalThis as { nativeFabricUIManager?: Record<string, unknown> }).nativeFabricUIManager!.configureNextLayoutAnimation = (
+  _config: unknown,
+  onEnd?: () => void,
+) => onEnd?.();

@@ -42,6 +42,23 @@ const refusedCases: Case[] = [
   { file: 'app/fieldmap/probe.tsx', from: 'qs' },
   { file: 'app/soil/probe.ts', from: '@react-native-async-storage/async-storage' },
   { file: 'app/fieldmap/probe.ts', from: 'react-native-keychain' },
+  // Inside the ground floor: base under the platform adapters, the adapters under app/shell and
+  // the pictures, the widgets over all of them.
+  { file: 'app/base/probe.ts', from: '../platform/device' },
+  { file: 'app/base/probe.ts', from: '../shell/format' },
+  { file: 'app/base/probe.tsx', from: '../widgets/MainButton' },
+  { file: 'app/platform/toast/probe.tsx', from: '../../shell/theme' },
+  { file: 'app/platform/datepicker/probe.ts', from: '../../shell/format' },
+  { file: 'app/platform/datepicker/probe.tsx', from: '../../widgets/BottomSheet' },
+  { file: 'app/platform/qrcode/probe.tsx', from: '../../images/AppLogo' },
+  { file: 'app/shell/probe.tsx', from: '../widgets/ListStates' },
+  { file: 'app/shell/navigation/probe.tsx', from: '../../widgets/ListFooter' },
+  { file: 'app/shell/probe.tsx', from: '../images/TabIcons' },
+  { file: 'app/images/probe.tsx', from: '../shell/theme' },
+  { file: 'app/images/probe.tsx', from: '../widgets/Glyphs' },
+  // The fake server's seeds never reach a route or the server.
+  { file: 'fakeserver/seed/probe.ts', from: '../routes/video' },
+  { file: 'fakeserver/seed/probe.ts', from: '../context' },
 ];
 
 const allowedCases: Case[] = [
@@ -55,6 +72,18 @@ const allowedCases: Case[] = [
   { file: 'app/shell/hooks.ts', from: 'react-redux' },
   { file: 'app/home/probe.test.tsx', from: '../expert/types' },
   { file: 'app/soil/probe.ts', from: '../shell/directRequest' },
+  { file: 'app/base/probe.tsx', from: './theme' },
+  { file: 'app/platform/toast/probe.tsx', from: '../../base/theme' },
+  { file: 'app/platform/datepicker/probe.tsx', from: '../../base/BottomSheet' },
+  { file: 'app/platform/datepicker/probe.ts', from: '../../base/time' },
+  { file: 'app/images/probe.web.tsx', from: '../platform/picture' },
+  { file: 'app/shell/probe.ts', from: '../platform/device' },
+  { file: 'app/shell/probe.ts', from: '../base/time' },
+  { file: 'app/widgets/probe.tsx', from: './ListStates' },
+  { file: 'app/widgets/probe.tsx', from: '../images/Glyphs' },
+  { file: 'app/widgets/probe.tsx', from: '../platform/alert' },
+  { file: 'fakeserver/seed/probe.ts', from: './users' },
+  { file: 'fakeserver/routes/probe.ts', from: '../seed/personal' },
 ];
 
 test('imports against the direction of the floors are refused, the rest pass', () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MakerMark } from '../images/AboutPictures';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { TitleBar } from '../widgets/TitleBar';
 
 /** Two ideographic spaces open the paragraph, as Chinese prose is set. */

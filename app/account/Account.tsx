@@ -21,7 +21,7 @@ import type { RouteName } from '../shell/navigation/routes';
 import { pictureSource } from '../shell/pictures';
 import type { AppUser } from '../shell/sessionTypes';
 import { fetchPermissions, fetchSoilRole } from '../shell/staffRequests';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { TitleBar } from '../widgets/TitleBar';
 import type { TopNumber } from './types';

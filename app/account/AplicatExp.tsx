@@ -15,7 +15,7 @@ import { events } from '../shell/events';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { drafted, parsedDraft, useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';

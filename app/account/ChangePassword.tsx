@@ -13,7 +13,7 @@ import { isSignedIn, session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { endSession } from '../shell/sessionChange';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { NEW_PASSWORD_RULE, passwordChanged } from '../signin/public';
 import { TitleBar } from '../widgets/TitleBar';
 

@@ -11,7 +11,7 @@ import { formatTime } from '../shell/format';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { TitleBar } from '../widgets/TitleBar';
 import type { CollectEntry } from './types';

@@ -21,7 +21,7 @@ import { endedSession, tellRefusal, tellUnsure, withdrawUnsure } from '../shell/
 import { NavigationActions } from '../shell/navigation/actions';
 import { pictureSource } from '../shell/pictures';
 import type { AppUser } from '../shell/sessionTypes';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { NICKNAME_RULE, NICKNAME_TEXT } from '../signin/public';
 import { ChevronGlyph } from '../images/AccountPictures';

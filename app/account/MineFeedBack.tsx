@@ -12,7 +12,7 @@ import { drafted, parsedDraft, useDraft } from '../shell/drafts';
 import { isUnsure } from '../shell/effects';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { endedSession, isRefused, tellUnsure, withdrawUnsure } from '../shell/writeOutcome';
 import { CountdownSuccessPage } from '../widgets/CountdownSuccessPage';

@@ -23,7 +23,7 @@ import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
 import type { AppUser, BaseExpert } from '../shell/sessionTypes';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { BackArrow } from '../widgets/TitleBar';
 import { LabelTabBar } from '../widgets/LabelTabBar';
 import { useAccountList } from './useAccountList';

@@ -18,7 +18,7 @@ import { outcomeUnknown, toldUser } from '../shell/requestFaults';
 import { isUnsure, RejectedReply } from '../shell/effects';
 import { tellRefusal, tellUnsure } from '../shell/writeOutcome';
 import { Storage } from '../shell/storage';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { AGREEMENT_PAGES, agreementUrl, type AgreementPage } from '../widgets/AgreementLinks';
 import { AgreementSheet } from '../widgets/AgreementSheet';

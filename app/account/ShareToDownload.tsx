@@ -17,7 +17,7 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { askAndroidPermission } from '../shell/permissionPrompts';
 import { InviteLink } from '../shell/shareLinks';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { MainButton } from '../widgets/MainButton';
 import { ShareSheet } from '../widgets/ShareSheet';
 import { TitleBar } from '../widgets/TitleBar';

@@ -11,7 +11,7 @@ import { checkVersion, upgrade } from '../session/versionCheck';
 import { VERSION } from '../shell/config';
 import { useAppDispatch, useAppSelector, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { TitleBar } from '../widgets/TitleBar';
 import { UpdateDialog } from '../widgets/UpdateDialog';

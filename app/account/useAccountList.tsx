@@ -12,9 +12,9 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useRun } from '../shell/hooks';
 import type { PageRequest } from '../shell/paging';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
-import { usePagedList } from '../shell/usePagedList';
+import { usePagedList } from '../widgets/usePagedList';
 import type { ListOutcome } from './types';
 
 export type AccountListEffect = 'getCollectFun' | 'getHistoryFun' | 'getMineAnswerFun' | 'getMineQuestionFun';

@@ -17,7 +17,7 @@ import { useAppDispatch, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { getlocal } from '../shell/permissionPrompts';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { holdsOwnPost, useUnsurePost } from '../shell/unsurePost';
 import { useMounted } from '../shell/useMounted';
 import { MainButton } from '../widgets/MainButton';

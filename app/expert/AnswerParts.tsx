@@ -5,7 +5,7 @@ import { LikeGlyph } from '../images/ContentGlyphs';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { withBlank } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { picturesOf } from './QuestionParts';
 import type { ContentAnswer } from './types';
 import { isOwn } from './useAnswerDetail';

@@ -10,7 +10,7 @@ import { events } from '../shell/events';
 import { useAppDispatch, useAppStore } from '../shell/hooks';
 import type { LabelGroup } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';

@@ -10,7 +10,7 @@ import { MoreGlyph } from '../images/ContentGlyphs';
 import { toCount } from '../shell/envelope';
 import { useModelKeys } from '../shell/hooks';
 import { saveQuestionPicture } from '../shell/savePicture';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { useStableCallback } from '../shell/useStable';
 import { useParams } from '../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../widgets/DetailPage';

@@ -6,7 +6,7 @@ import { DEFAULT_AVATAR } from '../shell/config';
 import { toCount } from '../shell/envelope';
 import { withBlank } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { TabLabel } from '../widgets/TabLabel';
 import type { Tab } from './useQuestionDetail';
 import type { ContentAnswer, ContentQuestion } from './types';

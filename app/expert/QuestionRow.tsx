@@ -11,7 +11,7 @@ import type { ContentQuestion } from './types';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { dateShow } from '../shell/format';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { countOrZero } from '../shell/counts';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';

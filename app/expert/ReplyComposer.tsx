@@ -6,10 +6,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useDraft } from '../shell/drafts';
 import { useUnsurePost } from '../shell/unsurePost';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { BottomSheet } from '../base/BottomSheet';
 import { ComposerButtons, ComposerInput, ReplyPanel, textProblem, useKeyboardLift } from '../widgets/ComposerSheet';
 
 export const REPLY_MAX = 500;

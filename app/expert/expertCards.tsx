@@ -3,7 +3,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { DEFAULT_AVATAR } from '../shell/config';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import type { BaseExpert } from './types';
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';

@@ -9,7 +9,7 @@ import { WebView } from '../platform/webview';
 import { DownloadUrl } from '../shell/config';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { TitleBar } from '../widgets/TitleBar';
 import { formAppStartAddress } from './formPages';
 

@@ -7,7 +7,7 @@ import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { DEFAULT_PICTURE_URL } from '../shell/config';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { DownGlyph } from '../widgets/Glyphs';
 import type { DetailRow } from './detailRows';
 

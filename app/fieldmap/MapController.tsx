@@ -6,12 +6,10 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PinGlyph } from '../images/FieldListPictures';
 import { mapPictures } from '../images/MapPictures';
-import { device } from '../platform/device';
-import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
 import { directGet, tellDirectFailure, type DirectFailure } from '../shell/directRequest';
 import { isRecord } from '../shell/envelope';
@@ -19,24 +17,21 @@ import { events } from '../shell/events';
 import { isSignedIn, session } from '../shell/globals';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { getlocal, hasAndroidPermission } from '../shell/permissionPrompts';
-import { LOCATION_INFO_KEY, POSITION_OPTIONS, positionErrorText } from '../shell/position';
+import { hasAndroidPermission } from '../shell/permissionPrompts';
 import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
 import { URLINFO } from '../shell/siblingLinks';
 import { fetchPermissionsOrNone, fetchSoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
-import { LoadFailed } from '../widgets/LoadFailed';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
-import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
+import { RegionCascadePicker } from '../widgets/RegionCascadePicker';
 import { TitleBar } from '../widgets/TitleBar';
 import {
   aroundKinds,
   FIRST_KIND,
   mapListPath,
   OUTSIDE_EXPERT_PERMISSIONS,
-  placeText,
   pointContent,
   quickEntries,
   shownText,
@@ -44,16 +39,15 @@ import {
   type MapRecord,
   type QuickEntry,
 } from './mapKinds';
+import { MapTabList, PointPopup, type Point } from './MapTabList';
 import { handleSchemeParam } from './siblingBinding';
+import { onAndroid, useTabPosition } from './useTabPosition';
 
-export const LOCATING = '定位中...';
-export const NO_POSITION_LABEL = '请选择位置';
+export { LOCATING } from './mapPlace';
+export { NO_POSITION_LABEL } from './useTabPosition';
 export const PERMISSIONS_FAILED = '获取权限失败，请联系管理员';
 
-type Point = { pointName: string; pointTelephone: string; pointContent: string; pointId: string };
-
 const isList = (v: unknown) => v === null || Array.isArray(v);
-const onAndroid = () => device.osName() !== 'ios';
 
 /** The loads the tab asks again after they failed: when it is shown again, pulled or refreshed. */
 type Load = 'role' | 'permissions' | 'list' | 'place';
@@ -64,15 +58,6 @@ function tell(f: DirectFailure) {
 }
 
 const signedInId = () => (isSignedIn() ? String(session.userInfo.id) : '');
-
-/** "district,code,longitude,latitude", as Home keeps the last fix. */
-function storedFix(text: unknown) {
-  if (typeof text !== 'string' || text === '') return undefined;
-  const [district = '', code = '', lng = '', lat = ''] = text.split(',');
-  const longitude = Number(lng);
-  const latitude = Number(lat);
-  return { district, code, position: lng !== '' && lat !== '' && Number.isFinite(longitude) && Number.isFinite(latitude) ? { longitude, latitude } : undefined };
-}
 
 export function MapController() {
   const dispatch = useAppDispatch();
@@ -123,60 +108,8 @@ export function MapController() {
     [mounted, settledLoad],
   );
 
-  const cascade = useRegionCascade({
-    initial: { geoValue: LOCATING },
-    onCountyPicked: region => {
-      areaCode.current = region.areaCode;
-      void getListData();
-    },
-  });
-  // The picker's chain sets the area code on its own; a render brings it in.
-  areaCode.current = cascade.region.areaCode;
-  const { update, setPosition } = cascade;
-
-  const setArea = useCallback(
-    (geoValue: string, code: string) => {
-      areaCode.current = code;
-      update({ geoValue, areaCode: code });
-    },
-    [update],
-  );
-
-  const getPos = useCallback(async () => {
-    const fix = storedFix(await Storage.get(LOCATION_INFO_KEY, ''));
-    if (!mounted()) return;
-    if (fix) {
-      setArea(fix.district, fix.code);
-      if (fix.position) setPosition(fix.position);
-      void getListData();
-    }
-    update({ geoValue: LOCATING });
-    let at: Position;
-    try {
-      at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
-    } catch (e) {
-      if (!mounted()) return;
-      update({ geoValue: NO_POSITION_LABEL });
-      if (onAndroid()) toast.show(positionErrorText(e), { duration: 'short' });
-      return;
-    }
-    const env = await run('homeModel/getGeo', { location: `${at.longitude},${at.latitude}`, changge: 'first' });
-    const regeocode = isRecord(env) && isRecord(env.data) ? env.data.regeocode : undefined;
-    const place = isRecord(regeocode) && isRecord(regeocode.addressComponent) ? regeocode.addressComponent : undefined;
-    if (!mounted()) return;
-    // The shared client has told why; the place is asked again when the tab is shown again.
-    settledLoad('place', place !== undefined);
-    if (!place) {
-      // Not locating any more: the label shows the place the list is of, or asks for one.
-      update({ geoValue: fix ? fix.district : NO_POSITION_LABEL });
-      return;
-    }
-    setArea(shownText(place.district), shownText(place.adcode));
-    setPosition({ longitude: at.longitude, latitude: at.latitude });
-    void getListData();
-  }, [mounted, run, setArea, setPosition, update, getListData, settledLoad]);
-
-  const locate = useCallback(() => void getlocal('locationSoil', getPos), [getPos]);
+  const placeSettled = useCallback((ok: boolean) => settledLoad('place', ok), [settledLoad]);
+  const { cascade, getPos, locate } = useTabPosition({ areaCode, loadList: getListData, placeSettled });
 
   const getJurisdictionData = useCallback(async () => {
     const user = session.userInfo;
@@ -359,20 +292,14 @@ export function MapController() {
           );
         })}
       </View>
-      <Text style={styles.listTitle} testID="map-list-title">{`附近(${kind.cellTitle})`}</Text>
-      <FlatList
-        style={styles.list}
-        data={dataList}
-        keyExtractor={(r, i) => `${shownText(r.id)}-${i}`}
+      <MapTabList
+        kind={kind}
+        rows={dataList}
         refreshing={isRefreshing}
         onRefresh={refreshAction}
-        renderItem={({ item }) => <MapRow kind={kind} row={item} onPress={() => openDetails(item.id)} />}
-        ListEmptyComponent={
-          listFailed && !isRefreshing ? (
-            <LoadFailed text="加载失败" onRetry={() => askFailedAgain(true)} style={styles.listFailed} testID="map-list-load-failed" retryTestID="map-list-retry" />
-          ) : null
-        }
-        testID="map-list"
+        failed={listFailed}
+        onRetry={() => askFailedAgain(true)}
+        onOpen={openDetails}
       />
       <RegionCascadePicker {...cascade.picker} />
       <PointPopup
@@ -384,72 +311,6 @@ export function MapController() {
         }}
       />
     </SafeAreaView>
-  );
-}
-
-function MapRow({ kind, row, onPress }: { kind: MapKind; row: MapRecord; onPress: () => void }) {
-  const id = shownText(row.id);
-  const place = (
-    <View style={styles.placeLine}>
-      <PinGlyph size={14} />
-      <Text style={styles.rowText} numberOfLines={1}>
-        {placeText(row.location)}
-      </Text>
-    </View>
-  );
-  return (
-    <Pressable style={[styles.row, kind.rowStyle === 'customer' ? styles.rowShort : styles.rowTall]} onPress={onPress} accessibilityRole="button" testID={`map-row-${id}`}>
-      {kind.rowStyle === 'customer' ? (
-        <>
-          <Text style={styles.rowText} numberOfLines={1}>{`姓名:${shownText(row.name)}`}</Text>
-          <Text style={styles.rowText} numberOfLines={1}>{`编码:${shownText(row.code)}`}</Text>
-          <Text style={styles.rowText} numberOfLines={1}>{`摸排次数:${shownText(row.dealerNum)}`}</Text>
-        </>
-      ) : kind.rowStyle === 'field' ? (
-        <>
-          <Text style={styles.rowTitle} numberOfLines={1}>
-            {shownText(row.name)}
-          </Text>
-          {place}
-        </>
-      ) : (
-        <>
-          <Text style={styles.rowTitle} numberOfLines={1}>
-            {shownText(row.name)}
-          </Text>
-          <Text style={styles.rowText} numberOfLines={1}>{`电话：${shownText(row.telephone)}`}</Text>
-          <Text style={styles.rowText} numberOfLines={1}>{`耕地面积(亩)：${shownText(row.cultivatedArea)}`}</Text>
-          {place}
-        </>
-      )}
-    </Pressable>
-  );
-}
-
-function PointPopup({ point, onClose, onDetails }: { point: Point | undefined; onClose: () => void; onDetails: (id: string) => void }) {
-  // Mounted only while shown, so that in the browser the layer opened last lies on top.
-  if (!point) return null;
-  return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.popupLayer} testID="map-point-popup">
-        <Pressable style={styles.popupDim} onPress={onClose} accessibilityLabel="关闭" testID="map-point-popup-backdrop" />
-        <View style={styles.popup}>
-          <Text style={styles.popupText} numberOfLines={1}>{`姓名:${point.pointName}`}</Text>
-          <Text style={styles.popupText} numberOfLines={1}>{`电话:${point.pointTelephone}`}</Text>
-          <Text style={styles.popupText} numberOfLines={1} testID="map-point-content">
-            {point.pointContent}
-          </Text>
-          <View style={styles.popupButtons}>
-            <Pressable style={styles.popupButton} onPress={onClose} accessibilityRole="button" testID="map-point-cancel">
-              <Text style={styles.popupButtonText}>取消</Text>
-            </Pressable>
-            <Pressable style={styles.popupButton} onPress={() => onDetails(point.pointId)} accessibilityRole="button" testID="map-point-details">
-              <Text style={styles.popupButtonText}>查看详情</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
   );
 }
 
@@ -488,21 +349,4 @@ const styles = StyleSheet.create({
   },
   entry: { alignItems: 'center', gap: spacing[1] },
   entryText: { fontSize: fontSizes.small, color: colors.textStrong },
-  listTitle: { marginHorizontal: spacing[3], marginTop: spacing[3], marginBottom: spacing[1], fontSize: fontSizes.lead, fontWeight: '600', color: colors.text },
-  list: { flex: 1 },
-  // Under the map and the quick bar the list has little room.
-  listFailed: { paddingTop: spacing[8] },
-  row: { justifyContent: 'center', gap: spacing[1], marginHorizontal: spacing[2], marginTop: spacing[2], paddingHorizontal: spacing[3], borderRadius: 8, backgroundColor: colors.white },
-  rowShort: { height: 95 },
-  rowTall: { height: 130 },
-  rowTitle: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
-  rowText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textSecondary },
-  placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  popupLayer: { flex: 1, justifyContent: 'flex-end' },
-  popupDim: { ...StyleSheet.absoluteFill, backgroundColor: colors.maskLight },
-  popup: { height: 200, justifyContent: 'center', gap: spacing[2], paddingHorizontal: spacing[5], borderTopLeftRadius: 12, borderTopRightRadius: 12, backgroundColor: colors.white },
-  popupText: { fontSize: fontSizes.lead, color: colors.text },
-  popupButtons: { flexDirection: 'row', gap: spacing[4], marginTop: spacing[2] },
-  popupButton: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 20, backgroundColor: colors.green },
-  popupButtonText: { fontSize: fontSizes.lead, color: colors.white },
 });

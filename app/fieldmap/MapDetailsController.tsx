@@ -7,27 +7,25 @@ import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PinGlyph } from '../images/FieldListPictures';
-import { geolocation, type Position } from '../platform/geolocation';
 import { toast } from '../platform/toast';
 import { DEFAULT_PICTURE_URL, DEFAULT_REGION } from '../shell/config';
 import { directGet } from '../shell/directRequest';
-import { isRecord } from '../shell/envelope';
 import { useAppDispatch, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
-import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { positionErrorText } from '../shell/position';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';
 import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';
 import { TitleBar } from '../widgets/TitleBar';
-import { detailKindOf, mapListPath, placeText, shownText, type DetailKind, type MapRecord } from './mapKinds';
+import { detailKindOf, mapListPath, shownText, type DetailKind, type MapRecord } from './mapKinds';
+import { FieldRowBody, GrowerRowBody, LOCATING, locatePlace, PlaceLine, rowStyles } from './mapPlace';
 
 export type MapDetailsControllerParams = { selfTitle?: string };
 
-export const LOCATING = '定位中...';
 export const LOCATE_AGAIN = '重新定位';
 
 export function MapDetailsController() {
@@ -50,22 +48,15 @@ export function MapDetailsController() {
   shownLabel.current = cascade.region.geoValue;
 
   const getlocal = async () => {
-    cascade.update({ geoValue: LOCATING });
-    let at: Position;
-    try {
-      at = await geolocation.getCurrentPosition(POSITION_OPTIONS);
-    } catch (e) {
-      if (!mounted()) return;
-      cascade.update({ geoValue: LOCATE_AGAIN });
-      toast.show(positionErrorText(e), { kind: 'failure', duration: 2000 });
-      return;
-    }
-    const env = await run('homeModel/getGeo', { location: `${at.longitude},${at.latitude}`, changge: 'first' });
-    const regeocode = isRecord(env) && isRecord(env.data) ? env.data.regeocode : undefined;
-    const place = isRecord(regeocode) && isRecord(regeocode.addressComponent) ? regeocode.addressComponent : undefined;
-    if (!place || !mounted()) return;
-    cascade.update({ geoValue: shownText(place.district) });
-    cascade.setPosition({ longitude: at.longitude, latitude: at.latitude });
+    const located = await locatePlace({
+      run,
+      mounted,
+      show: geoValue => cascade.update({ geoValue }),
+      lost: { label: LOCATE_AGAIN, tell: e => toast.show(positionErrorText(e), { kind: 'failure', duration: 2000 }) },
+    });
+    if (!located?.place) return;
+    cascade.update({ geoValue: shownText(located.place.district) });
+    cascade.setPosition({ longitude: located.at.longitude, latitude: located.at.latitude });
   };
 
   const getListData = async () => {
@@ -121,47 +112,23 @@ export function MapDetailsController() {
 
 function DetailsRow({ kind, row, onPress }: { kind: DetailKind; row: MapRecord; onPress: () => void }) {
   const id = shownText(row.id);
-  const place = (
-    <View style={styles.placeLine}>
-      <PinGlyph size={14} />
-      <Text style={styles.rowText} numberOfLines={1}>
-        {placeText(row.location)}
-      </Text>
-    </View>
-  );
   let body: React.ReactNode = null;
   if (kind.rowStyle === 'dealer' || kind.rowStyle === 'retailer') {
     body = (
       <View style={styles.shopRow}>
         <Image source={pictureSource(row.imageUrl) ?? { uri: DEFAULT_PICTURE_URL }} style={styles.picture} testID={`map-details-picture-${id}`} />
         <View style={styles.shopText}>
-          <Text style={styles.rowTitle} numberOfLines={1}>
+          <Text style={rowStyles.rowTitle} numberOfLines={1}>
             {shownText(kind.rowStyle === 'dealer' ? row.corporate : row.doorName)}
           </Text>
-          {place}
+          <PlaceLine row={row} />
         </View>
       </View>
     );
   } else if (kind.rowStyle === 'field') {
-    body = (
-      <>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {shownText(row.name)}
-        </Text>
-        {place}
-      </>
-    );
+    body = <FieldRowBody row={row} />;
   } else if (kind.rowStyle === 'grower') {
-    body = (
-      <>
-        <Text style={styles.rowTitle} numberOfLines={1}>
-          {shownText(row.name)}
-        </Text>
-        <Text style={styles.rowText} numberOfLines={1}>{`电话：${shownText(row.telephone)}`}</Text>
-        <Text style={styles.rowText} numberOfLines={1}>{`耕地面积(亩)：${shownText(row.cultivatedArea)}`}</Text>
-        {place}
-      </>
-    );
+    body = <GrowerRowBody row={row} />;
   }
   return (
     <Pressable style={[styles.row, kind.rowStyle === 'none' && styles.emptyRow]} onPress={onPress} accessibilityRole="button" testID={`map-details-row-${id}`}>
@@ -197,7 +164,4 @@ const styles = StyleSheet.create({
   shopRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   shopText: { flex: 1, gap: spacing[2] },
   picture: { width: 100, height: 100, borderRadius: 6, backgroundColor: colors.pictureBack },
-  rowTitle: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.text },
-  rowText: { flexShrink: 1, fontSize: fontSizes.body, color: colors.textSecondary },
-  placeLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
 });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
-import { colors, fontSizes } from '../shell/theme';
+import { colors, fontSizes } from '../base/theme';
 import { DetailPage } from '../widgets/DetailPage';
 import { FloatingButton, roomUnderFloating } from '../widgets/ListParts';
 import { PictureViewer } from '../widgets/PictureViewer';

@@ -15,7 +15,7 @@ import { HostMessageBridge } from '../shell/hostMessageBridge';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { useExit } from '../shell/useExit';
 import { useMounted } from '../shell/useMounted';
 import { TitleBar } from '../widgets/TitleBar';

@@ -5,8 +5,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 import type { SearchTexts } from './fieldLists';
 
 type Props = {

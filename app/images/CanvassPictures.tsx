@@ -1,7 +1,7 @@
 /** The canvass cards' location pin. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export function PinGlyph({ size = 14, color = colors.green }: { size?: number; color?: string }) {
   return (

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 type GlyphProps = { size?: number; color?: string };
 type MarkProps = GlyphProps & { filled?: boolean };

@@ -1,7 +1,7 @@
 /** The map pin beside a record's place in the field-record lists. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export function PinGlyph({ size = 14, color = colors.green }: { size?: number; color?: string }) {
   return (

@@ -1,7 +1,7 @@
 /** The field-record screens' own pictures: the stage menu's entry mark (a sprout in a ring). */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export function StageGlyph({ size = 22, color = colors.green }: { size?: number; color?: string }) {
   return (

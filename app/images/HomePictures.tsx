@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
-import { colors, pictureColors } from '../shell/theme';
+import { colors, pictureColors } from '../base/theme';
 import { MarkupPicture } from './MarkupPicture';
 
 type TileProps = { size?: number };

@@ -1,7 +1,7 @@
 /** The locate mark beside "重新定位": a ring with a centre dot and four ticks. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export function LocatePicture({ size = 16, color = colors.green }: { size?: number; color?: string }) {
   return (

@@ -1,7 +1,7 @@
 /** The map tab's quick-entry pictures (map19 to map22): a round tile with a white glyph. */
 import React from 'react';
 import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
-import { pictureColors } from '../shell/theme';
+import { pictureColors } from '../base/theme';
 
 type Props = { size?: number };
 type Gradient = { from: string; to: string };

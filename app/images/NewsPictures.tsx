@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors, pictureColors } from '../shell/theme';
+import { colors, pictureColors } from '../base/theme';
 
 export type NewsPictureKind = 'system' | 'comment' | 'expert' | 'feedback' | 'testsoil';
 

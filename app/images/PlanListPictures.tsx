@@ -1,7 +1,7 @@
 /** The plan list's pictures, drawn as vectors: the sort arrow and the custom-plan badge. */
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 /** Up stands for descending order, down for ascending. */
 export function SortArrow({ up, color, size = 12 }: { up: boolean; color: string; size?: number }) {

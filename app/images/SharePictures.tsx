@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { colors, pictureColors } from '../shell/theme';
+import { colors, pictureColors } from '../base/theme';
 
 type Props = { size?: number };
 

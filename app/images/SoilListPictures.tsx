@@ -1,7 +1,7 @@
 /** The order list's picture: the filter funnel of its header (the completed stamp is in SoilOrderPictures). */
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 /** `guolv`: opens the filter panel. */
 export function Guolv({ size = 22, color = colors.text }: { size?: number; color?: string }) {

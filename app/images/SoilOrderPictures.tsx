@@ -1,7 +1,7 @@
 /** The soil-testing orders' pictures: the completed stamp and the arrow under the detail's step caption. */
 import React from 'react';
 import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { colors, pictureColors } from '../shell/theme';
+import { colors, pictureColors } from '../base/theme';
 
 const STAMP_WORDS = '已完成';
 

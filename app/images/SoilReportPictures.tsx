@@ -1,7 +1,7 @@
 /** The sample report's pictures: the arrows after a judged value and the clip over the card. */
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { pictureColors } from '../shell/theme';
+import { pictureColors } from '../base/theme';
 
 /** `rankup`: the value is judged high ("高"). */
 export function RankUp({ size = 12 }: { size?: number }) {

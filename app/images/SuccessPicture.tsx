@@ -1,7 +1,7 @@
 /** The success page's picture: a green disc with a tick on a soft ring. */
 import React from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export function SuccessPicture({ size = 96 }: { size?: number }) {
   return (

@@ -3,7 +3,7 @@
  * Drawn under every screen, each twice: as markup, one image each in the browser.
  */
 import React from 'react';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { MarkupPicture } from './MarkupPicture';
 
 type IconProps = { focused: boolean };

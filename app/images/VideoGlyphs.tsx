@@ -1,7 +1,7 @@
 /** The glyphs of the video player: play, pause, full screen in and out. */
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 type GlyphProps = { size?: number; color?: string };
 

@@ -19,7 +19,7 @@ import { tellUnsure, withdrawUnsure } from '../shell/writeOutcome';
 import { NavigationActions } from '../shell/navigation/actions';
 import { getlocal } from '../shell/permissionPrompts';
 import { POSITION_OPTIONS, positionErrorText } from '../shell/position';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { CountdownSuccessPage } from '../widgets/CountdownSuccessPage';
 import { ImageSourceSheet, usePhotoChoice } from '../widgets/ImageSourceSheet';

@@ -7,9 +7,9 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { BottomSheet } from '../base/BottomSheet';
 import { ComposerButtons, ComposerInput, ReplyPanel, useKeyboardLift } from '../widgets/ComposerSheet';
 import { isBlank } from '../shell/format';
 

@@ -10,7 +10,7 @@ import { DefaultAvatarUrl } from '../shell/config';
 import { isRecord } from '../shell/envelope';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { Divider, MessageScreen, messageStyles as ms } from './messageParts';
 import type { MessageRecord } from './types';
 import { useMessageList } from './useMessageList';

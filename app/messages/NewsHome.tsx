@@ -13,7 +13,7 @@ import { events } from '../shell/events';
 import { isSignedIn, session } from '../shell/globals';
 import { useAppSelector, useAppStore } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { TitleBar } from '../widgets/TitleBar';
 import { newsList, tabBadge, type NewsRow } from './newsList';
 

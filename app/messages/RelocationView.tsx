@@ -7,7 +7,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { reverseGeocode } from '../shell/amapService';
-import { colors, fontSizes, sizes, spacing } from '../shell/theme';
+import { colors, fontSizes, sizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { LocalMapPage, type MapPoint } from '../widgets/LocalMapPage';

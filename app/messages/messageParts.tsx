@@ -8,7 +8,7 @@ import { DefaultAvatarUrl } from '../shell/config';
 import { LIST_WINDOW } from '../shell/listWindow';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { TitleBar } from '../widgets/TitleBar';
 import type { MessageRecord } from './types';
 

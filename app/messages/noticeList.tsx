@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NoticeMark } from '../images/NewsPictures';
 import { withBlank } from '../shell/format';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { MessageScreen } from './messageParts';
 import type { MessageRecord } from './types';
 import { useMessageList, type MessageListSetup } from './useMessageList';

@@ -1,6 +1,6 @@
 /** What the custom-plan form and detail draw alike: the photo tiles and the field styles. */
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 export { PhotoTiles } from '../widgets/PhotoTiles';
 

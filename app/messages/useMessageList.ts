@@ -9,7 +9,7 @@ import { UnreadBadgeRefresh } from '../session/unreadBadge';
 import { session } from '../shell/globals';
 import { useAppSelector, useAppStore } from '../shell/hooks';
 import type { PageRequest } from '../shell/paging';
-import { usePagedList } from '../shell/usePagedList';
+import { usePagedList } from '../widgets/usePagedList';
 import { MESSAGE_LISTS } from './model';
 import type { MessageRecord } from './types';
 

@@ -19,7 +19,7 @@ import { tabIcons } from '../images/TabIcons';
 import { screens as messages } from '../messages/screens';
 import { screens as signin } from '../signin/screens';
 import { screens as soil } from '../soil/screens';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { MAIN_ROUTES, ROOT_ROUTES, TAB_ROUTES, type RouteName, type TabRoute } from '../shell/navigation/routes';
 import type { ParamList } from '../shell/navigation/params';
 import type { ScreenTable } from '../shell/navigation/screenTable';

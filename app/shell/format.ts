@@ -10,11 +10,7 @@
  * same time; elsewhere the server still gets the China wall clock it reads.
  */
 
-const HOUR = 3_600_000;
-const MINUTE = 60_000;
-const SECOND = 1000;
-/** The server's zone, UTC+8 without daylight saving. */
-export const CHINA_OFFSET_MS = 8 * HOUR;
+import { CHINA_OFFSET_MS, HOUR, MINUTE, SECOND } from '../base/time';
 
 // "2026-12-28T08:15:00", "2026-12-28 08:15", "2026-12-28T08:15:00.123", optionally with a zone.
 const DATE_TIME_RE =

@@ -1,7 +1,7 @@
 import { createAppStore } from './store';
 import { stdReducers, type Action, type Model } from './models';
 import { runListPaging, withoutLists, type PageRequest } from './paging';
-import { nextPageAllowed } from './usePagedList';
+import { nextPageAllowed } from '../widgets/usePagedList';
 
 type Reply = { data: unknown } | undefined;
 let reply: (req: PageRequest) => Promise<Reply>;

@@ -6,7 +6,7 @@ import { device } from '../platform/device';
 import { useAppDispatch } from '../shell/hooks';
 import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useParams } from '../shell/navigation/useParams';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { SmsCodeEntry } from './formParts';

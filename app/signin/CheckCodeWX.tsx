@@ -12,7 +12,7 @@ import { wxBundlePayload } from '../session/loginService';
 import { tokenRequest } from '../session/loginSessionEffects';
 import type { IdentityPlatform, OutsideIdentity } from '../session/loginTypes';
 import { NavigationActions } from '../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useParams } from '../shell/navigation/useParams';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';

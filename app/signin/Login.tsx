@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../shell/hooks';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { ActionDom, ActionSheet } from '../widgets/ActionSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { AgreementLinkPair } from '../widgets/AgreementLinks';

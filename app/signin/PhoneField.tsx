@@ -1,7 +1,7 @@
 /** A phone-number input: digits grouped 3-4-4 as typed, and a clear glyph while not empty. */
 import React from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { colors, fontSizes } from '../shell/theme';
+import { colors, fontSizes } from '../base/theme';
 import { ClearGlyph } from '../widgets/Glyphs';
 import { groupPhone } from './phone';
 

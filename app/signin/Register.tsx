@@ -11,7 +11,7 @@ import { tokenRequest } from '../session/loginSessionEffects';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { AgreementDialog } from '../widgets/AgreementDialog';
 import { AgreementSheet } from '../widgets/AgreementSheet';
 import { CloseGlyph } from '../widgets/Glyphs';

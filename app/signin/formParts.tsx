@@ -1,7 +1,7 @@
 /** Pieces the sign-up forms share: the underlined field, the masked password field and the SMS code entry. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { LINK_BLUE } from '../widgets/AgreementLinks';
 import { fieldText } from './PhoneField';
 

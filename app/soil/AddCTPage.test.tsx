@@ -25,7 +25,8 @@ import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakeGeolocation, fakeImagePicker, fakePermissions } from '../testing/platformFakes';
 import { mainRoutes, screenSteps, settle, settleServer, typeText } from '../testing/render';
 import { KEEP_ONE, SAVE_FAILED } from './AddCTPage';
-import { CENTERS_OF_PLACE_PATH, ORDER_ADD_PATH, ORDER_EDIT_PATH, OWN_ORDERS_PATH } from './orderForm';
+import { OWN_ORDERS_PATH } from './orderDrafts';
+import { CENTERS_OF_PLACE_PATH, ORDER_ADD_PATH, ORDER_EDIT_PATH } from './orderForm';
 
 const fake = fakeServerForFile();
 const { open, press, go } = screenSteps(fake);

@@ -1,8 +1,8 @@
 /** The order form's choice sheet: centred entries, the current one highlighted, an optional search field above them. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 
 type Props = {
   names: readonly string[];

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronGlyph } from '../images/HomePictures';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../base/theme';
 
 /** `height` is the list's own; `style` places the card in its list (a width, side margins). */
 export function ListCard({ height, style, onPress, testID, children }: {

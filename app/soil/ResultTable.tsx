@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { RankDown, RankUp } from '../images/SoilReportPictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { judgementArrow } from './record';
 
 export type ResultRow = { field: string; label: string; rangeText: string; value: string; judgementText: string };

@@ -6,7 +6,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../shell/hooks';
 import { changeImg, PHOTO_RULES, type PhotoJob, type PhotoKind } from '../shell/photoChoice';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { PhotoTiles } from '../widgets/PhotoTiles';
 import { MAX_PHOTOS } from './record';
 

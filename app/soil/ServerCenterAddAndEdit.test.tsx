@@ -14,7 +14,7 @@ import { UNSURE_TEXT } from '../shell/unsurePost';
 import { NavigationActions } from '../shell/navigation/actions';
 import { POSITION_OPTIONS } from '../shell/position';
 import type { AppStore } from '../shell/store';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { fakePermissions } from '../testing/platformFakes';

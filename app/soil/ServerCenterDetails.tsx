@@ -10,7 +10,7 @@ import { events } from '../shell/events';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';

@@ -10,7 +10,7 @@ import { OnlineOrderFormUrl } from '../shell/config';
 import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { useExit } from '../shell/useExit';
 import { TitleBar } from '../widgets/TitleBar';
 

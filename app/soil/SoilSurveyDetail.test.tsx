@@ -6,7 +6,7 @@ import { COMPLETED_STAMP_URL } from '../shell/config';
 import { events } from '../shell/events';
 import { TokenData } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, renderScreen, screenSteps, settle, settleServer } from '../testing/render';

@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { hasAndroidPermission } from '../shell/permissionPrompts';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { DetailPage } from '../widgets/DetailPage';
 import { RecordLoadFailed, useFirstLoad } from '../widgets/firstLoad';

@@ -7,8 +7,8 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppUser } from '../shell/sessionTypes';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from '../widgets/BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 import { ClearGlyph } from '../widgets/Glyphs';
 import { NO_CITY, NO_COUNTY, NO_PROVINCE, SUBMIT_TIME_CHOICES, type OrderFilters } from './orderList';
 

@@ -16,7 +16,7 @@ import { session } from '../shell/globals';
 import { useAppDispatch, useAppSelector } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { fetchSoilRole } from '../shell/staffRequests';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
 import { CloseGlyph } from '../widgets/Glyphs';
 import { LocalMapPage, type LocalMapPageHandle } from '../widgets/LocalMapPage';

@@ -156,6 +156,37 @@ describe('pages and reloads', () => {
     expect(cardIds().sort()).toEqual(submitted().filter(o => o.state === 1).map(o => o.id).sort());
   });
 
+  test.each([
+    ['an HTML page with 200', { malformed: true }, '服务器返回异常，请稍后再试'],
+    ['status 500', { status: 500, code: 500 }, '服务器开小差了'],
+    ['a page without records', { dataSet: true, data: { pages: 3 } }, '服务器返回异常，请稍后再试'],
+  ])('a first page answered with %s is told once and shows the failed view; "重新加载" asks again and shows the orders', async (_name, fault, told) => {
+    fake.server.fault({ path: SUBMITTER_PAGE_PATH, times: 1, ...fault });
+    await openList(SUBMITTER, 4);
+    expect(cardIds()).toEqual([]);
+    expect(within(screen.getByTestId('soil-list-load-failed')).getByText('重新加载')).toBeTruthy();
+    expect(toastCenter.history()).toEqual([told]);
+    // A faulted request is answered before the log: only the one asked again is there.
+    expect(pageRequests()).toHaveLength(0);
+
+    await press('soil-list-retry');
+    await settleServer(fake.server);
+    expect(pageRequests()).toHaveLength(1);
+    expect(screen.queryByTestId('soil-list-load-failed')).toBeNull();
+    expect(cardIds()).toHaveLength(10);
+    expect(toastCenter.history()).toEqual([told]);
+  });
+
+  test('a tab whose page comes without records shows the failed view, not the orders of the tab before', async () => {
+    await openList(SUBMITTER, 4);
+    expect(cardIds()).toHaveLength(10);
+    fake.server.fault({ path: SUBMITTER_PAGE_PATH, dataSet: true, data: { pages: 3 }, times: 1 });
+    await press('soil-list-tab-化验中');
+    await settleServer(fake.server);
+    expect(cardIds()).toEqual([]);
+    expect(screen.getByTestId('soil-list-load-failed')).toBeTruthy();
+  });
+
   test('a failed next page keeps the rows; without a stored session nothing is asked', async () => {
     await openList(SUBMITTER, 4);
     fake.server.fault({ path: SUBMITTER_PAGE_PATH, status: 500, code: 500, times: 1 });

@@ -7,10 +7,9 @@
  * reload has its own number, and a reply whose reload a later one replaced adds nothing, so no
  * order shows twice.
  */
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CompletedStamp } from '../images/SoilOrderPictures';
 import { Guolv } from '../images/SoilListPictures';
 import { device } from '../platform/device';
 import { toast } from '../platform/toast';
@@ -21,47 +20,27 @@ import { useAppDispatch, useAppSelector, useRun } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import type { PageRequest } from '../shell/paging';
 import { hasAndroidPermission } from '../shell/permissionPrompts';
-import { USER_INFOMATION_KEY, type AppUser } from '../shell/sessionTypes';
-import { fetchUserList, storedSoilRole, type SoilRole } from '../shell/staffRequests';
+import { USER_INFOMATION_KEY } from '../shell/sessionTypes';
+import { storedSoilRole, type SoilRole } from '../shell/staffRequests';
 import { Storage } from '../shell/storage';
 import { LIST_WINDOW } from '../shell/listWindow';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useStableCallback } from '../shell/useStable';
-import { usePagedList } from '../shell/usePagedList';
+import { usePagedList } from '../widgets/usePagedList';
 import { useMounted } from '../shell/useMounted';
-import { DaySheet } from '../widgets/DaySheet';
 import { tellLoadFailure } from '../widgets/firstLoad';
 import { roomUnderFloating } from '../widgets/ListParts';
-import { RegionCascadePicker, useRegionCascade } from '../widgets/RegionCascadePicker';
 import { TabLabel } from '../widgets/TabLabel';
 import { TitleBar } from '../widgets/TitleBar';
-import {
-  applicationDay,
-  cardTarget,
-  endDateCheck,
-  INITIAL_FILTERS,
-  isStaff,
-  NO_CITY,
-  NO_COUNTY,
-  NO_PROVINCE,
-  pageQuery,
-  PAGE_SIZE,
-  RESET_FILTERS,
-  statusWord,
-  tabsFor,
-  type OrderFilters,
-  type OrderTab,
-} from './orderList';
-import { showsCompletedStamp } from './record';
-import { SoilSurveyFilter, SubmitterPicker } from './SoilSurveyFilter';
+import { cardTarget, isStaff, pageQuery, PAGE_SIZE, tabsFor, type OrderTab } from './orderList';
+import { OrderItem } from './SoilOrderCard';
 import type { SoilForm } from './types';
+import { CENTRED, useOrderFilter } from './useOrderFilter';
 
 /** The map tab sends these; the list reads none of them. */
 export type SoilSurveyListParams = { isAccount?: boolean; areaCode?: string; areaName?: string; isDLM?: boolean } | undefined;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const CENTRED = { position: 'center' } as const;
-/** A picked day as the filter keeps it. */
 
 type Setup = { ready: boolean; token?: string; userId: string; role?: SoilRole };
 
@@ -80,26 +59,8 @@ export function SoilSurveyList() {
   const [tabValue, setTabValue] = useState('');
   const tabState = useRef('');
 
-  // Read by the loads as they are now, also right after a change (before React has drawn it).
-  const [filters, setFiltersState] = useState<OrderFilters>(INITIAL_FILTERS);
-  const live = useRef(filters);
-  const setFilters = useCallback((patch: Partial<OrderFilters>) => {
-    live.current = { ...live.current, ...patch };
-    setFiltersState(live.current);
-  }, []);
-  const [submitPerson, setSubmitPerson] = useState('');
-
-  const [panelOpen, setPanelOpen] = useState(false);
-  const [startOpen, setStartOpen] = useState(false);
-  const [endOpen, setEndOpen] = useState(false);
-  const [submitterOpen, setSubmitterOpen] = useState(false);
-  const [creatorSearch, setCreatorSearch] = useState('');
-  const [creators, setCreators] = useState<AppUser[]>([]);
-
-  const cascade = useRegionCascade({ initial: { province: NO_PROVINCE, city: NO_CITY, county: NO_COUNTY }, geocodeChain: false, openNext: false });
-  const regionNow = useRef(cascade.region);
-  regionNow.current = cascade.region;
-  const { update: updateRegion } = cascade;
+  const filter = useOrderFilter({ onApply: () => void list.refresh() });
+  const filtersNow = filter.current;
 
   const setRows = useCallback((r: SoilForm[]) => setRowsState(r), []);
 
@@ -117,7 +78,7 @@ export function SoilSurveyList() {
         setRows([]);
         setRefreshing(true);
       }
-      const f = { ...live.current, ...pick(regionNow.current) };
+      const f = filtersNow();
       const path = pageQuery({ role: s.role, userId: s.userId, searchState: tabState.current, page: req.current ?? 1, filters: f });
       if (path === undefined) {
         toast.show('请选择日期区间!', { duration: 1000, ...CENTRED });
@@ -128,7 +89,8 @@ export function SoilSurveyList() {
       if (!s.token) return;
       const reply = await directGet<RecordPage<SoilForm>>(path);
       if (!mounted() || mine !== reloads.current) return;
-      if (!reply.ok || !isRecord(reply.data)) {
+      // A page without its records is unreadable: the model would keep the rows of an earlier load.
+      if (!reply.ok || !isRecord(reply.data) || !Array.isArray(reply.data.records)) {
         setRefreshing(false);
         tellLoadFailure(reply.ok ? { kind: 'unreadable', status: reply.status } : reply.failure);
         return false;
@@ -146,7 +108,7 @@ export function SoilSurveyList() {
       setPages(held?.totalPage ?? 0);
       setRefreshing(false);
     },
-    [mounted, run, setRows],
+    [mounted, run, setRows, filtersNow],
   );
 
   const list = usePagedList<SoilForm>({
@@ -167,16 +129,6 @@ export function SoilSurveyList() {
     return () => offs.forEach(off => off());
   }, [refresh]);
 
-  const searchCreators = useCallback(
-    async (fragment: string) => {
-      const reply = await fetchUserList(fragment);
-      if (!mounted()) return;
-      if (reply.ok) setCreators(reply.data);
-      else if (reply.failure.kind === 'refused') toast.show('网络问题，请联系技术人员!', { duration: 2000, ...CENTRED });
-    },
-    [mounted],
-  );
-
   useEffect(() => {
     void (async () => {
       const token = await storedAccessToken();
@@ -187,7 +139,7 @@ export function SoilSurveyList() {
       setup.current = { ready: true, token, userId: user, role: r };
       setRole({ tabs: tabsFor(r), staff: isStaff(r) });
       void refresh();
-      if (token) void searchCreators('');
+      if (token) void filter.searchCreators('');
       void dispatch({ type: 'soilModel/getProvinceData' });
     })();
     // Once, when the screen mounts.
@@ -200,26 +152,6 @@ export function SoilSurveyList() {
     setTabValue(t.value);
     tabState.current = t.state;
     void refresh();
-  };
-
-  const reset = () => {
-    setFilters(RESET_FILTERS);
-    setSubmitPerson('');
-    const none = { province: NO_PROVINCE, city: NO_CITY, county: NO_COUNTY };
-    updateRegion(none);
-    regionNow.current = { ...regionNow.current, ...none };
-    void refresh();
-  };
-
-  const confirmEnd = (day: string) => {
-    const check = endDateCheck(live.current.startTime, day);
-    if (check.ok) {
-      setFilters({ endTime: day });
-      setEndOpen(false);
-      return;
-    }
-    toast.show(check.toast, { duration: 2000, ...CENTRED });
-    if (!check.keepOpen) setEndOpen(false);
   };
 
   const addOrder = async () => {
@@ -241,7 +173,7 @@ export function SoilSurveyList() {
         title="测土申请查询"
         onBack={() => dispatch(NavigationActions.back())}
         right={
-          <Pressable onPress={() => setPanelOpen(true)} hitSlop={12} accessibilityRole="button" accessibilityLabel="筛选" testID="soil-list-filter">
+          <Pressable onPress={filter.openPanel} hitSlop={12} accessibilityRole="button" accessibilityLabel="筛选" testID="soil-list-filter">
             <Guolv />
           </Pressable>
         }
@@ -282,98 +214,10 @@ export function SoilSurveyList() {
           <Text style={styles.addPlus}>+</Text>
           <Text style={styles.addText}>添加测土</Text>
         </Pressable>
-        {panelOpen ? (
-          <View style={styles.panelLayer}>
-            <SoilSurveyFilter
-              filters={filters}
-              submitPerson={submitPerson}
-              region={cascade.region}
-              onChange={setFilters}
-              onPickStart={() => setStartOpen(true)}
-              onPickEnd={() => setEndOpen(true)}
-              onOpenSubmitter={() => setSubmitterOpen(true)}
-              onClearSubmitter={() => {
-                setSubmitPerson('');
-                setFilters({ submitPersonId: '' });
-              }}
-              onOpenRegion={sheet => updateRegion({ [sheet]: true })}
-              onCancel={() => setPanelOpen(false)}
-              onReset={reset}
-              onConfirm={() => {
-                setPanelOpen(false);
-                void refresh();
-              }}
-            />
-            <View style={styles.dim} testID="soil-filter-dim" />
-          </View>
-        ) : null}
+        {filter.panel}
       </View>
-      {startOpen ? (
-        <DaySheet
-          value={filters.startTime}
-          onConfirm={day => {
-            setFilters({ startTime: day });
-            setStartOpen(false);
-          }}
-          onCancel={() => setStartOpen(false)}
-          testID="soil-filter-start-picker"
-        />
-      ) : null}
-      {endOpen ? <DaySheet value={filters.endTime} onConfirm={confirmEnd} onCancel={() => setEndOpen(false)} testID="soil-filter-end-picker" /> : null}
-      <RegionCascadePicker {...cascade.picker} />
-      {submitterOpen ? (
-        <SubmitterPicker
-          users={creators}
-          search={creatorSearch}
-          onSearchChange={setCreatorSearch}
-          onSearch={() => void searchCreators(creatorSearch)}
-          onPick={u => {
-            setSubmitPerson(textOf(u.name));
-            setFilters({ submitPersonId: textOf(u.id) });
-            setSubmitterOpen(false);
-          }}
-          onClose={() => setSubmitterOpen(false)}
-        />
-      ) : null}
+      {filter.sheets}
     </SafeAreaView>
-  );
-}
-
-const pick = (r: { province: string; city: string; county: string }) => ({ province: r.province, city: r.city, county: r.county });
-
-function Line({ label, value, testID }: { label: string; value: string; testID?: string }) {
-  return (
-    <View style={styles.line}>
-      <Text style={styles.lineLabel}>{label}</Text>
-      <Text style={styles.lineValue} numberOfLines={1} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-/** Memoised: a card draws again only when its order or the role changes. */
-const OrderItem = memo(function OrderItem({ order, staff, onOpen }: { order: SoilForm; staff: boolean; onOpen: (o: SoilForm) => void }) {
-  return <OrderCard order={order} staff={staff} onPress={() => onOpen(order)} />;
-});
-
-function OrderCard({ order, staff, onPress }: { order: SoilForm; staff: boolean; onPress: () => void }) {
-  const id = textOf(order.id);
-  const machine = textOf(order.ext03);
-  return (
-    <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`soil-card-${id}`}>
-      <Line label="日期" value={applicationDay(order.applicationTime)} />
-      <Line label="申请单号" value={textOf(order.code)} />
-      <Line label="农户姓名" value={textOf(order.farmerName)} />
-      <Line label="单据状态" value={statusWord(order, staff)} testID={`soil-card-${id}-status`} />
-      {machine !== '' ? <Line label="肥机编号" value={machine} /> : null}
-      <Line label="提交人" value={textOf(order.creatorName)} />
-      {showsCompletedStamp(order) ? (
-        <View style={styles.stamp} pointerEvents="none" testID={`soil-card-${id}-completed`}>
-          <CompletedStamp size={72} />
-        </View>
-      ) : null}
-    </Pressable>
   );
 }
 
@@ -385,18 +229,6 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.background },
   // Room under the last card for the round "添加测土" button over it.
   content: { paddingHorizontal: spacing[3], paddingTop: spacing[2], paddingBottom: roomUnderFloating([{ size: 68, bottom: spacing[8] }]) },
-  card: {
-    marginVertical: spacing[1.5],
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    overflow: 'hidden',
-  },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1] },
-  lineLabel: { width: 76, fontSize: fontSizes.body, color: colors.textMuted },
-  lineValue: { flex: 1, fontSize: fontSizes.body, color: colors.text },
-  stamp: { position: 'absolute', top: spacing[2], right: spacing[3], opacity: 0.5, transform: [{ rotate: '-30deg' }] },
   add: {
     position: 'absolute',
     right: spacing[4],
@@ -415,6 +247,4 @@ const styles = StyleSheet.create({
   },
   addPlus: { color: colors.white, fontSize: fontSizes.large, lineHeight: 22, fontWeight: '600' },
   addText: { color: colors.white, fontSize: fontSizes.small },
-  panelLayer: { ...StyleSheet.absoluteFill },
-  dim: { flex: 1, backgroundColor: colors.mask },
 });

@@ -5,7 +5,7 @@ import { DEMO_STAFF } from '../../fakeserver/seed/users';
 import { OnlineOrderFormUrl } from '../shell/config';
 import { TokenData, UserInfo } from '../shell/globals';
 import { NavigationActions, type Params } from '../shell/navigation/actions';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { signInForTest } from '../testing/bearer';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { mainRoutes, screenSteps, settle, settleServer } from '../testing/render';

@@ -5,8 +5,7 @@
  * as loaded with that step's fields.
  */
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { DatePicker } from '../platform/datepicker';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toast } from '../platform/toast';
 import { directGet, tellDirectFailure } from '../shell/directRequest';
 import { useDraft } from '../shell/drafts';
@@ -17,16 +16,15 @@ import { useAppDispatch } from '../shell/hooks';
 import { NavigationActions } from '../shell/navigation/actions';
 import { useParams } from '../shell/navigation/useParams';
 import { outcomeUnknown, toldUser } from '../shell/requestFaults';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { useMounted } from '../shell/useMounted';
-import { BottomSheet } from '../widgets/BottomSheet';
 import { DetailPage } from '../widgets/DetailPage';
 import { LoadFailed } from '../widgets/LoadFailed';
 import { ImageSourceSheet } from '../widgets/ImageSourceSheet';
 import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { MainButton } from '../widgets/MainButton';
 import { TitleBar } from '../widgets/TitleBar';
-import { formTime, wholeOf } from './record';
+import { wholeOf } from './record';
 import { SampleCard, useSamplePhotos } from './SampleCard';
 import * as svc from './service';
 import {
@@ -43,6 +41,7 @@ import {
   type StepDraft,
   type StepRow,
 } from './soilTechniqueStep';
+import { InfoRow, InputRow, ReceiveSheet, TimeRow } from './techniqueRows';
 import type { SoilForm } from './types';
 
 export type SoilTechniquePageParams = { soilID?: string; refresh?: unknown };
@@ -53,71 +52,10 @@ type Recommendation = { agrochemicalPersonnel: string; fertilizerPreference: str
 const NO_RECOMMENDATION: Recommendation = { agrochemicalPersonnel: '', fertilizerPreference: '', recommendFormula: '', recommendFertilizer: '' };
 type TimeKey = 'receivedTime' | 'detectionTime' | 'recommendDate';
 
-function InfoRow({ label, value, muted, testID }: { label: string; value: string; muted?: boolean; testID?: string }) {
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={[styles.value, muted && styles.muted]} testID={testID}>
-        {value}
-      </Text>
-    </View>
-  );
-}
-
-function TimeRow({ label, at, onPick, testID }: { label: string; at: number; onPick: (at: number) => void; testID: string }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Pressable onPress={() => setOpen(true)} accessibilityRole="button" testID={testID} style={styles.valueBox}>
-        <Text style={styles.value}>{formTime(at)}</Text>
-      </Pressable>
-      <DatePicker
-        visible={open}
-        mode="datetime"
-        value={new Date(at)}
-        onConfirm={d => {
-          setOpen(false);
-          onPick(d.getTime());
-        }}
-        onCancel={() => setOpen(false)}
-        testID={`${testID}-picker`}
-      />
-    </View>
-  );
-}
-
-function InputRow({ label, value, onChange, multiline, numeric, testID }: {
-  label: string;
-  value: string;
-  onChange: (t: string) => void;
-  multiline?: boolean;
-  numeric?: boolean;
-  testID: string;
-}) {
-  return (
-    <View style={[styles.row, multiline && styles.rowTall]}>
-      <Text style={[styles.label, multiline && styles.labelTall]}>{label}</Text>
-      <TextInput
-        style={[styles.input, multiline && styles.inputTall]}
-        value={value}
-        onChangeText={onChange}
-        placeholder="请输入"
-        placeholderTextColor={colors.placeholder}
-        keyboardType={numeric ? 'numeric' : 'default'}
-        multiline={multiline}
-        textAlignVertical={multiline ? 'top' : 'center'}
-        testID={testID}
-      />
-    </View>
-  );
-}
-
 export function SoilTechniquePage() {
   const params = useParams<'SoilTechniquePage'>();
   const dispatch = useAppDispatch();
   const mounted = useMounted();
-  const { height } = useWindowDimensions();
   const [opened] = useState(() => Date.now());
   const [oldData, setOldData] = useState<SoilForm | undefined>(undefined);
   const [dataList, setDataList] = useState<StepRow[]>([]);
@@ -357,24 +295,14 @@ export function SoilTechniquePage() {
       )}
 
       {showReceive ? (
-        <BottomSheet testID="technique-receive-sheet" onClose={() => setShowReceive(false)}>
-          <View style={[styles.sheet, { height: height / 2 }]}>
-            {RECEIVE_OPTIONS.map(r => (
-              <Pressable
-                key={r.id}
-                onPress={() => {
-                  setIsReceived(r.id);
-                  setShowReceive(false);
-                }}
-                style={[styles.option, r.id === isReceived && styles.optionChosen]}
-                accessibilityRole="button"
-                testID={`technique-receive-${r.id}`}
-              >
-                <Text style={[styles.optionText, r.id === isReceived && styles.optionTextChosen]}>{r.name}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </BottomSheet>
+        <ReceiveSheet
+          chosen={isReceived}
+          onPick={id => {
+            setIsReceived(id);
+            setShowReceive(false);
+          }}
+          onClose={() => setShowReceive(false)}
+        />
       ) : null}
       {photos.busy ? <LoadingOverlay text="上传中" /> : null}
       <ImageSourceSheet {...photos.sheet} />
@@ -387,28 +315,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { padding: spacing[3], paddingBottom: spacing[8] },
   card: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: spacing[4], paddingVertical: spacing[2], marginBottom: spacing[3] },
-  row: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.hairline,
-  },
-  rowTall: { alignItems: 'flex-start', paddingVertical: spacing[2] },
-  label: { minWidth: 96, flexShrink: 0, marginRight: spacing[3], fontSize: fontSizes.body, color: colors.textSecondary },
-  // One width for the labels beside the text boxes (a long one wraps), so that the boxes share
-  // their left edge and their width.
-  labelTall: { width: 96 },
-  valueBox: { flex: 1 },
-  value: { flex: 1, fontSize: fontSizes.body, color: colors.text, textAlign: 'right' },
-  muted: { color: colors.placeholder },
-  input: { flex: 1, minWidth: 0, minHeight: 40, fontSize: fontSizes.body, color: colors.text, textAlign: 'right', paddingVertical: 0 },
-  inputTall: { minHeight: 72, textAlign: 'left', padding: spacing[2], backgroundColor: colors.background, borderRadius: 4 },
   note: { marginTop: spacing[2], fontSize: fontSizes.note, color: colors.flame },
   submit: { marginTop: spacing[6], marginBottom: spacing[2] },
-  sheet: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingTop: spacing[4] },
-  option: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  optionChosen: { backgroundColor: colors.greenTint },
-  optionText: { fontSize: fontSizes.subtitle, color: colors.text },
-  optionTextChosen: { color: colors.green, fontWeight: '600' },
 });

@@ -3,7 +3,7 @@
  * the recommendation sentence and the page of its information block. Pure functions only.
  */
 import { escapeHtml } from '../shell/htmlPage';
-import { colors, fontSizes } from '../shell/theme';
+import { colors, fontSizes } from '../base/theme';
 import { ORDER_STATES, showsCompletedStamp, wholeOf, type OrderStep } from './record';
 import { recommendationSentence, reportDate, resultRows } from './soilSurveyReport';
 import type { SoilForm, SoilMsg } from './types';

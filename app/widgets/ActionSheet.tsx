@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors, fontSizes } from '../shell/theme';
+import { colors, fontSizes } from '../base/theme';
 import { CloseGlyph } from './Glyphs';
 import { ignoreBackButton } from './modalLayer';
 

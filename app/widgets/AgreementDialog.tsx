@@ -1,7 +1,7 @@
 /** The short accept-or-leave dialog shown before an account is created. */
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { AgreementLinkPair } from './AgreementLinks';
 import { ignoreBackButton } from './modalLayer';
 

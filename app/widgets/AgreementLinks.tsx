@@ -2,7 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import * as config from '../shell/config';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 
 export const AGREEMENT_PAGES = {
   usage: { path: '/privacyAgreement/agreement.html', linkText: '《Tillora使用协议》' },

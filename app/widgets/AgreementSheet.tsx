@@ -2,7 +2,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { WebView } from '../platform/webview';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../base/theme';
 import { CloseGlyph } from './Glyphs';
 import { ignoreBackButton } from './modalLayer';
 

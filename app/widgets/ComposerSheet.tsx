@@ -6,7 +6,7 @@
 import React, { useEffect, useState } from 'react';
 import { Dimensions, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type KeyboardEvent, type TextInputProps } from 'react-native';
 import { device } from '../platform/device';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { isBlank } from '../shell/format';
 
 const KEYBOARD_EVENTS = {

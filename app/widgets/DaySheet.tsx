@@ -6,8 +6,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatInstant } from '../shell/format';
-import { colors, fontSizes, spacing } from '../shell/theme';
-import { BottomSheet } from './BottomSheet';
+import { colors, fontSizes, spacing } from '../base/theme';
+import { BottomSheet } from '../base/BottomSheet';
 
 export type Day = { y: number; m: number; d: number };
 

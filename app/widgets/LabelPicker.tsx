@@ -7,7 +7,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import type { AppLabel, LabelGroup } from '../shell/labels';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { MainButton } from './MainButton';
 
 export type LabelLook = {

@@ -1,7 +1,7 @@
 /** One horizontally scrolling row of text tabs; a tapped tab is brought to the middle. */
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../base/theme';
 import { TabLabel } from './TabLabel';
 
 export type TabLayout = { x: number; width: number };

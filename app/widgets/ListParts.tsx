@@ -6,7 +6,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SearchGlyph } from '../images/HomePictures';
 import { SortArrow } from '../images/PlanListPictures';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 export function SearchButton({ onPress, testID }: { onPress: () => void; testID: string }) {
   return (

@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { colors, spacing } from '../shell/theme';
+import { colors, spacing } from '../base/theme';
 import { LoadFailed } from './LoadFailed';
 
 /** `loading`: page 1 is on its way under the refresh indicator. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 type Props = { text: string; onRetry: () => void; testID: string; retryTestID: string; /** A short list under other content places it higher. */ style?: StyleProp<ViewStyle> };
 

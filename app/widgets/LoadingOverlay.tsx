@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 /** Drawn in place of a screen's content while its first data loads; a form shows its own text over itself while it sends. */
 export function LoadingOverlay({ text = '加载中' }: { text?: string } = {}) {

@@ -5,7 +5,7 @@
  */
 import React, { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 type ButtonProps = { title: string; onPress: () => void | Promise<unknown>; busy?: boolean; testID: string; style?: StyleProp<ViewStyle> };
 

@@ -21,7 +21,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { pictureSource } from '../shell/pictures';
-import { colors, fontSizes } from '../shell/theme';
+import { colors, fontSizes } from '../base/theme';
 import { ActionDom, ActionSheet } from './ActionSheet';
 
 type Props = {

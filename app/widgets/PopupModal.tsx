@@ -1,7 +1,7 @@
 /** A popup box, centred or at the bottom edge, over a half-black backdrop. */
 import React, { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, Modal, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors } from '../base/theme';
 import { ignoreBackButton } from './modalLayer';
 
 type PopupModalProps = {

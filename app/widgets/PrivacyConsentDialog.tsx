@@ -1,7 +1,7 @@
 /** The first-run consent dialog: how the app uses device permissions and personal data. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { AgreementLinkPair } from './AgreementLinks';
 import { PopupModal } from './PopupModal';
 

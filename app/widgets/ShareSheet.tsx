@@ -14,7 +14,7 @@ import { wechat, type WeChatWebPage } from '../platform/wechat';
 import * as config from '../shell/config';
 import { useAppDispatch } from '../shell/hooks';
 import { ContentShareLink, InviteLink, type ContentShareType } from '../shell/shareLinks';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 import { ignoreBackButton } from './modalLayer';
 
 export type ShareType = ContentShareType | 'share';

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 export function TabLabel({ title, on, underlineTestID }: { title: string; on: boolean; underlineTestID?: string }) {
   return (

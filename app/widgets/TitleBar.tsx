@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors, fontSizes, sizes, spacing } from '../shell/theme';
+import { colors, fontSizes, sizes, spacing } from '../base/theme';
 
 type Props = {
   title: string;

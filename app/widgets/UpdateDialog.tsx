@@ -7,7 +7,7 @@ import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CloseRing, UpdatePicture } from '../images/UpdatePictures';
 import { ignoreBackButton } from './modalLayer';
-import { colors, fontSizes, spacing } from '../shell/theme';
+import { colors, fontSizes, spacing } from '../base/theme';
 
 export const FADE_MS = 300;
 const PICTURE_RATIO = 0.5;

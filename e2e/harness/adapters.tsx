@@ -8,7 +8,7 @@ import { DatePicker, type DatePickerMode } from '../../app/platform/datepicker';
 import { QRCodeView } from '../../app/platform/qrcode';
 import { viewCapture } from '../../app/platform/viewcapture';
 import { formatInstant } from '../../app/shell/format';
-import { colors } from '../../app/shell/theme';
+import { colors } from '../../app/base/theme';
 
 type Probe = { captured?: string; captureError?: string };
 const probe = globalThis as unknown as Probe;

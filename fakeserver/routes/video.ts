@@ -9,19 +9,12 @@ import type { RouteContext } from '../context';
 import { fail, ok, page } from '../envelope';
 import { addSeed, newId, type Seed } from '../seed';
 import { resourcesOf, type SeedResource } from '../seed/content';
+import type { SeedHistory } from '../seed/personal';
 import { fieldsOf, text } from './fields';
 import { nowText } from '../clock';
 
-export type SeedHistory = {
-  id: string;
-  userId: string;
-  resourceId: string;
-  name: string;
-  resourceType: string;
-  thumbnail: string;
-  progress: number;
-  createTime: string;
-};
+// An entry has the seeded history's shape; the history list and the tests name it from here.
+export type { SeedHistory };
 
 addSeed(() => ({ histories: [] as SeedHistory[] }));
 

@@ -3,7 +3,8 @@
  * a video, 2 not made for now, 3 being made), more than a page of ten. An answered request
  * names its recommended resource (`resourceId`); the server sends that resource as `resourceDto`.
  */
-import type { SeedCustomPlan } from './home';
+export type SeedCustomPlan = Record<string, unknown> & { id: string; userId: string; state: number; createTime: string };
+
 
 const PLACES = [
   ['山东省潍坊市寿光市古城街道', '山东省', '潍坊市', '0536', '寿光市', '古城街道', 36.86, 118.79],

@@ -3,7 +3,7 @@
  * devices that came through a user's link, and what users did with content (likes and
  * collections, custom-plan requests, searches).
  */
-import { seedCustomPlans } from './customPlans';
+import { seedCustomPlans, type SeedCustomPlan } from './customPlans';
 import { addSeed, type Seed } from './index';
 import { DEMO_COLLECTS } from './personal';
 
@@ -16,8 +16,6 @@ export type SeedShare = {
   latestDataFlag: number;
   createTime: string;
 };
-
-export type SeedCustomPlan = Record<string, unknown> & { id: string; userId: string; state: number; createTime: string };
 
 export type HomeSeed = {
   adverts: SeedAdvert[];

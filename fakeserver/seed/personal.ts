@@ -6,9 +6,20 @@
  * write (`histories`, empty at start); the history list shows both, a newer entry of the same
  * resource in place of the seeded one.
  */
-import type { SeedHistory } from '../routes/video';
 import { addSeed, type Seed } from './index';
 import { DEMO_STAFF } from './users';
+
+/** A play-history entry: the seeded browsing history and what the play-history endpoints write. */
+export type SeedHistory = {
+  id: string;
+  userId: string;
+  resourceId: string;
+  name: string;
+  resourceType: string;
+  thumbnail: string;
+  progress: number;
+  createTime: string;
+};
 
 const FARMER = '1001';
 const FIELD = DEMO_STAFF.fieldWorker.id;

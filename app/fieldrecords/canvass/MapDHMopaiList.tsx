@@ -8,7 +8,7 @@ import { PinGlyph } from '../../images/CanvassPictures';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { CanvassList, textOf } from './canvassParts';
 import { fetchGrowerCanvassPage, type CanvassRecord } from './canvassRequests';
 

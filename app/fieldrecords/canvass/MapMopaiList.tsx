@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { pictureSource } from '../../shell/pictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { CanvassList, textOf } from './canvassParts';
 import { pageTypeOf } from './canvassRows';
 import { fetchDealerCanvassPage, type CanvassRecord } from './canvassRequests';

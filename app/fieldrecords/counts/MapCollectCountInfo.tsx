@@ -15,8 +15,8 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { handQuery } from '../../shell/queries';
-import { colors, fontSizes, spacing } from '../../shell/theme';
-import { useDirectList } from '../../shell/useDirectList';
+import { colors, fontSizes, spacing } from '../../base/theme';
+import { useDirectList } from '../../widgets/useDirectList';
 import { TitleBar } from '../../widgets/TitleBar';
 
 export type MapCollectCountInfoParams = { isAccount?: boolean };

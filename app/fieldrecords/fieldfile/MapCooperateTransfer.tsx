@@ -13,7 +13,7 @@ import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
 import { replyOrder } from '../../shell/replyOrder';
 import { fetchUserList } from '../../shell/staffRequests';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { useMounted } from '../../shell/useMounted';
 import { TitleBar } from '../../widgets/TitleBar';
 import { chooseUser, chosenIds, eachOnce, foundRows, handedTo, idText, modeOf, postDone, postHandover, postJoiners, presentJoiners, tellPostFailure, type Mode, type UserRow } from './cooperators';

@@ -9,7 +9,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 import { useMounted } from '../../shell/useMounted';
 import { TitleBar } from '../../widgets/TitleBar';
 import { chooseUser, eachOnce, idText, joinerRows, postDone, postJoiners, presentJoiners, tellPostFailure, type UserRow } from './cooperators';

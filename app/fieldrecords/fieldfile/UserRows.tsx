@@ -1,7 +1,7 @@
 /** The parts both co-operator screens draw: the marked user rows and the "提交" bar at the bottom. */
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { CheckGlyph } from '../../widgets/Glyphs';
 import { MainButton } from '../../widgets/MainButton';
 import { nameText, type UserRow } from './cooperators';

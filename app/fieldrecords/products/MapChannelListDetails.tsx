@@ -9,7 +9,7 @@ import { DEFAULT_PICTURE_URL } from '../../shell/config';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
-import { colors, fontSizes } from '../../shell/theme';
+import { colors, fontSizes } from '../../base/theme';
 import { useMounted } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { TitleBar } from '../../widgets/TitleBar';

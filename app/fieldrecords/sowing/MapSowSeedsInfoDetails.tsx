@@ -11,7 +11,7 @@ import { events } from '../../shell/events';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
-import { colors, fontSizes } from '../../shell/theme';
+import { colors, fontSizes } from '../../base/theme';
 import { useLatestRequest } from '../../shell/useMounted';
 import { DetailPage } from '../../widgets/DetailPage';
 import { FloatingButton, roomUnderFloating } from '../../widgets/ListParts';

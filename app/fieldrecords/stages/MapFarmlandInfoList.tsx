@@ -10,7 +10,7 @@ import { ChevronGlyph } from '../../images/HomePictures';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { useParams } from '../../shell/navigation/useParams';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { TitleBar } from '../../widgets/TitleBar';
 import { paramText, stageMenu, type StageTitle } from './stageTable';
 

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pictureSource } from '../../shell/pictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import type { RowView } from './stageTable';
 
 type Props = { view: RowView; picture: string; onPress: () => void; testID: string };

@@ -21,7 +21,7 @@ import { useDraft } from '../../shell/drafts';
 import { isUnsure } from '../../shell/effects';
 import { session } from '../../shell/globals';
 import { useAppDispatch, useAppStore } from '../../shell/hooks';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { holdsOwnPost, useUnsurePost } from '../../shell/unsurePost';
 import { useMounted } from '../../shell/useMounted';
 import type { AppComment } from '../../session/commentTypes';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BinGlyph, BubbleGlyph, ReplyArrowGlyph } from '../../images/ContentGlyphs';
 import type { ToastOptions } from '../../platform/toast';
 import { withBlank } from '../../shell/format';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { CommentAvatar, isOwnComment, useDeleteComment } from './commentParts';
 import type { AppComment } from '../../session/commentTypes';
 

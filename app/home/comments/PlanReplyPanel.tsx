@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { withBlank } from '../../shell/format';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { CloseGlyph } from '../../widgets/Glyphs';
 import { CommentAvatar } from './commentParts';
 import type { AppComment } from '../../session/commentTypes';

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { pictureSource } from '../../shell/pictures';
 import type { AppComment } from '../../session/commentTypes';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 
 /** The signed-in user wrote the item (the ids compared as texts, so 7 and "7" are one). */
 export function isOwnComment(item: AppComment): boolean {

@@ -7,7 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, typ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MoreGlyph } from '../../images/ContentGlyphs';
 import { useModelKeys } from '../../shell/hooks';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { useParams } from '../../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
 import { SelfSizingHtmlView } from '../../widgets/SelfSizingHtmlView';

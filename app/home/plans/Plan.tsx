@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Picture } from '../../platform/picture';
 import { prefetchScreen } from '../../shell/navigation/lazyScreens';
 import { pictureSource } from '../../shell/pictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { countAsIs } from '../../shell/counts';
 
 /** A plan, or a record its caller builds with the same fields. */

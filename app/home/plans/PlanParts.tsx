@@ -3,7 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BubbleGlyph, CollectGlyph, LikeGlyph } from '../../images/ContentGlyphs';
 import { withBlank } from '../../shell/format';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import type { ContentResource } from '../models/types';
 
 export function PlanHeading({ plan }: { plan: ContentResource }) {

@@ -12,7 +12,7 @@ import { toast } from '../../platform/toast';
 import { faultTexts, tooLongForAddress } from '../../shell/fetchx';
 import { useAppDispatch, useModels } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { TitleBar } from '../../widgets/TitleBar';
 import { Plan } from '../plans/Plan';
 import { SearchBar } from './SearchBar';

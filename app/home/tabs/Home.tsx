@@ -15,7 +15,7 @@ import { prefetchScreensWhenIdle } from '../../shell/navigation/lazyScreens';
 import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
 import { useStableCallback } from '../../shell/useStable';
-import { colors, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../base/theme';
 import { LabelTabBar } from '../../widgets/LabelTabBar';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { HomeBanner } from './HomeBanner';

@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { pictureSource } from '../../shell/pictures';
 import type { AdvertRecord } from '../models/types';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 
 export const BANNER_INTERVAL_MS = 4000;
 

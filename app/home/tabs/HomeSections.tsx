@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ContentQuestion } from '../../expert/public';
 import { ChevronGlyph, EmptyListPicture, SectionMark } from '../../images/HomePictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { HomeVideoList } from './HomeVideoList';
 import { Plan } from '../plans/Plan';
 import { QuestionRow } from '../../expert/public';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { TilePlans, TileQuestions, TileSoil, TileVideos } from '../../images/HomePictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 
 export type TileRoute = 'VideoList' | 'ExpertQA' | 'SoilSurveyLibrary' | 'AssurancePlanList';
 

@@ -5,7 +5,7 @@ import { isSignedIn } from '../../shell/globals';
 import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import { prefetchScreen } from '../../shell/navigation/lazyScreens';
-import { colors, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../base/theme';
 import { useStableCallback } from '../../shell/useStable';
 import type { ContentResource } from '../models/types';
 import { VideoRowBody } from '../videos/VideoRender';

@@ -10,7 +10,7 @@ import { useAppDispatch } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
 import type { RouteName } from '../../shell/navigation/routes';
 import { hasAndroidPermission } from '../../shell/permissionPrompts';
-import { colors, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../base/theme';
 import { TitleBar } from '../../widgets/TitleBar';
 
 const TILES: { kind: ServicePictureKind; route: RouteName }[] = [

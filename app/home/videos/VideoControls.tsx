@@ -3,7 +3,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { FullScreenGlyph, PauseGlyph, PlayGlyph } from '../../images/VideoGlyphs';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { clock } from './videoSizing';
 
 export const RATES = [2, 1.5, 1, 0.5] as const;

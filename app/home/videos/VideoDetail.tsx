@@ -8,7 +8,7 @@ import { FlatList, StatusBar, StyleSheet, View, type TextInput } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { device } from '../../platform/device';
 import { useModelKeys } from '../../shell/hooks';
-import { colors, spacing } from '../../shell/theme';
+import { colors, spacing } from '../../base/theme';
 import { useParams } from '../../shell/navigation/useParams';
 import { DetailPage, FirstLoad } from '../../widgets/DetailPage';
 import { LabelTabBar } from '../../widgets/LabelTabBar';

@@ -5,7 +5,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { MoreGlyph } from '../../images/ContentGlyphs';
 import { toCount } from '../../shell/envelope';
 import { formatTime } from '../../shell/format';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { BackArrow } from '../../widgets/TitleBar';
 import { LabelChips } from '../plans/PlanParts';
 import type { ContentResource, ResourceCounters } from '../models/types';

@@ -16,7 +16,7 @@ import { BufferingMark, ControlBar, PlayButton, RateChoices } from './VideoContr
 import type { ContentResource } from '../models/types';
 import { usePlayHistory } from './usePlayHistory';
 import { BAND_HEIGHT, startedInLandscape, startWindow } from './videoSizing';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 
 export const HIDE_MS = 5000;
 export const TAP_PAIR_MS = 2000;

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Picture } from '../../platform/picture';
 import { FlameGlyph, HeartGlyph } from '../../images/HomePictures';
 import { pictureSource } from '../../shell/pictures';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { countOrZero } from '../../shell/counts';
 import type { ContentResource } from '../models/types';
 

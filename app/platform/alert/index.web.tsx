@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { alertCenter, confirmButtons, type OpenAlert } from './alertCenter';
 import type { Alerts } from './types';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 
 // react-native-web's Alert does nothing, so the browser draws its own dialog.
 export const alerts = {

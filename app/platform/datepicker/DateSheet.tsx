@@ -1,8 +1,8 @@
 /** The frame both the iPhone wheels and the browser input sit in: a bottom sheet with "取消" and "确定". */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../shell/theme';
-import { BottomSheet } from '../../widgets/BottomSheet';
+import { colors, fontSizes } from '../../base/theme';
+import { BottomSheet } from '../../base/BottomSheet';
 
 export function DateSheet({
   testID,

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { colors, fontSizes } from '../../shell/theme';
+import { colors, fontSizes } from '../../base/theme';
 import { DateSheet } from './DateSheet';
 import { fromInputText, inputText } from './inputText';
 import { withinBounds, type DatePickerComponent, type DatePickerProps } from './types';

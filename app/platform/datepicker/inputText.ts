@@ -2,7 +2,7 @@
  * The browser input's text, "YYYY-MM-DD" or "YYYY-MM-DDTHH:mm", read and written in China
  * time whatever the browser's zone (see PICKER_TIME_ZONE).
  */
-import { CHINA_OFFSET_MS } from '../../shell/format';
+import { CHINA_OFFSET_MS } from '../../base/time';
 import type { DatePickerMode } from './types';
 
 const pad = (n: number) => String(n).padStart(2, '0');

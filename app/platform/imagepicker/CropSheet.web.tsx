@@ -7,7 +7,7 @@
 import React, { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import Cropper, { type Area } from 'react-easy-crop';
-import { colors, fontSizes, spacing } from '../../shell/theme';
+import { colors, fontSizes, spacing } from '../../base/theme';
 import { cropCenter, type CropAnswer, type OpenCrop } from './cropCenter';
 
 function loadImage(src: string): Promise<HTMLImageElement> {

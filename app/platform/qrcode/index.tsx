@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 import type { QRCodeViewComponent, QRCodeViewProps } from './types';
 
 // react-native-svg draws the same picture in the browser (an <svg>), so one file serves both.

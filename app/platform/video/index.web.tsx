@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoProgress, VideoViewComponent, VideoViewProps } from './types';
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 
 /** The end of the buffered range that holds `t` (or `t` itself when none does). */
 function bufferedEnd(ranges: TimeRanges, t: number): number {

@@ -1,4 +1,4 @@
-import { colors } from '../../shell/theme';
+import { colors } from '../../base/theme';
 import type { ViewCapture } from './types';
 
 type Html2Canvas = typeof import('html2canvas-pro').default;

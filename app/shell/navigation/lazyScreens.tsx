@@ -9,7 +9,7 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { colors } from '../theme';
+import { colors } from '../../base/theme';
 import type { RouteName } from './routes';
 import type { ScreenTable } from './screenTable';
 

@@ -1,7 +1,7 @@
 /** The slide-up sheet over a dimmed backdrop that the composers and pickers open. */
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../shell/theme';
+import { colors } from './theme';
 
 /**
  * The layer named `testID` (its backdrop `<testID>-backdrop`); a tap on the backdrop and the

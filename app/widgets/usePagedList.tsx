@@ -17,10 +17,10 @@
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, type LayoutChangeEvent } from 'react-native';
-import { ListFooter } from '../widgets/ListFooter';
-import { ListStates } from '../widgets/ListStates';
-import type { PageRequest } from './paging';
-import { colors } from './theme';
+import { ListFooter } from './ListFooter';
+import { ListStates } from './ListStates';
+import type { PageRequest } from '../shell/paging';
+import { colors } from '../base/theme';
 
 export type PagedListState = { showFoot?: number; isRefreshing?: boolean; pages?: number };
 

@@ -5,10 +5,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useFakeServer as fakeServerForFile } from '../testing/fakeServer';
 import { settle, settleServer } from '../testing/render';
 import { TEST_ROWS_PATH, type TestRow } from '../../fakeserver/routes/testSupport';
-import { directGet, type DirectFailure } from './directRequest';
-import { TOKEN_INFO_KEY } from './sessionTypes';
-import { Storage } from './storage';
-import { withQuery } from './request';
+import { directGet, type DirectFailure } from '../shell/directRequest';
+import { TOKEN_INFO_KEY } from '../shell/sessionTypes';
+import { Storage } from '../shell/storage';
+import { withQuery } from '../shell/request';
 import { useDirectList, type DirectListOptions } from './useDirectList';
 
 const fake = fakeServerForFile();

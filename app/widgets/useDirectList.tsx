@@ -7,11 +7,11 @@
  * reload has overtaken is dropped. `listProps` go into the FlatList as they are.
  */
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ListStates, type ListPhase } from '../widgets/ListStates';
-import type { DirectFailure, DirectReply } from './directRequest';
-import { readRecordPage, toCount, type PageReader, type PageRequest } from './paging';
+import { ListStates, type ListPhase } from './ListStates';
+import type { DirectFailure, DirectReply } from '../shell/directRequest';
+import { readRecordPage, toCount, type PageReader, type PageRequest } from '../shell/paging';
 import { usePagedList } from './usePagedList';
-import { useMounted } from './useMounted';
+import { useMounted } from '../shell/useMounted';
 
 export type DirectListOptions<Row> = {
   /** Sends the request of one page (`directGet` with the screen's own query). */
