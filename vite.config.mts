@@ -2,7 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
 import { screenChunkName } from './scripts/screenChunks.mjs';
-import { webElementLayout, webFrameSize, webStandIns } from './scripts/webStandIns.mjs';
+import { webCardContent, webElementLayout, webFrameSize, webStandIns } from './scripts/webStandIns.mjs';
 
 // Build-time settings reach app/shell/config.ts as process.env.TILLORA_*.
 // Unset ones read as undefined, as they do under Jest and Metro.
@@ -11,7 +11,7 @@ const settings = Object.fromEntries(
 );
 
 export default defineConfig({
-  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, webFrameSize() as Plugin, webElementLayout() as Plugin, reactNativeWeb(), react()],
+  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, webFrameSize() as Plugin, webElementLayout() as Plugin, webCardContent() as Plugin, reactNativeWeb(), react()],
   define: {
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     'process.env': JSON.stringify(settings),

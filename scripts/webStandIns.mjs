@@ -94,3 +94,33 @@ export function webElementLayout() {
     },
   };
 }
+
+// React Navigation's stack card compares the page body's size with its own in an effect of
+// every card that mounts (a forced full layout), to let a page card grow with its content and
+// the body scroll it. The result is read only while the card has that enabled: never for a
+// modal stack's cards (the root stack's, the sign-in screen's among them). A card now measures
+// once it is first enabled, and from then on as before, on every change of its size.
+const CARD_CONTENT_FILE = '/@react-navigation/stack/lib/module/views/Stack/CardContent.js';
+const CARD_CONTENT_EDITS = [
+  [
+    /const \[fill, setFill\] = React\.useState\(false\);\s*React\.useEffect\(\(\) => \{/,
+    'const [fill, setFill] = React.useState(false);\n  const everEnabled = React.useRef(false);\n  if (enabled) everEnabled.current = true;\n  const measures = everEnabled.current;\n  React.useEffect(() => {\n    if (!measures) return;',
+  ],
+  [/\}, \[layout\.height, layout\.width\]\);/, '}, [layout.height, layout.width, measures]);'],
+];
+
+/** The Vite plugin that makes that edit (and says so when the library changed under it). */
+export function webCardContent() {
+  return {
+    name: 'tillora-web-card-content',
+    transform(code, id) {
+      if (!id.replace(/\\/g, '/').endsWith(CARD_CONTENT_FILE)) return null;
+      let out = code;
+      for (const [from, to] of CARD_CONTENT_EDITS) {
+        if (!from.test(out)) this.warn(`CardContent.js: ${from} not found, left as it is`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
