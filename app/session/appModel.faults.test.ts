@@ -60,7 +60,7 @@ type Row = {
   payload: (app: App) => unknown;
   /** The state field the effect keeps. */
   field?: string;
-  /** What a reply with data null leaves in `field`, where its Part says so. */
+  /** What a reply with data null leaves in `field`, where its rule says so. */
   whenNull?: unknown;
   readsNoData?: boolean;
   /** A good run first, so that there is something to keep. */
