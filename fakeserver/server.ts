@@ -39,10 +39,33 @@ const API_PREFIXES = ['/auth', '/base', '/content', '/msg', '/demand', '/ipcity'
 const isApi = (url: string) => API_PREFIXES.some(p => url.startsWith(p));
 const sleep = (ms: number) => new Promise(r => setTimeout(r, ms));
 
+/** Delayed replies still waiting; closing ends their wait, so no timer outlives the server. */
+function delays() {
+  const waiting = new Map<ReturnType<typeof setTimeout>, () => void>();
+  return {
+    wait: (ms: number) =>
+      new Promise<void>(resolve => {
+        const timer = setTimeout(() => {
+          waiting.delete(timer);
+          resolve();
+        }, ms);
+        waiting.set(timer, resolve);
+      }),
+    endAll: () => {
+      for (const [timer, resolve] of waiting) {
+        clearTimeout(timer);
+        resolve();
+      }
+      waiting.clear();
+    },
+  };
+}
+
 export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<FakeServer, 'url'>> {
   // Closing drops every open connection: a test's client may have given up on a delayed reply
   // and left its socket half-read.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 20 * 1024 * 1024, forceCloseConnections: true });
+  const delayed = delays();
   let state = createState();
   const ctx = {
     get state() {
@@ -86,7 +109,7 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
     const fault = takeFault(state, url);
     if (!fault) return;
     if (fault.delayMs) {
-      await sleep(fault.delayMs);
+      await delayed.wait(fault.delayMs);
       // The client timed out meanwhile: nobody reads the body or the reply any more.
       if (req.raw.destroyed || req.raw.socket.destroyed) return reply.hijack();
     }
@@ -185,7 +208,10 @@ export async function buildServer(opts: FakeServerOptions = {}): Promise<Omit<Fa
         await sleep(10);
       }
     },
-    close: () => app.close(),
+    close: () => {
+      delayed.endAll();
+      return app.close();
+    },
   };
 }
 
