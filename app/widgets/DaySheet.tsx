@@ -6,8 +6,8 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { formatInstant } from '../shell/format';
-import { colors, fontSizes, spacing } from '../base/theme';
-import { BottomSheet } from '../base/BottomSheet';
+import { colors, fontSizes } from '../base/theme';
+import { DateSheet } from '../platform/datepicker/DateSheet';
 
 export type Day = { y: number; m: number; d: number };
 
@@ -118,40 +118,18 @@ export function DaySheet({ value, earliest = DEFAULT_EARLIEST_DAY, latest, onCon
   const days = range(sameMonth(min) ? min.d : 1, sameMonth(max) ? max.d : daysIn(day.y, day.m));
 
   return (
-    <BottomSheet testID={testID} onClose={onCancel}>
-      <View style={styles.panel}>
-        <View style={styles.bar}>
-          <Pressable onPress={onCancel} hitSlop={8} accessibilityRole="button" testID={`${testID}-cancel`}>
-            <Text style={styles.cancel}>取消</Text>
-          </Pressable>
-          <Pressable onPress={() => onConfirm(dayText(day))} hitSlop={8} accessibilityRole="button" testID={`${testID}-confirm`}>
-            <Text style={styles.confirm}>确定</Text>
-          </Pressable>
-        </View>
+    <DateSheet testID={testID} onCancel={onCancel} onConfirm={() => onConfirm(dayText(day))}>
         <View style={styles.columns}>
           <Column values={years} chosen={day.y} suffix="年" name="year" onPick={y => pick({ y })} testID={testID} />
           <Column key={`m${day.y}`} values={months} chosen={day.m} suffix="月" name="month" onPick={m => pick({ m })} testID={testID} />
           <Column key={`d${day.y}-${day.m}`} values={days} chosen={day.d} suffix="日" name="day" onPick={d => pick({ d })} testID={testID} />
         </View>
-      </View>
-    </BottomSheet>
+    </DateSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: colors.white, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: spacing[6] },
-  bar: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing[4],
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
-  },
-  cancel: { fontSize: fontSizes.subtitle, color: colors.textSecondary },
-  confirm: { fontSize: fontSizes.subtitle, color: colors.green },
-  columns: { flexDirection: 'row', height: ROW * SHOWN_ROWS, marginTop: spacing[2] },
+  columns: { flexDirection: 'row', alignSelf: 'stretch', height: ROW * SHOWN_ROWS },
   column: { flex: 1 },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
   rowOn: { backgroundColor: colors.greenTint },
