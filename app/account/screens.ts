@@ -1,10 +1,12 @@
 import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
-import { Account } from './Account';
 
-/** The tab is in the first load; the settings screens and the personal center's lists load when the first of them opens. */
+/**
+ * Each table loads when the first of its screens opens (or at idle after the start): the tab,
+ * the settings screens, the personal center's lists.
+ */
 export const screens: ScreenTable = {
-  Account,
+  ...lazyScreens(() => import('./tabChunk'), ['Account']),
   ...lazyScreens(() => import('./settingsChunk'), ['Setting', 'AboutUs', 'ChangePassword', 'MineEdit']),
   ...lazyScreens(() => import('./screenChunk'), ['MineCollect', 'History', 'QuestionAnAnswer']),
   ...lazyScreens(() => import('./moreChunk'), ['MineFeedBack', 'AplicatExp', 'VersionUpdate', 'ShareToDownload']),

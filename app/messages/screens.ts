@@ -1,9 +1,8 @@
 import { lazyScreens } from '../shell/navigation/lazyScreens';
 import type { ScreenTable } from '../shell/navigation/screenTable';
-import { NewsHome } from './NewsHome';
 
-/** The message tab is in the first load; the message lists load when the first of them opens. */
+/** The message tab and the message lists load when the first of them opens (or at idle after the start). */
 export const screens: ScreenTable = {
-  NewsHome,
+  ...lazyScreens(() => import('./tabChunk'), ['NewsHome']),
   ...lazyScreens(() => import('./screenChunk'), ['NewsComment', 'NewsMessage', 'SoilSurveyNews', 'ExpertNews', 'NewsDemand', 'NewsFeedback', 'FeedbackDetail', 'CustomMade']),
 };

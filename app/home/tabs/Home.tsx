@@ -28,7 +28,8 @@ import type { ContentResource, LabelTab } from '../models/types';
 const NONE: never[] = [];
 const listOf = <T,>(v: T[] | undefined | null): T[] => (Array.isArray(v) ? v : NONE);
 
-const FIRST_OPENED: RouteName[] = ['ExpertDetail', 'AssurancePlan', 'VideoDetail'];
+// The details Home's rows open, then the other tabs.
+const FIRST_OPENED: RouteName[] = ['ExpertDetail', 'AssurancePlan', 'VideoDetail', 'NewsHome', 'Account', 'MapController'];
 
 const HOME_KEYS = ['bannerData', 'labelData', 'videoHomeData', 'articleData', 'expertList', 'AllModelNum'] as const;
 

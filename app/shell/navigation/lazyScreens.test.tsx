@@ -3,7 +3,7 @@ jest.mock('../../home/screens', () => ({ screens: {} }));
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useFakeServer as fakeServerForFile } from '../../testing/fakeServer';
 import { mainRoutes, renderNavigator, settle, settleServer } from '../../testing/render';
@@ -25,7 +25,7 @@ test('a route of a lazy table opens its screen in the app navigator', async () =
   expect(screen.queryByTestId('screen-loading')).toBeNull();
 });
 
-test('only the tabs and Login are in the first load: every other built screen is lazy', () => {
+test('only Home and Login are in the first load: every other built screen is lazy', () => {
   const tables: ScreenTable[] = [
     jest.requireActual('../../home/screens').screens,
     require('../../signin/screens').screens,
@@ -36,7 +36,7 @@ test('only the tabs and Login are in the first load: every other built screen is
     require('../../messages/screens').screens,
     require('../../account/screens').screens,
   ];
-  const firstLoad = new Set<string>([...TAB_ROUTES, 'Login']);
+  const firstLoad = new Set<string>(['Home', 'Login']);
   const built = tables.flatMap(t => Object.entries(t));
   expect(built.map(([name]) => name)).toEqual(expect.arrayContaining(['Home', 'Services', 'Login', 'ExpertQA', 'VideoDetail', 'Register']));
   // Every route draws a screen of its own: none is left without one.
@@ -115,6 +115,35 @@ describe('a lazy screen', () => {
     await act(async () => calls[1].resolve());
     expect(top()).toBe('ExpertList');
     expect(screen.getByText('the later screen')).toBeTruthy();
+  });
+
+  test('a screen that loads on each focus hears the focus it missed while its code was on the way, and each later one once', async () => {
+    const heard: string[] = [];
+    const Listening = ({ navigation }: { navigation: { addListener(t: 'focus', f: () => void): () => void } }) => {
+      const fromHook = useNavigation();
+      React.useEffect(() => navigation.addListener('focus', () => heard.push('prop')), [navigation]);
+      React.useEffect(() => fromHook.addListener('focus', () => heard.push('hook')), [fromHook]);
+      return <Text>listening</Text>;
+    };
+    let arrive!: () => void;
+    const table = lazyScreens(
+      () => new Promise<{ screens: Record<'ExpertList', typeof Listening> }>(resolve => (arrive = () => resolve({ screens: { ExpertList: Listening } }))),
+      ['ExpertList'],
+    );
+    await renderStack(table.ExpertList!);
+    await open();
+    await act(async () => arrive());
+    await settle();
+    expect(screen.getByText('listening')).toBeTruthy();
+    expect(heard.sort()).toEqual(['hook', 'prop']);
+
+    // Over it and back: one focus, heard once by each listener.
+    heard.length = 0;
+    await act(async () => navRef.navigate('First'));
+    await settle(400);
+    await open();
+    await settle(400);
+    expect(heard.sort()).toEqual(['hook', 'prop']);
   });
 });
 

@@ -6,9 +6,9 @@
  * only for its data. A screen whose chunk has not arrived shows the page background with a
  * small spinner until it does; once loaded, every open draws at once.
  */
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { colors } from '../../base/theme';
 import type { RouteName } from './routes';
 import type { ScreenTable } from './screenTable';
@@ -58,8 +58,12 @@ export function lazyScreens<R extends RouteName>(
   for (const name of names) {
     fetchers.set(name, fetchOnce);
     function LazyScreen(props: object) {
-      const navigation = useNavigation();
+      const navigation = useNavigation<Navigation>();
       const [, setReady] = useState(false);
+      // Whether the screen's code arrived after the route was shown: the route's focus then
+      // came before the screen could listen for it (see `lateNavigation`).
+      const [late] = useState(() => !loaded);
+      const shownNavigation = useMemo(() => (late ? lateNavigation(navigation) : navigation), [late, navigation]);
       useEffect(() => {
         if (loaded) return;
         let alive = true;
@@ -75,7 +79,13 @@ export function lazyScreens<R extends RouteName>(
         };
       }, [navigation]);
       const Shown: Screen | undefined = loaded?.[name];
-      return Shown ? <Shown {...props} /> : <ScreenLoading />;
+      if (!Shown) return <ScreenLoading />;
+      if (!late) return <Shown {...props} />;
+      return (
+        <NavigationContext.Provider value={shownNavigation}>
+          <Shown {...props} navigation={shownNavigation} />
+        </NavigationContext.Provider>
+      );
     }
     LazyScreen.displayName = `Lazy(${name})`;
     lazyOnes.add(LazyScreen);
@@ -85,6 +95,32 @@ export function lazyScreens<R extends RouteName>(
 }
 
 const ignore = () => undefined;
+
+type Navigation = NavigationProp<ParamListBase>;
+type Listener = (e: unknown) => void;
+
+/**
+ * The route's navigation for a screen drawn after its code arrived. A screen that loads its
+ * data on each focus (a tab) listens for 'focus' when it mounts; the route was focused before
+ * that, when the placeholder stood in its place. A focus listener added while the route is
+ * focused therefore hears that focus once, right after it is added, as it would have had the
+ * screen been there from the start.
+ */
+function lateNavigation(navigation: Navigation): Navigation {
+  const late = Object.create(navigation) as Navigation;
+  const addListener = (type: string, callback: Listener) => {
+    const off = (navigation.addListener as (t: string, c: Listener) => () => void)(type, callback);
+    if (type !== 'focus' || !navigation.isFocused()) return off;
+    let listening = true;
+    queueMicrotask(() => listening && navigation.isFocused() && callback({ type: 'focus' }));
+    return () => {
+      listening = false;
+      off();
+    };
+  };
+  (late as unknown as { addListener: typeof addListener }).addListener = addListener;
+  return late;
+}
 
 /** Starts fetching the code of the route's screen (a press on a row that opens it). */
 export function prefetchScreen(name: RouteName): void {
