@@ -24,6 +24,10 @@ test('the screens are not in the first load: their code arrives by itself once H
   const first = await scriptsFetched();
   assert.ok(first.length > 0);
   assert.ok(!first.some(p => holds(p, 'expert-qa-screen')), `a first-load script draws the question list: ${first.join(', ')}`);
+  // Neither the other tabs nor Home's content (covered by the sign-in screen) are in it.
+  for (const testID of ['news-home-screen', 'home-labels-plus']) {
+    assert.ok(!first.some(p => holds(p, testID)), `a first-load script draws ${testID}: ${first.join(', ')}`);
+  }
 
   await enterApp(s.page);
   await byTestId(s.page, 'home-screen').waitFor();

@@ -1,13 +1,11 @@
 /**
  * `Home`: search entry, carousel, entry tiles, label tabs and the selected tab's videos,
- * plans and questions. The start-up duties live in `useHomeStartup`, which runs the loads
- * handed to it.
+ * plans and questions (drawn by `HomeContent`). The start-up duties live in `useHomeStartup`,
+ * which runs the loads handed to it.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 import type { ContentQuestion } from '../../expert/public';
-import { PlusGlyph, SearchGlyph } from '../../images/HomePictures';
 import { isSignedIn } from '../../shell/globals';
 import { useAppDispatch, useAppSelector, useModelKeys } from '../../shell/hooks';
 import { NavigationActions } from '../../shell/navigation/actions';
@@ -15,14 +13,12 @@ import { prefetchScreensWhenIdle } from '../../shell/navigation/lazyScreens';
 import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
 import { useStableCallback } from '../../shell/useStable';
-import { colors, spacing } from '../../base/theme';
-import { LabelTabBar } from '../../widgets/LabelTabBar';
+import { colors } from '../../base/theme';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
-import { HomeBanner } from './HomeBanner';
 import { bannersAction, countsAction, HOT_TAB, labelsAction, useTabChain } from './homeLoads';
-import { HomeSections } from './HomeSections';
+import { HomeContentPart, preloadHomeContent } from './homeContentPart';
 import { useHomeStartup, type HomeLoaders } from '../startup/homeStartup';
-import { HomeTiles, type TileRoute } from './HomeTiles';
+import type { TileRoute } from './HomeTiles';
 import type { ContentResource, LabelTab } from '../models/types';
 
 const NONE: never[] = [];
@@ -93,6 +89,7 @@ export function Home() {
   useEffect(() => {
     if (contentShown) prefetchScreensWhenIdle(FIRST_OPENED);
   }, [contentShown]);
+  useEffect(preloadHomeContent, []);
 
   const tabs = useMemo(() => [HOT_TAB, ...listOf(labelData)], [labelData]);
   const onTab = (index: number, tab: LabelTab) => {
@@ -120,58 +117,26 @@ export function Home() {
   }
 
   return (
-    <SafeAreaView style={styles.safe} edges={['top']} testID="home-screen">
-      <View style={styles.titleBar}>
-        <Pressable style={styles.search} onPress={() => open('Search')} accessibilityRole="search" accessibilityLabel="搜索" testID="home-search">
-          <SearchGlyph />
-        </Pressable>
-      </View>
-      <ScrollView style={styles.page} contentContainerStyle={styles.body} testID="home-body">
-        <View style={styles.firstCard}>
-          <View style={styles.greenBand} />
-          <HomeBanner banners={listOf(bannerData)} />
-          <HomeTiles onTile={onTile} />
-        </View>
-        <View style={styles.tabRow}>
-          <View style={styles.tabs}>
-            <LabelTabBar tabs={tabs} checked={checked} onPress={onTab} />
-          </View>
-          <Pressable style={styles.plus} onPress={() => open('Labels')} accessibilityRole="button" accessibilityLabel="添加标签" testID="home-labels-plus">
-            <PlusGlyph />
-          </Pressable>
-        </View>
-        <HomeSections
-          videos={listOf(videoHomeData)}
-          plans={listOf(articleData)}
-          questions={listOf(expertList) as ContentQuestion[]}
-          numbers={AllModelNum}
-          refresh={refreshSelected}
-          openAll={openAll}
-          openPlan={openPlan}
-          openQuestion={openQuestion}
-        />
-      </ScrollView>
-      {consent}
-    </SafeAreaView>
+    <HomeContentPart
+      open={open}
+      banners={listOf(bannerData)}
+      onTile={onTile}
+      tabs={tabs}
+      checked={checked}
+      onTab={onTab}
+      videos={listOf(videoHomeData)}
+      plans={listOf(articleData)}
+      questions={listOf(expertList) as ContentQuestion[]}
+      numbers={AllModelNum}
+      refresh={refreshSelected}
+      openAll={openAll}
+      openPlan={openPlan}
+      openQuestion={openQuestion}
+      consent={consent}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: colors.green },
   page: { flex: 1, backgroundColor: colors.background },
-  body: { paddingBottom: spacing[4] },
-  titleBar: { height: 48, paddingHorizontal: spacing[3], justifyContent: 'center', backgroundColor: colors.green },
-  search: {
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: colors.white,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing[3.5],
-  },
-  firstCard: { backgroundColor: colors.white, paddingTop: spacing[2], borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
-  greenBand: { position: 'absolute', top: 0, left: 0, right: 0, height: 64, backgroundColor: colors.green },
-  tabRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white, marginTop: spacing[2.5] },
-  tabs: { width: '90%' },
-  plus: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
 });

@@ -9,7 +9,7 @@ import { Plan } from '../plans/Plan';
 import { QuestionRow } from '../../expert/public';
 import type { ContentResource, ModelNumbers } from '../models/types';
 
-type Props = {
+export type HomeSectionsProps = {
   videos: ContentResource[];
   plans: ContentResource[];
   questions: ContentQuestion[];
@@ -36,7 +36,7 @@ function SectionTitle({ title, link, onLink, testID }: { title: string; link: st
 
 const count = (n: unknown) => (n === undefined || n === null ? 0 : String(n));
 
-export function HomeSections({ videos, plans, questions, numbers, refresh, openAll, openPlan, openQuestion }: Props) {
+export function HomeSections({ videos, plans, questions, numbers, refresh, openAll, openPlan, openQuestion }: HomeSectionsProps) {
   if (videos.length === 0 && plans.length === 0 && questions.length === 0) {
     return (
       <View style={[styles.card, styles.empty]} testID="home-empty">
