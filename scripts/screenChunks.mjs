@@ -7,7 +7,11 @@
 
 const norm = id => id.replace(/\\/g, '/');
 const SCREEN_TABLE = /\/app\/[^/]+\/screens\.ts$/;
-const HOME_CONTENT = /\/app\/home\/tabs\/HomeContent\.tsx$/;
+/** Parts of the start the browser fetches after the first text, each as one file of its own. */
+const START_PARTS = [
+  { root: /\/app\/home\/tabs\/HomeContent\.tsx$/, name: 'home-content' },
+  { root: /\/app\/widgets\/UpdateDialog\.tsx$/, name: 'update-dialog' },
+];
 
 /** The `name` function of a code-splitting group (rolldown `output.codeSplitting.groups`). */
 export function screenChunkName() {
@@ -32,15 +36,17 @@ export function screenChunkName() {
   // The page (index.html) is the entry; its module has no info of its own.
   const isFirstLoad = reached((id, info) => norm(id).endsWith('.html') || !!info?.isEntry);
   const isScreenCode = reached((_id, info) => !!info && info.dynamicImporters.some(i => SCREEN_TABLE.test(norm(i))));
-  // Home's content, fetched as soon as the start is idle: one small file with all the app code
-  // it draws, so that it does not wait for the folders' screen chunks (which load it in turn).
-  const isHomeContent = reached(id => HOME_CONTENT.test(norm(id)));
+  // Home's content (fetched as soon as the start is idle) and the update dialog (when a check
+  // finds a newer version): each one small file with all the app code it draws, so that it
+  // does not wait for the folders' screen chunks (which load it in turn).
+  const parts = START_PARTS.map(p => ({ name: p.name, holds: reached(id => p.root.test(norm(id))) }));
 
   return (id, ctx) => {
     const path = norm(id);
     // Everything the start needs, libraries included, in one file beside the entry.
     if (isFirstLoad(id, ctx)) return 'start';
-    if (path.includes('/app/') && isHomeContent(id, ctx)) return 'home-content';
+    const part = path.includes('/app/') ? parts.find(p => p.holds(id, ctx)) : undefined;
+    if (part) return part.name;
     if (path.includes('/node_modules/') || !path.includes('/app/') || !isScreenCode(id, ctx)) return null;
     const folder = /\/app\/([^/]+)\//.exec(path)?.[1];
     const shared = ['shell', 'widgets', 'platform', 'images'].includes(folder);

@@ -14,7 +14,7 @@ import { LoadingOverlay } from '../widgets/LoadingOverlay';
 import { useAppSelector, useAppStore } from '../shell/hooks';
 import { AppNavigator } from './AppNavigator';
 import { clear, startRoot, upgrade, type RootStore } from './rootStartup';
-import { UpdateDialog } from '../widgets/UpdateDialog';
+import { UpdateDialogPart } from './updateDialogPart';
 
 export const FORCE_UPDATE = 'forceUpdate';
 
@@ -46,7 +46,7 @@ export function AppRoot() {
   if (loading) content = <LoadingOverlay />;
   else if (visible) {
     content = (
-      <UpdateDialog
+      <UpdateDialogPart
         latestVersion={check?.latestVersion}
         description={check?.description}
         forced={updateType === FORCE_UPDATE}

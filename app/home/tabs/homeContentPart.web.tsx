@@ -4,33 +4,12 @@
  * idle moment after the start, or when Home is first uncovered, whichever comes first; until
  * it has arrived the page shows the loading overlay.
  */
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../../base/theme';
+import { lazyPart } from '../../widgets/lazyPart';
 import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import type { HomeContentProps } from './HomeContent';
-
-let pending: Promise<{ default: React.ComponentType<HomeContentProps> }> | undefined;
-const load = () =>
-  (pending ??= import('./HomeContent').then(
-    m => ({ default: m.HomeContent }),
-    e => {
-      // Forget the failure, so that the next drawing tries again.
-      pending = undefined;
-      throw e;
-    },
-  ));
-const Content = lazy(load);
-
-type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-
-/** Fetches the content's code at the next idle moment. */
-export function preloadHomeContent(): void {
-  const host = globalThis as IdleHost;
-  const run = () => void load().catch(() => undefined);
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 50);
-}
 
 function Waiting() {
   return (
@@ -40,12 +19,18 @@ function Waiting() {
   );
 }
 
-export function HomeContentPart(props: HomeContentProps) {
-  return (
-    <Suspense fallback={<Waiting />}>
-      <Content {...props} />
-    </Suspense>
-  );
+const content = lazyPart<HomeContentProps>(() => import('./HomeContent').then(m => m.HomeContent), Waiting, 'home-content');
+
+export const HomeContentPart = content.Part;
+
+type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** Fetches the content's code at the next idle moment. */
+export function preloadHomeContent(): void {
+  const host = globalThis as IdleHost;
+  const run = () => void content.preload().catch(() => undefined);
+  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 50);
 }
 
 const styles = StyleSheet.create({
