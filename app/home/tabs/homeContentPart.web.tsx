@@ -1,7 +1,7 @@
 /**
  * In the browser Home's content is a chunk of its own: at a first start the sign-in screen
- * covers Home, so its content is not needed for the first text. It is fetched at the first
- * idle moment after the start, or when Home is first uncovered, whichever comes first; until
+ * covers Home, so its content is not needed for the first text. It is fetched at an idle
+ * moment once the start is over, or when Home is first uncovered, whichever comes first; until
  * it has arrived the page shows the loading overlay.
  */
 import React from 'react';
@@ -25,12 +25,17 @@ export const HomeContentPart = content.Part;
 
 type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
-/** Fetches the content's code at the next idle moment. */
+// Long enough for the sign-in screen to have slid up and drawn its text, which comes first.
+const AFTER_START_MS = 1000;
+
+/** Fetches the content's code at an idle moment once the start is over. */
 export function preloadHomeContent(): void {
   const host = globalThis as IdleHost;
   const run = () => void content.preload().catch(() => undefined);
-  if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 50);
+  setTimeout(() => {
+    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 3000 });
+    else run();
+  }, AFTER_START_MS);
 }
 
 const styles = StyleSheet.create({
