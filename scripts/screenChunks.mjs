@@ -11,6 +11,7 @@ const SCREEN_TABLE = /\/app\/[^/]+\/screens\.ts$/;
 const START_PARTS = [
   { root: /\/app\/home\/tabs\/HomeContent\.tsx$/, name: 'home-content' },
   { root: /\/app\/widgets\/UpdateDialog\.tsx$/, name: 'update-dialog' },
+  { root: /\/app\/widgets\/AgreementSheetView\.tsx$/, name: 'agreement-sheet' },
 ];
 
 /** The `name` function of a code-splitting group (rolldown `output.codeSplitting.groups`). */
@@ -36,8 +37,8 @@ export function screenChunkName() {
   // The page (index.html) is the entry; its module has no info of its own.
   const isFirstLoad = reached((id, info) => norm(id).endsWith('.html') || !!info?.isEntry);
   const isScreenCode = reached((_id, info) => !!info && info.dynamicImporters.some(i => SCREEN_TABLE.test(norm(i))));
-  // Home's content (fetched as soon as the start is idle) and the update dialog (when a check
-  // finds a newer version): each one small file with all the app code it draws, so that it
+  // Home's content (fetched once the start is over), the update dialog (when a check finds a
+  // newer version) and the agreement sheet (when one opens): each one small file with all the app code it draws, so that it
   // does not wait for the folders' screen chunks (which load it in turn).
   const parts = START_PARTS.map(p => ({ name: p.name, holds: reached(id => p.root.test(norm(id))) }));
 
