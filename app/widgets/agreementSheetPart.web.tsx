@@ -8,4 +8,4 @@ import type { AgreementSheetViewProps } from './AgreementSheetView';
 
 const Nothing = () => null;
 
-export const AgreementSheetBody = lazyPart<AgreementSheetViewProps>(() => import('./AgreementSheetView').then(m => m.AgreementSheetView), Nothing, 'agreement-sheet').Part;
+export const AgreementSheetPart = lazyPart<AgreementSheetViewProps>(() => import('./AgreementSheetView').then(m => m.AgreementSheetView), Nothing, 'agreement-sheet').Part;
