@@ -7,6 +7,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../base/theme';
+import { loadOnce } from '../shell/lateCode';
 import { LoadFailed } from './LoadFailed';
 
 export type LazyPart<P extends object> = {
@@ -16,23 +17,15 @@ export type LazyPart<P extends object> = {
 };
 
 export function lazyPart<P extends object>(load: () => Promise<React.ComponentType<P>>, Waiting: React.ComponentType, idPrefix: string): LazyPart<P> {
-  let loaded: React.ComponentType<P> | undefined;
-  let pending: Promise<React.ComponentType<P>> | undefined;
-  const preload = () =>
-    (pending ??= load().then(
-      c => (loaded = c),
-      e => {
-        pending = undefined;
-        throw e;
-      },
-    ));
+  const code = loadOnce(load);
+  const preload = code.fetch;
 
   function Part(props: P) {
     const [failed, setFailed] = useState(false);
     const [, setReady] = useState(false);
     const [attempt, setAttempt] = useState(0);
     useEffect(() => {
-      if (loaded) return;
+      if (code.loaded()) return;
       let alive = true;
       preload().then(
         () => alive && setReady(true),
@@ -42,7 +35,7 @@ export function lazyPart<P extends object>(load: () => Promise<React.ComponentTy
         alive = false;
       };
     }, [attempt]);
-    const Shown = loaded;
+    const Shown = code.loaded();
     if (Shown) return <Shown {...props} />;
     if (!failed) return <Waiting />;
     const retry = () => {

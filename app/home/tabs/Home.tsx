@@ -14,9 +14,9 @@ import type { ParamList } from '../../shell/navigation/params';
 import type { RouteName } from '../../shell/navigation/routes';
 import { useStableCallback } from '../../shell/useStable';
 import { colors } from '../../base/theme';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import { bannersAction, countsAction, HOT_TAB, labelsAction, useTabChain } from './homeLoads';
 import { HomeContentPart, preloadHomeContent } from './homeContentPart';
+import { HomeLoading } from './HomeLoading';
 import { useHomeStartup, type HomeLoaders } from '../startup/homeStartup';
 import type { TileRoute } from './HomeTiles';
 import type { ContentResource, LabelTab } from '../models/types';
@@ -108,13 +108,7 @@ export function Home() {
     );
   }
 
-  if (loading) {
-    return (
-      <View style={styles.page} testID="home-screen">
-        <LoadingOverlay />
-      </View>
-    );
-  }
+  if (loading) return <HomeLoading />;
 
   return (
     <HomeContentPart

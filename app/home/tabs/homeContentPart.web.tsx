@@ -4,40 +4,19 @@
  * moment once the start is over, or when Home is first uncovered, whichever comes first; until
  * it has arrived the page shows the loading overlay.
  */
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { colors } from '../../base/theme';
+import { whenIdle } from '../../shell/lateCode';
 import { lazyPart } from '../../widgets/lazyPart';
-import { LoadingOverlay } from '../../widgets/LoadingOverlay';
 import type { HomeContentProps } from './HomeContent';
+import { HomeLoading } from './HomeLoading';
 
-function Waiting() {
-  return (
-    <View style={styles.page} testID="home-screen">
-      <LoadingOverlay />
-    </View>
-  );
-}
-
-const content = lazyPart<HomeContentProps>(() => import('./HomeContent').then(m => m.HomeContent), Waiting, 'home-content');
+const content = lazyPart<HomeContentProps>(() => import('./HomeContent').then(m => m.HomeContent), HomeLoading, 'home-content');
 
 export const HomeContentPart = content.Part;
-
-type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 // Long enough for the sign-in screen to have slid up and drawn its text, which comes first.
 const AFTER_START_MS = 1000;
 
 /** Fetches the content's code at an idle moment once the start is over. */
 export function preloadHomeContent(): void {
-  const host = globalThis as IdleHost;
-  const run = () => void content.preload().catch(() => undefined);
-  setTimeout(() => {
-    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(run, { timeout: 3000 });
-    else run();
-  }, AFTER_START_MS);
+  setTimeout(() => void whenIdle().then(content.preload).catch(() => undefined), AFTER_START_MS);
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-});

@@ -10,6 +10,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { NavigationContext, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { colors } from '../../base/theme';
+import { loadOnce, whenIdle } from '../lateCode';
 import type { RouteName } from './routes';
 import type { ScreenTable } from './screenTable';
 
@@ -41,17 +42,9 @@ export function lazyScreens<R extends RouteName>(
   load: () => Promise<{ screens: Record<R, Screen> }>,
   names: readonly R[],
 ): ScreenTable {
-  let loaded: Record<R, Screen> | undefined;
-  let pending: Promise<Record<R, Screen>> | undefined;
-  const fetchOnce = () =>
-    (pending ??= load().then(
-      m => (loaded = m.screens),
-      e => {
-        // Forget the failure, so that the next open tries again.
-        pending = undefined;
-        throw e;
-      },
-    ));
+  // A failure is forgotten, so that the next open tries again.
+  const code = loadOnce(() => load().then(m => m.screens));
+  const fetchOnce = code.fetch;
 
   tables.push(fetchOnce);
   const table: ScreenTable = {};
@@ -62,10 +55,10 @@ export function lazyScreens<R extends RouteName>(
       const [, setReady] = useState(false);
       // Whether the screen's code arrived after the route was shown: the route's focus then
       // came before the screen could listen for it (see `lateNavigation`).
-      const [late] = useState(() => !loaded);
+      const [late] = useState(() => !code.loaded());
       const shownNavigation = useMemo(() => (late ? lateNavigation(navigation) : navigation), [late, navigation]);
       useEffect(() => {
-        if (loaded) return;
+        if (code.loaded()) return;
         let alive = true;
         fetchOnce().then(
           () => alive && setReady(true),
@@ -78,7 +71,7 @@ export function lazyScreens<R extends RouteName>(
           alive = false;
         };
       }, [navigation]);
-      const Shown: Screen | undefined = loaded?.[name];
+      const Shown: Screen | undefined = code.loaded()?.[name];
       if (!Shown) return <ScreenLoading />;
       if (!late) return <Shown {...props} />;
       return (
@@ -126,14 +119,6 @@ function lateNavigation(navigation: Navigation): Navigation {
 export function prefetchScreen(name: RouteName): void {
   fetchers.get(name)?.().catch(ignore);
 }
-
-type IdleHost = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
-const whenIdle = () =>
-  new Promise<void>(resolve => {
-    const host = globalThis as IdleHost;
-    if (typeof host.requestIdleCallback === 'function') host.requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 50);
-  });
 
 /**
  * Fetches every lazy table's code, the tables of `first` first, one table per idle moment; a
