@@ -1,7 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
-import { appSvg } from './scripts/appSvg.mjs';
 import { screenChunkName } from './scripts/screenChunks.mjs';
 import { webCardContent, webElementLayout, webFrameSize, webStandIns } from './scripts/webStandIns.mjs';
 
@@ -12,9 +11,7 @@ const settings = Object.fromEntries(
 );
 
 export default defineConfig({
-  // appSvg: the app's own pictures draw through app/platform/svg/index.web.tsx, not the
-  // react-native-svg library (kept for libraries only, which sit in lazy chunks).
-  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, appSvg() as Plugin, webFrameSize() as Plugin, webElementLayout() as Plugin, webCardContent() as Plugin, reactNativeWeb(), react()],
+  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, webFrameSize() as Plugin, webElementLayout() as Plugin, webCardContent() as Plugin, reactNativeWeb(), react()],
   define: {
     'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
     'process.env': JSON.stringify(settings),

@@ -1,6 +1,6 @@
 /** The about page's picture: the maker's mark, a sprout over a field in a rounded square. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 export function MakerMark({ size = 193 }: { size?: number }) {

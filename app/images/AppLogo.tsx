@@ -1,6 +1,6 @@
 /** The app's logo: a green rounded square holding a white sprout over a furrow. */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 export function AppLogo({ size = 144 }: { size?: number }) {

@@ -3,7 +3,7 @@
  * the outcome marks of a posted comment.
  */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 type GlyphProps = { size?: number; color?: string };

@@ -1,6 +1,6 @@
 /** The question list's heading background, drawn as vectors: a green band with leaves. */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { colors } from '../base/theme';
 
 export function TitleBackground({ width, height = 44 }: { width: number; height?: number }) {

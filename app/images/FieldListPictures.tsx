@@ -1,6 +1,6 @@
 /** The map pin beside a record's place in the field-record lists. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 export function PinGlyph({ size = 14, color = colors.green }: { size?: number; color?: string }) {

@@ -1,6 +1,6 @@
 /** The field-record screens' own pictures: the stage menu's entry mark (a sprout in a ring). */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 export function StageGlyph({ size = 22, color = colors.green }: { size?: number; color?: string }) {

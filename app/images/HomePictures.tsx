@@ -3,7 +3,7 @@
  * mark, the empty list, and the small flame, heart and magnifier glyphs of the rows.
  */
 import React from 'react';
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path, Rect } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 import { MarkupPicture } from './MarkupPicture';
 

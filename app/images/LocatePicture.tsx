@@ -1,6 +1,6 @@
 /** The locate mark beside "重新定位": a ring with a centre dot and four ticks. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 export function LocatePicture({ size = 16, color = colors.green }: { size?: number; color?: string }) {

@@ -1,6 +1,6 @@
 /** The map tab's quick-entry pictures (map19 to map22): a round tile with a white glyph. */
 import React from 'react';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { pictureColors } from '../base/theme';
 
 type Props = { size?: number };

@@ -3,7 +3,7 @@
  * browser (MarkupPicture.web.tsx) it is one image element instead of a tree of SVG components.
  */
 import React from 'react';
-import { SvgXml } from 'react-native-svg';
+import { SvgXml } from '../platform/svg';
 
 export type MarkupPictureProps = { xml: string; width: number; height: number; testID?: string };
 

@@ -4,7 +4,7 @@
  * plans) and a soil sample with a sprout (soil testing).
  */
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 export type NewsPictureKind = 'system' | 'comment' | 'expert' | 'feedback' | 'testsoil';

@@ -1,6 +1,6 @@
 /** The plan list's pictures, drawn as vectors: the sort arrow and the custom-plan badge. */
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../platform/svg';
 import { colors } from '../base/theme';
 
 /** Up stands for descending order, down for ascending. */

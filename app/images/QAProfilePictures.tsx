@@ -1,7 +1,7 @@
 /** The Q&A profile's header picture, drawn as vectors: a deep green field under a light sky with rows of crops. */
 import React, { useId } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 /** Fills its parent behind the profile header. */

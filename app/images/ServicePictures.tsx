@@ -4,7 +4,7 @@
  */
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from '../platform/svg';
 import { colors, fontSizes, pictureColors, spacing } from '../base/theme';
 
 export type ServicePictureKind = 'videos' | 'questions' | 'soil' | 'plans' | 'survey';

@@ -3,7 +3,7 @@
  * the timeline (a six-blade shutter in colours).
  */
 import React from 'react';
-import Svg, { Circle, G, Path } from 'react-native-svg';
+import Svg, { Circle, G, Path } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 type Props = { size?: number };

@@ -1,6 +1,6 @@
 /** The order list's picture: the filter funnel of its header (the completed stamp is in SoilOrderPictures). */
 import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import Svg, { Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 /** `guolv`: opens the filter panel. */

@@ -1,6 +1,6 @@
 /** The soil-testing orders' pictures: the completed stamp and the arrow under the detail's step caption. */
 import React from 'react';
-import Svg, { Circle, Path, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Path, Text as SvgText } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 const STAMP_WORDS = '已完成';

@@ -1,6 +1,6 @@
 /** The sample report's pictures: the arrows after a judged value and the clip over the card. */
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../platform/svg';
 import { pictureColors } from '../base/theme';
 
 /** `rankup`: the value is judged high ("高"). */

@@ -1,6 +1,6 @@
 /** The success page's picture: a green disc with a tick on a soft ring. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 export function SuccessPicture({ size = 96 }: { size?: number }) {

@@ -1,6 +1,6 @@
 /** The update dialog's pictures: a rocket rising from a green arc, and the round close mark. */
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from '../platform/svg';
 import { colors, pictureColors } from '../base/theme';
 
 /** Drawn at the dialog box's width; its lower half overlaps the box's top. */

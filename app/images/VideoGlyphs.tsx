@@ -1,6 +1,6 @@
 /** The glyphs of the video player: play, pause, full screen in and out. */
 import React from 'react';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path, Rect } from '../platform/svg';
 import { colors } from '../base/theme';
 
 type GlyphProps = { size?: number; color?: string };

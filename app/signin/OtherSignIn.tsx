@@ -1,7 +1,7 @@
 /** The row of other sign-in methods under the sign-in form: Sign in with Apple (iOS) and WeChat. */
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Ellipse, Path } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Path } from '../platform/svg';
 import { colors, fontSizes, spacing } from '../base/theme';
 
 const WECHAT_GREEN = colors.wechat;

@@ -1,6 +1,6 @@
 /** Small line glyphs drawn as vectors, so they look the same on the phone and in the browser. */
 import React from 'react';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import { colors } from '../base/theme';
 
 type GlyphProps = { size?: number; color?: string };

@@ -5,7 +5,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../platform/svg';
 import type { AppLabel, LabelGroup } from '../shell/labels';
 import { colors, fontSizes, spacing } from '../base/theme';
 import { MainButton } from './MainButton';

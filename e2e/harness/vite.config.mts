@@ -4,14 +4,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import reactNativeWeb from 'vite-plugin-react-native-web';
-import { appSvg } from '../../scripts/appSvg.mjs';
 import { webStandIns } from '../../scripts/webStandIns.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 
 export default defineConfig({
   root: here,
-  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, appSvg() as Plugin, reactNativeWeb(), react()],
+  plugins: [{ ...webStandIns(), enforce: 'pre' } as Plugin, reactNativeWeb(), react()],
   define: { 'process.env.NODE_ENV': JSON.stringify('production'), 'process.env': '{}' },
   build: { outDir: path.join(here, '..', '..', '.cache', 'e2e-harness'), emptyOutDir: true, chunkSizeWarningLimit: 4000 },
 });

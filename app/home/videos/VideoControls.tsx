@@ -1,7 +1,7 @@
 /** The video player's controls: the control bar with its seek slider, the speeds, the play button and the buffering mark. */
 import React, { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../platform/svg';
 import { FullScreenGlyph, PauseGlyph, PlayGlyph } from '../../images/VideoGlyphs';
 import { colors, fontSizes, spacing } from '../../base/theme';
 import { clock } from './videoSizing';

@@ -1,7 +1,7 @@
 /** Pieces of the video screen: the title bar over the player and the introduction tab. */
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs, LinearGradient, Rect, Stop } from '../../platform/svg';
 import { MoreGlyph } from '../../images/ContentGlyphs';
 import { toCount } from '../../shell/envelope';
 import { formatTime } from '../../shell/format';

@@ -3,8 +3,7 @@
  * use is its plain SVG element. The library's web side makes every element a class component
  * that rewrites its props and can take touches, and brings its whole XML parser into the first
  * chunk; the pictures are static shapes with plain attributes, which React DOM writes as they
- * are. vite.config.mts sends the app's own imports of 'react-native-svg' here; libraries (the
- * QR code) keep the real one.
+ * are. Libraries drawing with react-native-svg (the QR code) keep the real one.
  */
 import React, { type ReactNode, type SVGProps } from 'react';
 import { StyleSheet, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';

@@ -66,14 +66,14 @@ function appFiles(dir: string): string[] {
   });
 }
 
-// The web build sends app/'s imports of react-native-svg to index.web.tsx; a name it lacks is
-// only a bundler warning there, and an undefined component when the picture draws.
-test('index.web.tsx exports every react-native-svg name that app/ imports', () => {
+// A name the browser's side lacks is only a bundler warning, and an undefined component when
+// the picture draws.
+test('index.web.tsx exports every name that app/ imports from the svg adapter', () => {
   const app = path.join(__dirname, '..', '..');
   const used = new Set<string>();
   for (const file of appFiles(app)) {
-    if (file === path.join(__dirname, 'index.tsx')) continue;
-    for (const [, clause] of fs.readFileSync(file, 'utf8').matchAll(/import\s+(?!type\s)([^;]+?)\s+from\s+'react-native-svg'/g)) {
+    if (file.startsWith(__dirname)) continue;
+    for (const [, clause] of fs.readFileSync(file, 'utf8').matchAll(/import\s+(?!type\s)([^;]+?)\s+from\s+'(?:\.\.\/)+(?:platform\/)?svg'/g)) {
       const [, defaultName, named] = /^(\w+)?\s*,?\s*(?:\{([^}]*)\})?$/.exec(clause.trim()) ?? [];
       if (defaultName) used.add('default');
       for (const spec of (named ?? '').split(',').map(p => p.trim()).filter(p => p && !p.startsWith('type '))) used.add(spec.split(/\s+as\s+/)[0]);

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import Svg, { Circle, Path } from '../svg';
 import { toastCenter, type ShownToast } from './toastCenter';
 import { colors, fontSizes, spacing } from '../../base/theme';
 
